@@ -1,0 +1,27 @@
+import { createServer } from 'vite';
+import { readServerSettings } from '../server/server_settings';
+import { startBackend } from '../server/start_backend';
+
+// `npm start`: the embedded database, Parse Server and the app's dev server in one process.
+const settings = readServerSettings();
+console.log('Starting the database and Parse Server…');
+const backend = await startBackend(settings);
+console.log(`Parse Server ready at ${backend.url}`);
+
+process.env.VITE_PARSE_SERVER_URL ??= backend.url;
+process.env.VITE_PARSE_APP_ID ??= settings.appId;
+process.env.VITE_PARSE_CLIENT_KEY ??= settings.clientKey;
+const vite = await createServer({ configFile: 'vite.config.ts' });
+await vite.listen();
+vite.printUrls();
+
+let closing = false;
+async function shutdown(): Promise<void> {
+  if (closing) return;
+  closing = true;
+  await vite.close();
+  await backend.stop();
+  process.exit(0);
+}
+process.on('SIGINT', () => void shutdown());
+process.on('SIGTERM', () => void shutdown());

@@ -1,0 +1,38 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createServer } from 'vite';
+import { readServerSettings } from '../server/server_settings';
+import { startBackend } from '../server/start_backend';
+
+// The browser tests' servers: a throwaway backend and the app's dev server pointed at it.
+const backendPort = Number(process.env.E2E_PARSE_PORT ?? 1338);
+const appPort = Number(process.env.E2E_APP_PORT ?? 5174);
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-e2e-backend-'));
+fs.chmodSync(dataDir, 0o755);
+process.env.PARSE_SILENT = '1';
+const settings = readServerSettings(
+  { ...process.env, RATE_LIMIT_CHECK_USER: '100000', RATE_LIMIT_PASSWORD_RESET: '100000' },
+  { port: backendPort, dataDir, masterKey: process.env.E2E_MASTER_KEY ?? 'e2e-master-key', mailFolder: path.resolve('.data/e2e-mail'), databaseUri: null },
+);
+const backend = await startBackend(settings, { throwaway: true });
+
+process.env.VITE_PARSE_SERVER_URL = backend.url;
+process.env.VITE_PARSE_APP_ID = settings.appId;
+process.env.VITE_PARSE_CLIENT_KEY = settings.clientKey;
+process.env.APP_PORT = String(appPort);
+const vite = await createServer({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'warn' });
+await vite.listen();
+console.log(`e2e servers ready: app http://127.0.0.1:${appPort}, backend ${backend.url}`);
+
+let closing = false;
+async function shutdown(): Promise<void> {
+  if (closing) return;
+  closing = true;
+  await vite.close();
+  await backend.stop();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+  process.exit(0);
+}
+process.on('SIGINT', () => void shutdown());
+process.on('SIGTERM', () => void shutdown());

@@ -1,0 +1,17 @@
+import { readServerSettings } from './server_settings';
+import { startBackend } from './start_backend';
+
+// The development backend: embedded PostgreSQL in .data/ (or DATABASE_URI) and Parse Server.
+const settings = readServerSettings();
+const backend = await startBackend(settings, { log: () => {} });
+console.log(`Parse Server ready at ${backend.url}`);
+
+let closing = false;
+async function shutdown(): Promise<void> {
+  if (closing) return;
+  closing = true;
+  await backend.stop();
+  process.exit(0);
+}
+process.on('SIGINT', () => void shutdown());
+process.on('SIGTERM', () => void shutdown());

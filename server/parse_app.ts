@@ -1,0 +1,126 @@
+import express from 'express';
+import http from 'node:http';
+import path from 'node:path';
+import { ParseServer as ParseServerExport } from 'parse-server';
+import { registerCloud, type CloudParse } from './cloud/index';
+import { classDefinitions } from './schema/index';
+import type { ServerSettings } from './server_settings';
+import { FileMailAdapter } from './mail/file_mail_adapter';
+import { FileSystemAdapter as FSFilesAdapter } from 'parse-server';
+
+interface ParseServerInstance {
+  start(): Promise<unknown>;
+  handleShutdown(): Promise<void>;
+  readonly app: express.Express;
+}
+
+// The package's typings describe its default export; the named export is the class itself.
+const ParseServer = ParseServerExport as unknown as new (options: object) => ParseServerInstance;
+
+export interface RunningParseServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+// The files adapter keeps files under "files/<sub-directory>" of the working directory.
+function filesSubDirectory(dataDir: string): string {
+  return path.relative(path.resolve('files'), path.join(dataDir, 'files'));
+}
+
+interface PoolHolder {
+  config?: { databaseController?: { adapter?: { _client?: { $pool?: { ended?: boolean } } } } };
+}
+
+// The database adapter ends its connection pool without waiting for it; wait, so that stopping
+// the database afterwards does not cut connections still open.
+async function poolEnded(parseServer: unknown): Promise<void> {
+  const pool = (parseServer as PoolHolder).config?.databaseController?.adapter?._client?.$pool;
+  for (let i = 0; pool && !pool.ended && i < 100; i++) await new Promise((r) => setTimeout(r, 20));
+}
+
+function parseServerOptions(settings: ServerSettings, databaseUri: string) {
+  return {
+    databaseURI: databaseUri,
+    appId: settings.appId,
+    javascriptKey: settings.clientKey,
+    masterKey: settings.masterKey,
+    serverURL: `http://127.0.0.1:${settings.port}${settings.mountPath}`,
+    publicServerURL: settings.publicServerUrl,
+    appName: settings.appName,
+    cloud: (Parse: CloudParse) => registerCloud(Parse, settings),
+    allowClientClassCreation: false,
+    enforcePrivateUsers: true,
+    verifyUserEmails: false,
+    emailAdapter: new FileMailAdapter(settings.mailFolder),
+    filesAdapter: new FSFilesAdapter({ filesSubDirectory: filesSubDirectory(settings.dataDir) }),
+    schema: {
+      definitions: classDefinitions,
+      strict: false,
+      deleteExtraFields: false,
+      recreateModifiedFields: false,
+      lockSchemas: false,
+    },
+    logLevels: { triggerAfter: 'silent', triggerBeforeSuccess: 'silent', cloudFunctionSuccess: 'silent' },
+    silent: process.env.PARSE_SILENT === '1',
+    logsFolder: path.join(settings.dataDir, 'logs'),
+    // Parse Server 9 announces these defaults will change; take the new behaviour now.
+    fileUpload: { allowedFileUrlDomains: [] },
+    pages: { encodePageParamHeaders: true },
+    readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
+    requestComplexity: {
+      includeDepth: 10,
+      includeCount: 100,
+      subqueryDepth: 10,
+      queryDepth: 10,
+      graphQLDepth: 20,
+      graphQLFields: 200,
+      batchRequestLimit: 100,
+    },
+    enableProductPurchaseLegacyApi: false,
+    allowExpiredAuthDataToken: false,
+    protectedFieldsOwnerExempt: false,
+    protectedFieldsTriggerExempt: true,
+    protectedFieldsSaveResponseExempt: false,
+    installation: { duplicateDeviceTokenActionEnforceAuth: true },
+    allowAggregationForReadOnlyMasterKey: false,
+    rateLimit: [
+      {
+        requestPath: '/functions/checkUserExists',
+        requestTimeWindow: settings.rateLimitWindowMs,
+        requestCount: settings.checkUserExistsRateLimit,
+        errorResponseMessage: 'Too many requests',
+        includeMasterKey: false,
+      },
+      {
+        requestPath: '/requestPasswordReset',
+        requestTimeWindow: settings.rateLimitWindowMs,
+        requestCount: settings.passwordResetRateLimit,
+        errorResponseMessage: 'Too many requests',
+        includeMasterKey: false,
+      },
+    ],
+  };
+}
+
+export async function startParseServer(settings: ServerSettings, databaseUri: string): Promise<RunningParseServer> {
+  const parseServer = new ParseServer(parseServerOptions(settings, databaseUri));
+  await parseServer.start();
+  const app = express();
+  app.use(settings.mountPath, parseServer.app);
+  const server = http.createServer(app);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  return {
+    url: `http://${settings.host}:${settings.port}${settings.mountPath}`,
+    stop: async () => {
+      // handleShutdown closes the HTTP server it is given and then the database connections.
+      (parseServer as unknown as { server: http.Server }).server = server;
+      server.closeIdleConnections();
+      await parseServer.handleShutdown();
+      server.closeAllConnections();
+      await poolEnded(parseServer);
+    },
+  };
+}

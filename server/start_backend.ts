@@ -1,0 +1,46 @@
+import path from 'node:path';
+import { startEmbeddedDatabase, type EmbeddedDatabase } from './embedded_database';
+import { startParseServer, type RunningParseServer } from './parse_app';
+import type { ServerSettings } from './server_settings';
+
+export interface Backend {
+  url: string;
+  settings: ServerSettings;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the database (embedded PostgreSQL unless the settings name one) and Parse Server on it.
+ * A throwaway backend removes its database files on stop.
+ */
+export async function startBackend(settings: ServerSettings, options: { throwaway?: boolean; log?: (line: string) => void } = {}): Promise<Backend> {
+  let database: EmbeddedDatabase | null = null;
+  let uri = settings.databaseUri;
+  if (!uri) {
+    database = await startEmbeddedDatabase({
+      dir: path.join(settings.dataDir, 'postgres'),
+      persistent: !options.throwaway,
+      log: options.log,
+    });
+    uri = database.uri;
+  }
+  let parse: RunningParseServer;
+  try {
+    parse = await startParseServer(settings, uri);
+  } catch (error) {
+    await database?.stop();
+    throw error;
+  }
+  let stopping: Promise<void> | null = null;
+  return {
+    url: parse.url,
+    settings,
+    stop: () => {
+      stopping ??= (async () => {
+        await parse.stop().catch((error: unknown) => console.error('Parse Server stop failed', error));
+        await database?.stop();
+      })();
+      return stopping;
+    },
+  };
+}

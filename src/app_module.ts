@@ -1,0 +1,54 @@
+import type { AppRouterModule, Injector, RouteManager } from './core';
+import { AccountModule } from './features/user/account_module';
+import { AuthGuard } from './features/guards/auth_guard';
+import { ClientsModule } from './features/clients/clients_module';
+import { CountriesPage } from './features/countries/presentation/countries_page';
+import { GenerateDocumentModule } from './features/generate_document/generate_document_module';
+import { LanguagesPage } from './features/languages/presentation/languages_page';
+import { LoginModule } from './features/login/login_module';
+import { MainModule } from './features/main_page/main_module';
+import { MigrationModule } from './features/migration/migration_module';
+import { OnboardingModule } from './features/onboarding/onboarding_module';
+import { PayrollModule } from './features/payroll/payroll_module';
+import { ProductsModule } from './features/products/products_module';
+import { ProfilesModule } from './features/profiles/profiles_module';
+import { RecoverPasswordModule } from './features/recover_password/recover_password_module';
+import { SignUpModule } from './features/signup/sign_up_module';
+import { SplashPage } from './features/splash/presentation/splash_page';
+import { WelcomePage } from './features/welcome/presentation/welcome_page';
+import { LanguageNotifier } from './shared/language/language_notifier';
+import { ResponsiveSize } from './shared/utils/responsive_size';
+
+const guarded = () => ({ guards: [new AuthGuard()] });
+
+/** The root module: the shared singletons and the top-level routes. */
+export class AppModule implements AppRouterModule {
+  readonly name = 'AppModule';
+  readonly imports = [AccountModule];
+
+  binds(i: Injector): void {
+    i.singleton(LanguageNotifier, () => new LanguageNotifier('pt', []));
+  }
+
+  routes(r: RouteManager): void {
+    r.module('/onboarding/', OnboardingModule);
+    r.module('/main/', MainModule, guarded());
+    r.module('/account/', AccountModule, guarded());
+    // On large screens these modules live inside the main module, and payroll is not offered.
+    if (!ResponsiveSize.isBigScreen) {
+      r.module('/generateDocument', GenerateDocumentModule, guarded());
+      r.module('/clients', ClientsModule, guarded());
+      r.module('/products/', ProductsModule, guarded());
+      r.module('/profiles', ProfilesModule, guarded());
+      r.module('/payroll', PayrollModule, guarded());
+    }
+    r.module('/signup/', SignUpModule);
+    r.module('/login/', LoginModule);
+    r.module('/migration/', MigrationModule);
+    r.module('/recover_password/', RecoverPasswordModule);
+    r.page('/', SplashPage);
+    r.page('/languages', LanguagesPage);
+    r.page('/countries', CountriesPage);
+    r.page('/welcome', WelcomePage);
+  }
+}

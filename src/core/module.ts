@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import type { Injector } from './injector';
+
+/** Decides, before a route renders, whether it may be entered; else the router goes to `redirectTo`. */
+export interface RouteGuard {
+  readonly redirectTo: string;
+  canActivate(path: string): Promise<boolean>;
+}
+
+export interface RouteOptions {
+  guards?: RouteGuard[];
+}
+
+export interface RouteManager {
+  /** A page built with no constructor arguments; it reads its arguments with `usePageArgs`. */
+  page(path: string, component: ComponentType, options?: RouteOptions): void;
+  /** A feature module whose own routes hang below `path`. */
+  module(path: string, module: AppRouterModule, options?: RouteOptions): void;
+}
+
+/** A module of the router: its imports, its bindings and its routes. */
+export interface AppRouterModule {
+  readonly name: string;
+  readonly imports?: AppRouterModule[];
+  binds?(injector: Injector): void;
+  routes?(routes: RouteManager): void;
+}

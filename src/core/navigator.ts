@@ -1,0 +1,201 @@
+import type { Injector } from './injector';
+import type { HistoryLocation, HistoryPort } from './history_port';
+import { ModuleScopes } from './module_scope';
+import { matchRoute, type RouteMatch, type RouteNode } from './route_tree';
+
+export interface StackEntry {
+  readonly key: string;
+  readonly path: string;
+  /** Kept in memory beside the history entry, never serialised. */
+  readonly args: unknown;
+  /** Null when no route matches the path. */
+  readonly match: RouteMatch | null;
+  readonly injector: Injector;
+}
+
+interface LiveEntry extends StackEntry {
+  resolve: (result: unknown) => void;
+}
+
+type Resolved = { path: string; args: unknown; match: RouteMatch | null };
+
+let keys = 0;
+function newKey(): string {
+  keys += 1;
+  return `${Date.now().toString(36)}-${keys}`;
+}
+
+/**
+ * The page stack. Pages below the top stay alive (with their module's bindings), `pushNamed`
+ * resolves with what `pop` hands back, and the browser's back button is a pop without result.
+ */
+export class Navigator {
+  private entries: LiveEntry[] = [];
+  private snapshot: readonly StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly scopes: ModuleScopes;
+  private readonly unlisten: () => void;
+
+  constructor(
+    private readonly tree: RouteNode,
+    rootInjector: Injector,
+    private readonly history: HistoryPort,
+  ) {
+    this.scopes = new ModuleScopes(rootInjector);
+    this.unlisten = history.listen((location) => void this.enqueue(() => this.onUserMove(location)));
+  }
+
+  /** Opens the page that the address bar names (or `initialPath` when told to ignore it). */
+  start(initialPath?: string): Promise<void> {
+    const path = initialPath ?? this.history.location().path;
+    return this.enqueue(async () => this.setStack(await this.resolve(path, undefined), 'replace'));
+  }
+
+  /** A new array after every change, so views can compare snapshots. */
+  get stack(): readonly StackEntry[] {
+    return this.snapshot;
+  }
+
+  get current(): StackEntry | null {
+    return this.entries[this.entries.length - 1] ?? null;
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Replaces the whole stack with one page. */
+  navigate(path: string, args?: unknown): Promise<void> {
+    return this.enqueue(async () => this.setStack(await this.resolve(path, args), 'replace'));
+  }
+
+  /** Pushes a page; resolves with the result that pops it (undefined for a plain back). */
+  pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((outerResolve) => {
+      void this.enqueue(async () => {
+        const target = await this.resolve(path, args);
+        if (target.path !== path) {
+          // A guard turned the visitor away: the redirect replaces the stack.
+          this.setStack(target, 'replace');
+          outerResolve(undefined);
+          return;
+        }
+        this.pushEntry(target, (result) => outerResolve(result as T | undefined));
+      });
+    });
+  }
+
+  /** Replaces the top page; the replaced page's push resolves with nothing. */
+  pushReplacementNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((outerResolve) => {
+      void this.enqueue(async () => {
+        const target = await this.resolve(path, args);
+        if (target.path !== path) {
+          this.setStack(target, 'replace');
+          outerResolve(undefined);
+          return;
+        }
+        const top = this.entries.pop();
+        const entry = this.makeEntry(target, (result) => outerResolve(result as T | undefined));
+        this.entries.push(entry);
+        this.history.replace(entry.path, entry.key);
+        if (top) this.dropEntry(top, undefined);
+        this.emit();
+      });
+    });
+  }
+
+  /** Closes the top page and hands `result` to whoever pushed it. The first page never pops. */
+  pop(result?: unknown): void {
+    void this.enqueue(async () => {
+      if (this.entries.length <= 1) return;
+      const top = this.entries.pop() as LiveEntry;
+      this.history.back();
+      this.dropEntry(top, result);
+      this.emit();
+    });
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Settles when every navigation asked for so far has been carried out. */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  dispose(): void {
+    this.unlisten();
+    for (const entry of this.entries.reverse()) this.dropEntry(entry, undefined);
+    this.entries = [];
+  }
+
+  private async onUserMove(location: HistoryLocation): Promise<void> {
+    const index = this.entries.findIndex((entry) => entry.key === location.key);
+    if (index >= 0 && index < this.entries.length - 1) {
+      while (this.entries.length > index + 1) this.dropEntry(this.entries.pop() as LiveEntry, undefined);
+      this.emit();
+      return;
+    }
+    if (index === this.entries.length - 1 && index >= 0) return;
+    // A page of an earlier stack (or a forward move): it has no arguments left, so it opens anew.
+    this.setStack(await this.resolve(location.path, undefined), 'replace');
+  }
+
+  /** Runs the guards of the target; a refusal turns the target into the guard's redirect. */
+  private async resolve(path: string, args: unknown, depth = 0): Promise<Resolved> {
+    const match = matchRoute(this.tree, path.split('?')[0]);
+    if (!match) return { path, args, match: null };
+    for (const node of match.chain) {
+      for (const guard of node.guards) {
+        if (await guard.canActivate(path)) continue;
+        if (depth > 5 || guard.redirectTo === path) return { path: guard.redirectTo, args: undefined, match: matchRoute(this.tree, guard.redirectTo) };
+        return this.resolve(guard.redirectTo, undefined, depth + 1);
+      }
+    }
+    return { path, args, match };
+  }
+
+  private setStack(target: Resolved, mode: 'replace'): void {
+    void mode;
+    const old = this.entries;
+    this.entries = [];
+    const entry = this.makeEntry(target, () => {});
+    this.entries.push(entry);
+    this.history.replace(entry.path, entry.key);
+    for (const previous of old.reverse()) this.dropEntry(previous, undefined);
+    this.emit();
+  }
+
+  private pushEntry(target: Resolved, resolve: (result: unknown) => void): void {
+    const entry = this.makeEntry(target, resolve);
+    this.entries.push(entry);
+    this.history.push(entry.path, entry.key);
+    this.emit();
+  }
+
+  private makeEntry(target: Resolved, resolve: (result: unknown) => void): LiveEntry {
+    const chain = target.match?.chain ?? [];
+    const injector = target.match ? this.scopes.acquire(chain) : this.scopes.rootInjector;
+    return { key: newKey(), path: target.path, args: target.args, match: target.match, injector, resolve };
+  }
+
+  private dropEntry(entry: LiveEntry, result: unknown): void {
+    if (entry.match) this.scopes.release(entry.match.chain);
+    entry.resolve(result);
+  }
+
+  private emit(): void {
+    this.snapshot = [...this.entries];
+    for (const listener of this.listeners) listener();
+  }
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work, work);
+    this.queue = next.catch((error: unknown) => console.error('navigation failed', error));
+    return next;
+  }
+}

@@ -1,0 +1,3 @@
+import { emptyModule } from '../../core/empty_module';
+
+export const MigrationModule = emptyModule('MigrationModule');

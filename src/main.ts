@@ -1,0 +1,93 @@
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import dayjs from 'dayjs';
+import { AppModule } from './app_module';
+import { AppWidget } from './app_widget';
+import { AppSettings } from './app_settings';
+import { BrowserHistoryPort, buildRouteTree, createModuleInjector, Navigator } from './core';
+import { firebase, socialAppEvents } from './platform/app_events';
+import { crashReporter } from './platform/crash_reporter';
+import { files } from './platform/files';
+import { CapacitorFileStore } from './platform/file_store.web';
+import { CapacitorKeyValueBackend } from './platform/key_value_backend.web';
+import { connectParse } from './platform/parse_client';
+import { preferences } from './platform/preferences';
+import { splashScreen } from './platform/splash_screen';
+import { trackingAuthorizationStatus } from './platform/tracking_authorization';
+import { AnalyticsService } from './shared/analytics/analytics_service';
+import { DBProvider } from './shared/providers/db_provider';
+import { ResponsiveSize } from './shared/utils/responsive_size';
+import { TempAppWidget } from './temp_app_widget';
+import { AppErrorBoundary } from './app_error_boundary';
+
+let root: Root | null = null;
+
+function rootElement(): Root {
+  root ??= createRoot(document.getElementById('root') as HTMLElement);
+  return root;
+}
+
+/** Initialises the backend client with the build's settings. */
+export async function initializeParseServer(): Promise<void> {
+  connectParse({
+    serverUrl: AppSettings.parseServerUrl,
+    applicationId: AppSettings.parseApplicationId,
+    clientKey: AppSettings.parseClientKey,
+    liveQueryUrl: AppSettings.liveQueryUrl,
+  });
+}
+
+async function loadDateFormats(): Promise<void> {
+  await Promise.all([import('dayjs/locale/pt-br'), import('dayjs/locale/es')]);
+}
+
+/** Starts the routed app on "/" once the date formats are loaded; returns at once. */
+export function initializeApp(): void {
+  void loadDateFormats().then(() => {
+    dayjs.locale('pt-br');
+    const module = new AppModule();
+    const injector = createModuleInjector(module, null);
+    const navigator = new Navigator(buildRouteTree(module), injector, new BrowserHistoryPort());
+    // The first page is "/" unless the address names another one (a link or a reload).
+    void navigator.start();
+    rootElement().render(createElement(AppErrorBoundary, null, createElement(AppWidget, { injector, navigator })));
+  });
+}
+
+async function askForATT(): Promise<void> {
+  const status = await trackingAuthorizationStatus();
+  if (status === 'notDetermined') {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await trackingAuthorizationStatus();
+    setTimeout(() => void trackingAuthorizationStatus(), 3000);
+  }
+  void setupFacebookSDK();
+}
+
+async function setupFacebookSDK(): Promise<void> {
+  await trackingAuthorizationStatus();
+  await socialAppEvents.setAutoLogAppEventsEnabled(true);
+  await socialAppEvents.setAdvertiserTracking({ enabled: true, collectId: true });
+}
+
+/** The common start-up of every edition. */
+export async function main(): Promise<void> {
+  // The platform stores come first: the analytics, the language and the session read them.
+  await preferences.use(new CapacitorKeyValueBackend());
+  files.use(new CapacitorFileStore());
+  await AnalyticsService.instance.init();
+  ResponsiveSize.initialize();
+  await firebase.initializeApp();
+  splashScreen.preserve();
+  crashReporter.installGlobalHandlers(window);
+  await askForATT();
+  try {
+    await DBProvider.db.init();
+    await initializeParseServer();
+    initializeApp();
+  } catch (error) {
+    crashReporter.recordError(error, { fatal: false, reason: 'start-up' });
+    splashScreen.remove();
+    rootElement().render(createElement(TempAppWidget, { onClose: initializeApp }));
+  }
+}

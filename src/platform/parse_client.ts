@@ -1,0 +1,46 @@
+import Parse from 'parse';
+import { preferences } from './preferences';
+
+export { Parse };
+
+const SDK_PREFIX = 'Parse/';
+
+/**
+ * The SDK keeps its session and current user in our preferences store, so clearing the
+ * preferences on log-out also forgets the session.
+ */
+export function useParseStorage(): void {
+  Parse.CoreManager.setStorageController({
+    async: 0,
+    getItem: (path: string) => preferences.getString(SDK_PREFIX + path),
+    setItem: (path: string, value: string) => preferences.setStringNow(SDK_PREFIX + path, value),
+    removeItem: (path: string) => void preferences.remove(SDK_PREFIX + path),
+    getAllKeys: () =>
+      preferences
+        .keys()
+        .filter((key) => key.startsWith(SDK_PREFIX))
+        .map((key) => key.slice(SDK_PREFIX.length)),
+    clear: () => {
+      for (const key of preferences.keys()) {
+        if (key.startsWith(SDK_PREFIX)) void preferences.remove(key);
+      }
+    },
+  });
+}
+
+export interface ParseConnection {
+  serverUrl: string;
+  applicationId: string;
+  clientKey: string;
+  liveQueryUrl?: string;
+}
+
+export function connectParse(connection: ParseConnection): void {
+  useParseStorage();
+  Parse.initialize(connection.applicationId, connection.clientKey);
+  Parse.serverURL = connection.serverUrl;
+  if (connection.liveQueryUrl) Parse.liveQueryServerURL = connection.liveQueryUrl;
+  // Node has no browser storage: the SDK keeps the current user only when told to.
+  const user = Parse.User as unknown as { enableUnsafeCurrentUser?: () => void };
+  if (typeof window === 'undefined') user.enableUnsafeCurrentUser?.();
+}

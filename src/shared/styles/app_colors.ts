@@ -1,0 +1,68 @@
+import { F } from '../../flavors';
+import { cssColor } from './css_color';
+
+/** A box shadow in the app's terms; `css` is its CSS `box-shadow` text. */
+export interface AppBoxShadow {
+  readonly color: string;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly blurRadius: number;
+  readonly spreadRadius: number;
+  readonly css: string;
+}
+
+/** The colour with the opacity as its alpha byte, rounded as the toolkit rounds it (20 % is 0x33). */
+function withAlpha(argb: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `#${alpha}${argb.slice(3)}`;
+}
+
+const cache = new Map<string, unknown>();
+
+// The edition is set before start-up, so colours derived from it are worked out on first use
+// and kept.
+function once<T>(key: string, compute: () => T): T {
+  if (!cache.has(key)) cache.set(key, compute());
+  return cache.get(key) as T;
+}
+
+/** The app's colours, written #AARRGGBB (alpha first); `cssColor` turns one into CSS. */
+export class AppColors {
+  static get accent(): string {
+    return once('accent', () => F.accent);
+  }
+
+  static get splashColor(): string {
+    return once('splashColor', () => withAlpha(AppColors.accent, 0.2));
+  }
+
+  static get accentShadow(): AppBoxShadow {
+    return once('accentShadow', () => {
+      const color = withAlpha(AppColors.accent, 0.3);
+      return { color, offsetX: 0, offsetY: 10, blurRadius: 20, spreadRadius: 0, css: `0px 10px 20px 0px ${cssColor(color)}` };
+    });
+  }
+
+  static readonly accentDisabled = '#FFD9D9D9';
+  static readonly hoverColor = '#FFA9C5BC';
+  static readonly backgroundDark = '#FFF0F0F0';
+  static readonly backgroundLight = '#FFF9F9F9';
+  static readonly backgroundGrey = '#FFF8F8F8';
+  static readonly borderColor = '#FFD0D0D0';
+  static readonly secondaryText = '#FF303030';
+  static readonly disabledText = '#FF717171';
+  static readonly tertiaryText = '#FFFFFFFF';
+  static readonly disabledButtonTextColor = '#EB606060';
+  static readonly deleteColor = '#FFF42D1F';
+  static readonly yellowDark = '#FFAE8000';
+  static readonly yellowBackground = '#FFFFFAEC';
+  static readonly yellowWhitePremium = '#FFFFF3D4';
+
+  /** For tests that switch the edition: forget the colours derived from the old one. */
+  static resetForTests(): void {
+    cache.clear();
+  }
+}

@@ -1,0 +1,25 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The edition is chosen at build time; `EDITION=larkwell npm start` picks another entry point.
+const editions = ['brindora', 'larkwell', 'pennatto'];
+const edition = process.env.EDITION ?? 'brindora';
+if (!editions.includes(edition)) {
+  throw new Error(`Unknown EDITION "${edition}"; use one of ${editions.join(', ')}`);
+}
+
+function editionEntry(): Plugin {
+  return {
+    name: 'edition-entry',
+    transformIndexHtml: (html) =>
+      html
+        .replace('%EDITION_ENTRY%', `/src/main_${edition}.ts`)
+        .replace('%APP_TITLE%', process.env.VITE_APP_TITLE ?? edition.charAt(0).toUpperCase() + edition.slice(1)),
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), editionEntry()],
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
+});
