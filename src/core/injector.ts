@@ -109,9 +109,7 @@ export class Injector {
   }
 
   private owner(key: BindingKey<unknown>): Injector | null {
-    for (let i: Injector | null = this; i; i = i.parent) {
-      if (i.bindings.has(key)) return i;
-    }
-    return null;
+    if (this.bindings.has(key)) return this;
+    return this.parent?.owner(key) ?? null;
   }
 }

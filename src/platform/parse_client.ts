@@ -9,7 +9,7 @@ const SDK_PREFIX = 'Parse/';
  * The SDK keeps its session and current user in our preferences store, so clearing the
  * preferences on log-out also forgets the session.
  */
-export function useParseStorage(): void {
+export function installParseStorage(): void {
   Parse.CoreManager.setStorageController({
     async: 0,
     getItem: (path: string) => preferences.getString(SDK_PREFIX + path),
@@ -36,7 +36,7 @@ export interface ParseConnection {
 }
 
 export function connectParse(connection: ParseConnection): void {
-  useParseStorage();
+  installParseStorage();
   Parse.initialize(connection.applicationId, connection.clientKey);
   Parse.serverURL = connection.serverUrl;
   if (connection.liveQueryUrl) Parse.liveQueryServerURL = connection.liveQueryUrl;
