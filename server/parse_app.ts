@@ -27,15 +27,34 @@ function filesSubDirectory(dataDir: string): string {
   return path.relative(path.resolve('files'), path.join(dataDir, 'files'));
 }
 
-interface PoolHolder {
-  config?: { databaseController?: { adapter?: { _client?: { $pool?: { ended?: boolean } } } } };
+interface AdapterHolder {
+  config?: {
+    databaseController?: {
+      adapter?: {
+        _client?: { $pool?: { ended?: boolean } };
+        _stream?: { client?: { once(event: 'end', listener: () => void): void } };
+      };
+    };
+  };
 }
 
-// The database adapter ends its connection pool without waiting for it; wait, so that stopping
-// the database afterwards does not cut connections still open.
-async function poolEnded(parseServer: unknown): Promise<void> {
-  const pool = (parseServer as PoolHolder).config?.databaseController?.adapter?._client?.$pool;
-  for (let i = 0; pool && !pool.ended && i < 100; i++) await new Promise((r) => setTimeout(r, 20));
+/**
+ * The database adapter closes its connections without waiting for them. This resolves once they
+ * are closed, so that stopping the database afterwards cuts no connection still open.
+ */
+function connectionsClosed(parseServer: unknown): () => Promise<void> {
+  const adapter = (parseServer as AdapterHolder).config?.databaseController?.adapter;
+  const listener = adapter?._stream?.client;
+  const listenerEnded = new Promise<void>((resolve) => {
+    if (!listener) return resolve();
+    listener.once('end', resolve);
+    setTimeout(resolve, 2000);
+  });
+  return async () => {
+    await listenerEnded;
+    const pool = adapter?._client?.$pool;
+    for (let i = 0; pool && !pool.ended && i < 100; i++) await new Promise((r) => setTimeout(r, 20));
+  };
 }
 
 function parseServerOptions(settings: ServerSettings, databaseUri: string) {
@@ -118,9 +137,10 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
       // handleShutdown closes the HTTP server it is given and then the database connections.
       (parseServer as unknown as { server: http.Server }).server = server;
       server.closeIdleConnections();
+      const closed = connectionsClosed(parseServer);
       await parseServer.handleShutdown();
       server.closeAllConnections();
-      await poolEnded(parseServer);
+      await closed();
     },
   };
 }
