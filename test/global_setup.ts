@@ -1,10 +1,6 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { spawn, type ChildProcess } from 'node:child_process';
+import readline from 'node:readline';
 import type { TestProject } from 'vitest/node';
-import { freePort } from '../server/embedded_database';
-import { readServerSettings } from '../server/server_settings';
-import { startBackend, type Backend } from '../server/start_backend';
 
 export interface TestBackendInfo {
   url: string;
@@ -20,29 +16,25 @@ declare module 'vitest' {
   }
 }
 
-let backend: Backend | null = null;
-let dataDir: string | null = null;
+let child: ChildProcess | null = null;
 
-// One Parse Server on a throwaway embedded database serves the whole run.
+// One Parse Server on a throwaway embedded database serves the whole run. It runs in a process
+// of its own, so that its shutdown cannot disturb the test runner's.
 export async function setup(project: TestProject): Promise<void> {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-test-backend-'));
-  fs.chmodSync(dataDir, 0o755);
-  const settings = readServerSettings(
-    { ...process.env, PARSE_SILENT: '1', RATE_LIMIT_CHECK_USER: '100000', RATE_LIMIT_PASSWORD_RESET: '100000' },
-    { port: await freePort(), dataDir, masterKey: `test-${Math.random().toString(36).slice(2)}`, databaseUri: process.env.TEST_DATABASE_URI ?? null },
-  );
-  process.env.PARSE_SILENT = '1';
-  backend = await startBackend(settings, { throwaway: true });
-  project.provide('backend', {
-    url: backend.url,
-    appId: settings.appId,
-    clientKey: settings.clientKey,
-    masterKey: settings.masterKey,
-    mailFolder: settings.mailFolder,
+  child = spawn(process.execPath, ['--import', 'tsx', 'scripts/test_backend.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const info = await new Promise<TestBackendInfo>((resolve, reject) => {
+    const lines = readline.createInterface({ input: child!.stdout! });
+    lines.on('line', (line) => {
+      if (line.startsWith('{')) resolve(JSON.parse(line) as TestBackendInfo);
+    });
+    child!.once('exit', (code) => reject(new Error(`The test backend exited early (code ${code})`)));
   });
+  project.provide('backend', info);
 }
 
 export async function teardown(): Promise<void> {
-  await backend?.stop();
-  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  if (!child || child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child!.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
 }
