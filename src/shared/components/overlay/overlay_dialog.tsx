@@ -1,0 +1,40 @@
+import Dialog from '@mui/material/Dialog';
+import { useMemo } from 'react';
+import { cssColor } from '../../styles/css_color';
+import { overlays } from './overlay_controller';
+import type { DialogOptions } from './overlay_entry';
+import { OverlayScopeContext, type OverlayScope } from './overlay_scope';
+
+interface OverlayDialogProps {
+  id: number;
+  open: boolean;
+  options: DialogOptions;
+  children: React.ReactNode;
+}
+
+export function OverlayDialog({ id, open, options, children }: OverlayDialogProps) {
+  const scope = useMemo<OverlayScope>(() => ({ close: (value) => overlays.close(id, value) }), [id]);
+  return (
+    <Dialog
+      open={open}
+      onClose={options.dismissible ? () => overlays.close(id) : undefined}
+      maxWidth={false}
+      fullWidth={options.fullWidth}
+      slotProps={{
+        paper: {
+          sx: {
+            bgcolor: '#FFFFFF',
+            backgroundImage: 'none',
+            borderRadius: `${options.radius}px`,
+            m: 2,
+            ...(options.fullWidth ? { maxWidth: 560 } : {}),
+          },
+        },
+        backdrop: options.barrierColor ? { sx: { bgcolor: cssColor(options.barrierColor) } } : {},
+        transition: { onExited: () => overlays.remove(id) },
+      }}
+    >
+      <OverlayScopeContext.Provider value={scope}>{children}</OverlayScopeContext.Provider>
+    </Dialog>
+  );
+}

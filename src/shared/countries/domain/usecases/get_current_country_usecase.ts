@@ -1,0 +1,5 @@
+import type { CountryEntity } from '../entities/country_entity';
+
+export abstract class GetCurrentCountryUsecase {
+  abstract call(): CountryEntity;
+}

@@ -1,0 +1,3 @@
+export abstract class SetCurrentCountryUsecase {
+  abstract call(args: { countryCode: string }): Promise<void>;
+}
