@@ -17,6 +17,15 @@ import { SignUpModule } from './features/signup/sign_up_module';
 import { SplashPage } from './features/splash/presentation/splash_page';
 import { WelcomePage } from './features/welcome/presentation/welcome_page';
 import { LanguageNotifier } from './shared/language/language_notifier';
+import { CurrentCountry } from './shared/countries/current_country';
+import { CountriesLocalDatasource } from './shared/countries/data/datasources/countries_local_datasource';
+import { CountriesLocalDatasourceImpl } from './shared/countries/data/datasources/countries_local_datasource_impl';
+import { CountriesRepositoryImpl } from './shared/countries/data/repositories/countries_repository_impl';
+import { CountriesRepository } from './shared/countries/domain/repositories/countries_repository';
+import { GetCurrentCountryUsecase } from './shared/countries/domain/usecases/get_current_country_usecase';
+import { GetCurrentCountryUsecaseImpl } from './shared/countries/domain/usecases/get_current_country_usecase_impl';
+import { SetCurrentCountryUsecase } from './shared/countries/domain/usecases/set_current_country_usecase';
+import { SetCurrentCountryUsecaseImpl } from './shared/countries/domain/usecases/set_current_country_usecase_impl';
 import { ResponsiveSize } from './shared/utils/responsive_size';
 
 const guarded = () => ({ guards: [new AuthGuard()] });
@@ -28,6 +37,15 @@ export class AppModule implements AppRouterModule {
 
   binds(i: Injector): void {
     i.singleton(LanguageNotifier, () => new LanguageNotifier('pt', []));
+    i.singleton(CountriesLocalDatasource, () => new CountriesLocalDatasourceImpl());
+    i.singleton(CountriesRepository, (c) => new CountriesRepositoryImpl(c.get(CountriesLocalDatasource)));
+    i.singleton(GetCurrentCountryUsecase, (c) => {
+      const usecase = new GetCurrentCountryUsecaseImpl(c.get(CountriesRepository));
+      // Converters outside the view tree read the country through the same use case.
+      CurrentCountry.provide(usecase);
+      return usecase;
+    });
+    i.singleton(SetCurrentCountryUsecase, (c) => new SetCurrentCountryUsecaseImpl(c.get(CountriesRepository)));
   }
 
   routes(r: RouteManager): void {

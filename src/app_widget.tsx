@@ -1,7 +1,8 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
-import { RouterView, type Injector, type Navigator } from './core';
+import { NavigatorContext, RouterView, type Injector, type Navigator } from './core';
+import { OverlayHost } from './shared/components/overlay/overlay_host';
 import { buildAppTheme } from './app_theme';
 import { deviceLocale } from './platform/device_locale';
 import type { AppLocale } from './shared/language/app_locale';
@@ -46,13 +47,16 @@ export function AppWidget({ injector, navigator }: AppWidgetProps) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <AppLocalizationsContext.Provider value={l10n}>
-        <AppProviders locale={resolved}>
-          <RouterView
-            navigator={navigator}
-            wrapPage={(page) => <PersistentScaffold child={page} />}
-            notFound={(path) => <NotFoundPage path={path} />}
-          />
-        </AppProviders>
+        <NavigatorContext.Provider value={navigator}>
+          <AppProviders locale={resolved}>
+            <RouterView
+              navigator={navigator}
+              wrapPage={(page) => <PersistentScaffold child={page} />}
+              notFound={(path) => <NotFoundPage path={path} />}
+            />
+            <OverlayHost />
+          </AppProviders>
+        </NavigatorContext.Provider>
       </AppLocalizationsContext.Provider>
     </ThemeProvider>
   );

@@ -6,4 +6,4 @@ export { BrowserHistoryPort, MemoryHistoryPort, type HistoryPort } from './histo
 export { buildRouteTree, matchRoute, joinPath } from './route_tree';
 export { createModuleInjector } from './module_scope';
 export { RouterView } from './router_view';
-export { useNavigator, useInjector, useBinding, usePageArgs, usePageEntry } from './router_context';
+export { NavigatorContext, useNavigator, useInjector, useBinding, usePageArgs, usePageEntry } from './router_context';

@@ -15,8 +15,11 @@ class LocaleStream {
     return () => this.listeners.delete(listener);
   }
 
+  // Delivery is asynchronous: a listener attached right after the value was added still hears it.
   add(locale: AppLocale): void {
-    for (const listener of [...this.listeners]) queueMicrotask(() => listener(locale));
+    queueMicrotask(() => {
+      for (const listener of [...this.listeners]) listener(locale);
+    });
   }
 }
 
