@@ -6,7 +6,9 @@ import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
 
 // A throwaway backend for a test run: free ports, a fresh embedded database removed on exit.
-// It prints one JSON line with its address and keys once it is ready, and stops on SIGTERM.
+// It prints one JSON line with its address and keys once it is ready, and stops when its
+// standard input closes (a signal would also reach the embedded database's own exit hook,
+// which would stop the database under the running server).
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-test-backend-'));
 fs.chmodSync(dataDir, 0o755);
 process.env.PARSE_SILENT = '1';
@@ -38,5 +40,5 @@ async function shutdown(): Promise<void> {
   fs.rmSync(dataDir, { recursive: true, force: true });
   process.exit(0);
 }
-process.on('SIGTERM', () => void shutdown());
-process.on('SIGINT', () => void shutdown());
+process.stdin.on('end', () => void shutdown());
+process.stdin.resume();

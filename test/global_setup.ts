@@ -21,7 +21,7 @@ let child: ChildProcess | null = null;
 // One Parse Server on a throwaway embedded database serves the whole run. It runs in a process
 // of its own, so that its shutdown cannot disturb the test runner's.
 export async function setup(project: TestProject): Promise<void> {
-  child = spawn(process.execPath, ['--import', 'tsx', 'scripts/test_backend.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  child = spawn(process.execPath, ['--import', 'tsx', 'scripts/test_backend.ts'], { stdio: ['pipe', 'pipe', 'inherit'] });
   const info = await new Promise<TestBackendInfo>((resolve, reject) => {
     const lines = readline.createInterface({ input: child!.stdout! });
     lines.on('line', (line) => {
@@ -35,6 +35,6 @@ export async function setup(project: TestProject): Promise<void> {
 export async function teardown(): Promise<void> {
   if (!child || child.exitCode !== null) return;
   const exited = new Promise((resolve) => child!.once('exit', resolve));
-  child.kill('SIGTERM');
+  child.stdin?.end();
   await exited;
 }
