@@ -20,6 +20,10 @@ function editionEntry(): Plugin {
 
 export default defineConfig({
   plugins: [react(), editionEntry()],
+  // Found late by the dev server's scan; listed so a first visit does not reload the page.
+  optimizeDeps: {
+    include: ['lottie-react', '@mui/x-date-pickers', '@mui/x-date-pickers/AdapterDayjs', 'dayjs/locale/pt-br', 'dayjs/locale/es'],
+  },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
 });

@@ -27,6 +27,7 @@ import { GetCurrentCountryUsecaseImpl } from './shared/countries/domain/usecases
 import { SetCurrentCountryUsecase } from './shared/countries/domain/usecases/set_current_country_usecase';
 import { SetCurrentCountryUsecaseImpl } from './shared/countries/domain/usecases/set_current_country_usecase_impl';
 import { ResponsiveSize } from './shared/utils/responsive_size';
+import { GALLERY_PATH, LazyGalleryPage } from './dev/gallery_route';
 
 const guarded = () => ({ guards: [new AuthGuard()] });
 
@@ -68,5 +69,7 @@ export class AppModule implements AppRouterModule {
     r.page('/languages', LanguagesPage);
     r.page('/countries', CountriesPage);
     r.page('/welcome', WelcomePage);
+    // Development and test builds only: every shared component on one page.
+    if (LazyGalleryPage) r.page(GALLERY_PATH, LazyGalleryPage);
   }
 }

@@ -19,6 +19,7 @@ import { DBProvider } from './shared/providers/db_provider';
 import { ResponsiveSize } from './shared/utils/responsive_size';
 import { TempAppWidget } from './temp_app_widget';
 import { AppErrorBoundary } from './app_error_boundary';
+import { overlays } from './shared/components/overlay/overlay_controller';
 
 let root: Root | null = null;
 
@@ -47,7 +48,11 @@ export function initializeApp(): void {
     dayjs.locale('pt-br');
     const module = new AppModule();
     const injector = createModuleInjector(module, null);
-    const navigator = new Navigator(buildRouteTree(module), injector, new BrowserHistoryPort());
+    const navigator = new Navigator(buildRouteTree(module), injector, new BrowserHistoryPort(), {
+      // Dialogs and sheets are not pages: the back button closes them first.
+      onUserBack: () => overlays.hasOpenModal() && overlays.closeTop(),
+      onStackReplaced: () => overlays.reset(),
+    });
     // The first page is "/" unless the address names another one (a link or a reload).
     void navigator.start();
     rootElement().render(createElement(AppErrorBoundary, null, createElement(AppWidget, { injector, navigator })));

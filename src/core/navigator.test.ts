@@ -142,3 +142,28 @@ describe('Navigator', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 });
+
+describe('Navigator hooks', () => {
+  it('lets an open overlay take the back button, keeping the page', async () => {
+    let overlayOpen = true;
+    const root: AppRouterModule = { name: 'Root', routes: (r) => { r.page('/', Page); r.page('/other', Page); } };
+    const history = new MemoryHistoryPort('/');
+    const navigator = new Navigator(buildRouteTree(root), createModuleInjector(root, null), history, {
+      onUserBack: () => {
+        const handled = overlayOpen;
+        overlayOpen = false;
+        return handled;
+      },
+    });
+    await navigator.start();
+    void navigator.pushNamed('/other');
+    await navigator.idle();
+    history.userBack();
+    await navigator.idle();
+    expect(navigator.current?.path).toBe('/other');
+    expect(history.location().path).toBe('/other');
+    history.userBack();
+    await navigator.idle();
+    expect(navigator.current?.path).toBe('/');
+  });
+});

@@ -17,6 +17,13 @@ interface LiveEntry extends StackEntry {
   resolve: (result: unknown) => void;
 }
 
+export interface NavigatorHooks {
+  /** Asked first on the browser's back button; true when it handled the back (closed a dialog). */
+  onUserBack?: () => boolean;
+  /** Told whenever the whole stack is replaced. */
+  onStackReplaced?: () => void;
+}
+
 type Resolved = { path: string; args: unknown; match: RouteMatch | null };
 
 let keys = 0;
@@ -41,6 +48,7 @@ export class Navigator {
     private readonly tree: RouteNode,
     rootInjector: Injector,
     private readonly history: HistoryPort,
+    private readonly hooks: NavigatorHooks = {},
   ) {
     this.scopes = new ModuleScopes(rootInjector);
     this.unlisten = history.listen((location) => void this.enqueue(() => this.onUserMove(location)));
@@ -135,6 +143,12 @@ export class Navigator {
 
   private async onUserMove(location: HistoryLocation): Promise<void> {
     const index = this.entries.findIndex((entry) => entry.key === location.key);
+    const top = this.current;
+    if (top && index === this.entries.length - 2 && this.hooks.onUserBack?.()) {
+      // The back closed an overlay: the page stays, so its history entry comes back.
+      this.history.push(top.path, top.key);
+      return;
+    }
     if (index >= 0 && index < this.entries.length - 1) {
       while (this.entries.length > index + 1) this.dropEntry(this.entries.pop() as LiveEntry, undefined);
       this.emit();
@@ -163,6 +177,7 @@ export class Navigator {
     void mode;
     const old = this.entries;
     this.entries = [];
+    this.hooks.onStackReplaced?.();
     const entry = this.makeEntry(target, () => {});
     this.entries.push(entry);
     this.history.replace(entry.path, entry.key);

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, StackEntry } from './navigator';
 import { EntryContext, InjectorContext, NavigatorContext } from './router_context';
 
@@ -12,7 +12,14 @@ interface RouterViewProps {
 function EntryView({ entry, visible, wrapPage, notFound }: { entry: StackEntry; visible: boolean } & Omit<RouterViewProps, 'navigator'>) {
   const page = entry.match?.chain[entry.match.chain.length - 1];
   const Page = page?.kind === 'page' ? page.component : undefined;
-  const content = Page ? <Page /> : (notFound?.(entry.path) ?? null);
+  // Pages may be loaded on demand; nothing shows until they are there.
+  const content = Page ? (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  ) : (
+    (notFound?.(entry.path) ?? null)
+  );
   return (
     <div data-route={entry.path} hidden={!visible} style={visible ? { minHeight: '100%' } : { display: 'none' }}>
       <EntryContext.Provider value={entry}>

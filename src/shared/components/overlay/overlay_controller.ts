@@ -19,6 +19,7 @@ export class OverlayController {
   private readonly settlers = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
+  private host: symbol | null = null;
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -67,6 +68,21 @@ export class OverlayController {
     this.replace(this.entries.filter((e) => e.id !== id));
   }
 
+  /** The mounted host that draws the overlays; a second host stays empty. */
+  readonly hostOwner = (): symbol | null => this.host;
+
+  claimHost(token: symbol): void {
+    if (this.host !== null) return;
+    this.host = token;
+    this.notify();
+  }
+
+  releaseHost(token: symbol): void {
+    if (this.host !== token) return;
+    this.host = null;
+    this.notify();
+  }
+
   /** Closes and forgets everything, for tests. */
   reset(): void {
     for (const id of [...this.settlers.keys()]) this.close(id);
@@ -75,6 +91,10 @@ export class OverlayController {
 
   private replace(entries: readonly OverlayEntry[]): void {
     this.entries = entries;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

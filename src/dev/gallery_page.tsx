@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import { OverlayHost } from '../shared/components/overlay/overlay_host';
+import { GalleryAssets } from './gallery_assets';
+import { GalleryButtonsAndFields } from './gallery_buttons_fields';
+import { GalleryBarsAndStates, GalleryDatesAndSearch } from './gallery_dates_bars';
+import { GalleryOverlays } from './gallery_overlays';
+
+/**
+ * Every shared view component on one page, for development and browser tests only. It mounts an
+ * overlay host of its own, which stays empty when the root view already has one.
+ */
+export function GalleryPage() {
+  return (
+    <Box component="main" sx={{ bgcolor: '#F9F9F9', minHeight: '100vh', overflowY: 'auto' }}>
+      <Box sx={{ maxWidth: 1200, mx: 'auto', p: { xs: 2, sm: 3 } }}>
+        <Box component="h1" sx={{ fontSize: 24, fontWeight: 700, mt: 0 }}>
+          Galeria de componentes
+        </Box>
+        <GalleryOverlays />
+        <GalleryButtonsAndFields />
+        <GalleryDatesAndSearch />
+        <GalleryBarsAndStates />
+        <GalleryAssets />
+      </Box>
+      <OverlayHost />
+    </Box>
+  );
+}
+
+export default GalleryPage;

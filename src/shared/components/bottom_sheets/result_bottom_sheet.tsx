@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import { AppColors } from '../../styles/app_colors';
+import { cssColor } from '../../styles/css_color';
+import { AssetAnimation } from '../animations/asset_animation';
+import { CustomButton } from '../buttons/custom_button';
+
+export interface ResultBottomSheetProps {
+  title: string;
+  message: string;
+  onContinue: () => void;
+}
+
+/** The success and error sheets share one layout; only the animation differs. */
+export function ResultBottomSheet({ animationPath, title, message, onContinue }: ResultBottomSheetProps & { animationPath: string }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: cssColor(AppColors.backgroundLight),
+        borderTopLeftRadius: 30,
+        borderTopRightRadius: 30,
+        p: '24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <AssetAnimation path={animationPath} width={150} />
+      <Box sx={{ height: 12 }} />
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', color: '#000000' }}>
+        {title}
+      </Box>
+      <Box sx={{ height: 12 }} />
+      <Box sx={{ fontSize: 14, fontWeight: 500, textAlign: 'center', color: '#000000' }}>{message}</Box>
+      <Box sx={{ height: 24 }} />
+      <CustomButton text="Continuar" onPressed={onContinue} />
+      <Box sx={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+    </Box>
+  );
+}
