@@ -13,6 +13,6 @@ describe('app theme', () => {
     F.currentFlavor = flavor;
     const theme = buildAppTheme();
     expect(theme.palette.primary.main).toBe(accent);
-    expect(theme.palette.primary[500]).toBe('#20A58E');
+    expect((theme.palette.primary as unknown as Record<number, string>)[500]).toBe('#20A58E');
   });
 });
