@@ -11,10 +11,14 @@ if (!editions.includes(edition)) {
 function editionEntry(): Plugin {
   return {
     name: 'edition-entry',
-    transformIndexHtml: (html) =>
-      html
-        .replace('%EDITION_ENTRY%', `/src/main_${edition}.ts`)
-        .replace('%APP_TITLE%', process.env.VITE_APP_TITLE ?? edition.charAt(0).toUpperCase() + edition.slice(1)),
+    // Before Vite reads the page's scripts, so the build finds the edition's entry point.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html
+          .replace('%EDITION_ENTRY%', `/src/main_${edition}.ts`)
+          .replace('%APP_TITLE%', process.env.VITE_APP_TITLE ?? edition.charAt(0).toUpperCase() + edition.slice(1)),
+    },
   };
 }
 

@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createServer } from 'vite';
+import { build, preview } from 'vite';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
 
-// The browser tests' servers: a throwaway backend and the app's dev server pointed at it.
+// The browser tests' servers: a throwaway backend, and the app built against it (a test build,
+// which keeps the component gallery) served as a production build would be.
 const backendPort = Number(process.env.E2E_PARSE_PORT ?? 1338);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5174);
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-e2e-backend-'));
@@ -21,15 +22,16 @@ process.env.VITE_PARSE_SERVER_URL = backend.url;
 process.env.VITE_PARSE_APP_ID = settings.appId;
 process.env.VITE_PARSE_CLIENT_KEY = settings.clientKey;
 process.env.APP_PORT = String(appPort);
-const vite = await createServer({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'warn' });
-await vite.listen();
+const outDir = path.resolve('.data/e2e-dist');
+await build({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const vite = await preview({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'warn', build: { outDir } });
 console.log(`e2e servers ready: app http://127.0.0.1:${appPort}, backend ${backend.url}`);
 
 let closing = false;
 async function shutdown(): Promise<void> {
   if (closing) return;
   closing = true;
-  await vite.close();
+  await new Promise<void>((resolve) => vite.httpServer.close(() => resolve()));
   await backend.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
   process.exit(0);

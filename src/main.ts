@@ -53,8 +53,11 @@ export function initializeApp(): void {
       onUserBack: () => overlays.hasOpenModal() && overlays.closeTop(),
       onStackReplaced: () => overlays.reset(),
     });
-    // The first page is "/" unless the address names another one (a link or a reload).
-    void navigator.start();
+    // The first page is "/" unless the address names another one (a link or a reload); the
+    // splash page removes the start-up splash, so any other first page removes it itself.
+    void navigator.start().then(() => {
+      if (navigator.current?.path !== '/') splashScreen.remove();
+    });
     rootElement().render(createElement(AppErrorBoundary, null, createElement(AppWidget, { injector, navigator })));
   });
 }
