@@ -82,8 +82,9 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     logLevels: { triggerAfter: 'silent', triggerBeforeSuccess: 'silent', cloudFunctionSuccess: 'silent' },
     silent: process.env.PARSE_SILENT === '1',
     logsFolder: path.join(settings.dataDir, 'logs'),
-    // Parse Server 9 announces these defaults will change; take the new behaviour now.
-    fileUpload: { allowedFileUrlDomains: [] },
+    // Parse Server 9 announces these defaults will change; take the new behaviour now. Records
+    // may refer to files this server stores (the SDK sends a saved file with its URL), nothing else.
+    fileUpload: { allowedFileUrlDomains: [new URL(settings.publicServerUrl).hostname] },
     pages: { encodePageParamHeaders: true },
     readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
     requestComplexity: {
@@ -97,7 +98,9 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     },
     enableProductPurchaseLegacyApi: false,
     allowExpiredAuthDataToken: false,
-    protectedFieldsOwnerExempt: false,
+    // A user reads their own e-mail (the account page shows it, and an anonymous account is the
+    // one without it); nobody else reads user records at all.
+    protectedFieldsOwnerExempt: true,
     protectedFieldsTriggerExempt: true,
     protectedFieldsSaveResponseExempt: false,
     installation: { duplicateDeviceTokenActionEnforceAuth: true },

@@ -1,4 +1,8 @@
 import type { ServerSettings } from '../server_settings';
+import { registerClientsCounter } from './clients_counter';
+import { registerDocumentTriggers } from './documents/document_triggers';
+import { registerNormalizedName } from './normalized_name';
+import { registerUserCountersGuard } from './user_counters_guard';
 
 /** The Parse namespace that Parse Server hands to cloud code. */
 export type CloudParse = typeof import('parse/node');
@@ -7,4 +11,8 @@ export type CloudParse = typeof import('parse/node');
 export function registerCloud(Parse: CloudParse, settings: ServerSettings): void {
   void Parse;
   void settings;
+  registerNormalizedName(Parse);
+  registerUserCountersGuard(Parse);
+  registerClientsCounter(Parse);
+  registerDocumentTriggers(Parse, settings);
 }

@@ -1,9 +1,21 @@
-import { COMPUTED_BY_SERVER, OWNED_BY_USERS, type ClassDefinition, type FieldDefinition } from './class_definition';
+import { COMPUTED_BY_SERVER, OWNED_BY_USERS, type ClassDefinition, type ClassLevelPermissions, type FieldDefinition } from './class_definition';
 
 const TEXT: FieldDefinition = { type: 'String' };
 const NUMBER: FieldDefinition = { type: 'Number' };
 const DATE: FieldDefinition = { type: 'Date' };
 const OWNER: FieldDefinition = { type: 'Pointer', targetClass: '_User' };
+
+/** Bookkeeping of the server's own: no client reads or writes it. */
+const SERVER_ONLY: ClassLevelPermissions = {
+  find: {},
+  count: {},
+  get: {},
+  create: {},
+  update: {},
+  delete: {},
+  addField: {},
+  protectedFields: { '*': [] },
+};
 
 // PostgreSQL index names are unique per database, not per table: each one names its class.
 export const documentClasses: ClassDefinition[] = [
@@ -87,5 +99,20 @@ export const documentClasses: ClassDefinition[] = [
       analytics_owner_identifier: { owner: 1, documentType: 1, periodIdentifier: 1 },
     },
     classLevelPermissions: COMPUTED_BY_SERVER,
+  },
+  {
+    // The full sums of one owner's month per type and status, which the year rows add up.
+    className: 'AnalyticsMonthTallies',
+    fields: {
+      owner: OWNER,
+      documentType: TEXT,
+      status: TEXT,
+      month: TEXT,
+      tally: { type: 'Object' },
+    },
+    indexes: {
+      analytics_month_tallies_owner_month: { owner: 1, documentType: 1, status: 1, month: 1 },
+    },
+    classLevelPermissions: SERVER_ONLY,
   },
 ];

@@ -21,9 +21,12 @@ export class BottomSheetUtils {
     return overlays.open<T, 'sheet'>('sheet', content, { variant: 'fixedTitle', title, backgroundColor, expand }).result;
   }
 
-  /** Settles, without a value, once the sheet has closed in any way. */
-  static async simpleBottomSheet(content: ReactNode): Promise<void> {
-    await overlays.open('sheet', content, { variant: 'simple', title: '', backgroundColor: '#FFFFFFFF', expand: false }).result;
+  /**
+   * Settles, without a value, once the sheet has closed in any way. A sheet that is not
+   * `dismissible` closes only through its content.
+   */
+  static async simpleBottomSheet(content: ReactNode, { dismissible = true }: { dismissible?: boolean } = {}): Promise<void> {
+    await overlays.open('sheet', content, { variant: 'simple', title: '', backgroundColor: '#FFFFFFFF', expand: false, dismissible }).result;
   }
 
   /** Closes the topmost sheet or dialog with a value, for callers outside the sheet's content. */

@@ -30,7 +30,7 @@ export function ResultBottomSheet({ animationPath, title, message, onContinue }:
         {title}
       </Box>
       <Box sx={{ height: 12 }} />
-      <Box sx={{ fontSize: 14, fontWeight: 500, textAlign: 'center', color: '#000000' }}>{message}</Box>
+      <Box sx={{ fontSize: 14, fontWeight: 500, textAlign: 'center', color: '#000000', whiteSpace: 'pre-line' }}>{message}</Box>
       <Box sx={{ height: 24 }} />
       <CustomButton text="Continuar" onPressed={onContinue} />
       <Box sx={{ height: 'env(safe-area-inset-bottom, 0px)' }} />

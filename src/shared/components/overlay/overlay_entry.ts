@@ -18,6 +18,8 @@ export interface SheetOptions {
   title: string;
   backgroundColor: string;
   expand: boolean;
+  /** False keeps the sheet up on a tap outside and on a drag down; its content closes it. */
+  dismissible?: boolean;
 }
 
 export interface ToastOptions {

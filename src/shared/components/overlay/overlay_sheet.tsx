@@ -29,7 +29,9 @@ export function OverlaySheet({ id, open, options, children }: OverlaySheetProps)
     <SwipeableDrawer
       anchor="bottom"
       open={open}
-      onClose={() => overlays.close(id)}
+      onClose={() => {
+        if (options.dismissible !== false) overlays.close(id);
+      }}
       onOpen={() => undefined}
       disableSwipeToOpen
       disableDiscovery

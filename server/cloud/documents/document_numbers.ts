@@ -1,0 +1,58 @@
+import type { Cloud } from 'parse/node';
+import type { CloudParse } from '../index';
+import { storedDocumentType, type StoredDocumentType } from './document_types';
+
+/** The user-record fields holding the last number handed out per document type. */
+export const NUMBER_SEQUENCE_FIELDS: Record<StoredDocumentType, string> = {
+  receipt: 'last_receipt_number',
+  budget: 'last_budget_number',
+};
+
+function storedNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * Takes the next number of the owner's sequence. The increment is one atomic update of the
+ * owner's record, so two saves at the same moment never get the same number; a save that fails
+ * later leaves a gap, never a repeat.
+ */
+async function takeNextNumber(Parse: CloudParse, ownerId: string, type: StoredDocumentType): Promise<number> {
+  const owner = Parse.User.createWithoutData(ownerId);
+  owner.increment(NUMBER_SEQUENCE_FIELDS[type], 1);
+  await owner.save(null, { useMasterKey: true });
+  const next = storedNumber(owner.get(NUMBER_SEQUENCE_FIELDS[type]));
+  if (next === undefined) throw new Parse.Error(Parse.Error.INTERNAL_SERVER_ERROR, 'The document number could not be taken.');
+  return next;
+}
+
+/**
+ * A number the user typed moves the sequence past it, so later automatic numbers do not run into
+ * it. The gap is added as an increment, which can only raise the sequence even when other saves
+ * take numbers meanwhile.
+ */
+async function moveSequencePast(Parse: CloudParse, ownerId: string, type: StoredDocumentType, number: number): Promise<void> {
+  const field = NUMBER_SEQUENCE_FIELDS[type];
+  const owner = await new Parse.Query(Parse.User).select(field).get(ownerId, { useMasterKey: true });
+  const last = storedNumber(owner.get(field)) ?? 0;
+  if (number <= last) return;
+  owner.increment(field, number - last);
+  await owner.save(null, { useMasterKey: true });
+}
+
+/** Gives a new document the next number of its owner and type, or honours the one it carries. */
+export async function assignDocumentNumber(Parse: CloudParse, request: Cloud.BeforeSaveRequest, ownerId: string): Promise<void> {
+  const { object, original } = request;
+  const type = storedDocumentType(object.get('document_type'));
+  if (!type) throw new Parse.Error(Parse.Error.VALIDATION_ERROR, 'document_type must be "receipt" or "budget".');
+  const number = storedNumber(object.get('document_number'));
+  const previous = original ? storedNumber(original.get('document_number')) : undefined;
+  if (number === undefined) {
+    // Every stored document keeps a number: an update that clears it keeps the old one.
+    object.set('document_number', previous ?? (await takeNextNumber(Parse, ownerId, type)));
+    return;
+  }
+  if (number !== previous || type !== storedDocumentType(original?.get('document_type'))) {
+    await moveSequencePast(Parse, ownerId, type, number);
+  }
+}

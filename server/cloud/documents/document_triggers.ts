@@ -1,0 +1,37 @@
+import type { ServerSettings } from '../../server_settings';
+import type { CloudParse } from '../index';
+import { analyticsTargets, DocumentAnalytics } from './document_analytics';
+import { assignDocumentNumber } from './document_numbers';
+import { claimOwnership, scopeToOwner } from './document_ownership';
+import { countDeletedDocument, countSavedDocument } from './document_user_counters';
+
+/**
+ * The server's duties for "Documents", "Pictures" and "Analytics". Parse Server keeps one
+ * trigger of each kind per class, so the duties meet here.
+ */
+export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<ServerSettings, 'timeZone'>): void {
+  const analytics = new DocumentAnalytics(Parse, settings.timeZone);
+
+  Parse.Cloud.beforeSave('Documents', async (request) => {
+    const ownerId = claimOwnership(Parse, request);
+    await assignDocumentNumber(Parse, request, ownerId);
+  });
+
+  Parse.Cloud.afterSave('Documents', async (request) => {
+    await countSavedDocument(Parse, request.object, request.original);
+    await analytics.refresh(analyticsTargets(request.object, request.original));
+  });
+
+  Parse.Cloud.afterDelete('Documents', async (request) => {
+    await countDeletedDocument(Parse, request.object);
+    await analytics.refresh(analyticsTargets(request.object));
+  });
+
+  Parse.Cloud.beforeSave('Pictures', (request) => {
+    claimOwnership(Parse, request);
+  });
+
+  for (const className of ['Documents', 'Pictures', 'Analytics']) {
+    Parse.Cloud.beforeFind(className, scopeToOwner);
+  }
+}

@@ -1,0 +1,24 @@
+import type { PreferencesStore } from '../../../../platform/preferences';
+import { ClientModel } from '../models/client_model';
+import { CachedTexts } from './cached_texts';
+import { ClientLocalDatasource } from './client_local_datasource';
+
+export const CACHED_CLIENTS_KEY = 'cached_clients';
+
+/** The first page of the unfiltered client list, kept for showing before the backend answers. */
+export class ClientLocalDatasourceImpl extends ClientLocalDatasource {
+  private readonly cache = new CachedTexts(CACHED_CLIENTS_KEY);
+
+  async getClientsFromCache(): Promise<ClientModel[]> {
+    const texts = await this.cache.read();
+    return texts.map((text) => ClientModel.fromJson(text));
+  }
+
+  updateCachedClients(models: readonly ClientModel[]): Promise<void> {
+    return this.cache.write(models.map((model) => model.toStringJSON()));
+  }
+
+  _initSharedPrefs(): Promise<PreferencesStore> {
+    return this.cache.initStore();
+  }
+}

@@ -1,0 +1,8 @@
+import type { ClientEntity } from '../entities/client_entity';
+
+export abstract class ClientRepository {
+  abstract getClients(name: string | undefined, limit: number, skip: number): Promise<ClientEntity[]>;
+  abstract getClientsFromCache(): Promise<ClientEntity[]>;
+  abstract addClient(entity: ClientEntity): Promise<ClientEntity>;
+  abstract removeClient(id: string): Promise<boolean>;
+}

@@ -1,0 +1,3 @@
+export abstract class RemoveClientUseCase {
+  abstract call(id: string): Promise<boolean>;
+}

@@ -1,0 +1,8 @@
+import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import type { DocumentParseServerModel } from '../models/document_parse_server_model';
+
+/** The preferences cache of the current month's first page, per document type. */
+export abstract class DocumentLocalDatasource {
+  abstract getDocumentsFromCache(documentType: DocumentTypeEnum): Promise<DocumentParseServerModel[]>;
+  abstract updateCachedDocuments(documentType: DocumentTypeEnum, documents: readonly DocumentParseServerModel[]): Promise<void>;
+}

@@ -1,0 +1,41 @@
+import { crashReporter } from '../../../../platform/crash_reporter';
+import { preferences as sharedPreferences, type PreferencesStore } from '../../../../platform/preferences';
+import { asJsonMap } from '../../../clients/data/models/json_values';
+import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentParseServerModel } from '../models/document_parse_server_model';
+import { documentCacheKey } from './document_cache_keys';
+import { DocumentLocalDatasource } from './document_local_datasource';
+import { convertEach } from './skip_broken';
+
+function cachedTexts(stored: string | null): string[] {
+  if (!stored) return [];
+  try {
+    const decoded: unknown = JSON.parse(stored);
+    if (Array.isArray(decoded)) return decoded.filter((text): text is string => typeof text === 'string');
+  } catch (error) {
+    crashReporter.recordError(error, { reason: 'document cache unreadable' });
+  }
+  return [];
+}
+
+export class DocumentLocalDatasourceImpl extends DocumentLocalDatasource {
+  private readonly store: Promise<PreferencesStore>;
+
+  /** The preferences are loaded at start-up; creating the cache only takes hold of them. */
+  constructor(preferences: PreferencesStore = sharedPreferences) {
+    super();
+    this.store = Promise.resolve(preferences);
+  }
+
+  async getDocumentsFromCache(documentType: DocumentTypeEnum): Promise<DocumentParseServerModel[]> {
+    const store = await this.store;
+    const texts = cachedTexts(store.getString(documentCacheKey(documentType)));
+    return convertEach(texts, (text) => DocumentParseServerModel.fromCacheJson(asJsonMap(JSON.parse(text), 'A cached document')), 'cached document unreadable');
+  }
+
+  async updateCachedDocuments(documentType: DocumentTypeEnum, documents: readonly DocumentParseServerModel[]): Promise<void> {
+    const store = await this.store;
+    const texts = convertEach(documents, (document) => JSON.stringify(document.toCacheJson()), 'document not cacheable');
+    await store.setString(documentCacheKey(documentType), JSON.stringify(texts));
+  }
+}

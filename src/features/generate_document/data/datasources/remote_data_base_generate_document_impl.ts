@@ -1,0 +1,200 @@
+import { Parse } from '../../../../platform/parse_client';
+import { GenericException } from '../../../../shared/providers/generic_exception';
+import { jsonStringContent, literalPattern } from '../../../../shared/providers/literal_pattern';
+import { guardBackendCall, isRefusal, unreachableAsNetwork } from '../../../../shared/providers/parse_error_mapper';
+import { ProfileModel } from '../../../profiles/data/models/profile_model';
+import { DocumentTypeEnum, DocumentTypeEnumExtension } from '../../domain/enums/document_type_enum';
+import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
+import { DocumentParseServerModel } from '../models/document_parse_server_model';
+import { PictureParseModel } from '../models/picture_parse_model';
+import { buildPixPayload } from '../pix/pix_payload';
+import { generateTransactionId } from '../pix/transaction_id';
+import { SalesDataParseServerModel } from '../../../main_page/pages/charts/data/models/sales_data_parse_server_model';
+import { endOfDay, monthIdentifier, startOfDay } from './document_date_bounds';
+import { GanerateDocumentParseServerDatasource } from './ganerate_document_parse_server_datasource';
+
+function ownerOnly(user: Parse.User): Parse.ACL {
+  return new Parse.ACL(user);
+}
+
+function signedInUser(): Parse.User {
+  const user = Parse.User.current();
+  if (!user) throw new GenericException('No signed-in user');
+  return user;
+}
+
+function storedNumber(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const number = typeof value === 'number' ? value : Number(String(value));
+  return Number.isFinite(number) ? number : 0;
+}
+
+export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseServerDatasource {
+  getReceipts(query: DocumentPageQuery): Promise<DocumentParseServerModel[]> {
+    return this.page(DocumentTypeEnum.receipt, query);
+  }
+
+  getBudgets(query: DocumentPageQuery): Promise<DocumentParseServerModel[]> {
+    return this.page(DocumentTypeEnum.budget, query);
+  }
+
+  /** A refused save fails with "Failed to add receipt: " and the backend's reason. */
+  async saveReceipt(document: DocumentParseServerModel, pictures: readonly PictureParseModel[]): Promise<DocumentParseServerModel> {
+    try {
+      return await this.save(document, pictures);
+    } catch (error) {
+      if (isRefusal(error)) throw new GenericException(`Failed to add receipt: ${error.message}`, { cause: error });
+      throw unreachableAsNetwork(error);
+    }
+  }
+
+  saveBudget(document: DocumentParseServerModel, pictures: readonly PictureParseModel[]): Promise<DocumentParseServerModel> {
+    return guardBackendCall(async () => {
+      try {
+        return await this.save(document, pictures);
+      } catch (error) {
+        if (isRefusal(error)) throw new GenericException(`Failed to add Budget: ${error.message}`, { cause: error });
+        throw error;
+      }
+    });
+  }
+
+  deleteReceipt(id: string): Promise<boolean> {
+    return this.delete(id);
+  }
+
+  deleteBudget(id: string): Promise<boolean> {
+    return this.delete(id);
+  }
+
+  /** The pictures of a stored document, in the order the user gave them. */
+  async getPictures(document: DocumentParseServerModel): Promise<PictureParseModel[]> {
+    if (!document.id) throw new GenericException('A document without an id has no pictures');
+    try {
+      const query = document.picturesRelation.query();
+      query.ascending('position');
+      query.addAscending('createdAt');
+      const objects = await query.find();
+      return objects.map((object) => PictureParseModel.fromParseObject(object));
+    } catch (error) {
+      if (isRefusal(error)) return [];
+      throw unreachableAsNetwork(error);
+    }
+  }
+
+  getLastProfile(): Promise<ProfileModel | undefined> {
+    return guardBackendCall(async () => {
+      const query = new Parse.Query(ProfileModel);
+      query.descending('createdAt');
+      return (await query.first()) ?? undefined;
+    });
+  }
+
+  /** The newest document of the type, when its issuer is one of the catalogue's profiles. */
+  getLastProfileForDocuments(documentType: DocumentTypeEnum): Promise<DocumentParseServerModel | undefined> {
+    return guardBackendCall(async () => {
+      const query = new Parse.Query(DocumentParseServerModel);
+      query.descending('createdAt');
+      query.matches('document_type', literalPattern(DocumentTypeEnumExtension.toJson(documentType)), 'i');
+      const document = await query.first();
+      if (!document) return undefined;
+      try {
+        return document.profileInfo.id ? document : undefined;
+      } catch {
+        return undefined;
+      }
+    });
+  }
+
+  /** The sum of the monthly statistics from the start's month to the end's month. */
+  async getTotalSales({ documentType, endDate, startDate }: SalesPeriodQuery & { documentType: DocumentTypeEnum }): Promise<number> {
+    const user = signedInUser();
+    const query = new Parse.Query(SalesDataParseServerModel);
+    query.equalTo('owner', user);
+    query.equalTo('periodType', 'month');
+    query.equalTo('status', 'all');
+    query.equalTo('documentType', DocumentTypeEnumExtension.toJson(documentType));
+    query.greaterThanOrEqualTo('periodIdentifier', monthIdentifier(startDate));
+    query.lessThanOrEqualTo('periodIdentifier', monthIdentifier(endDate));
+    try {
+      const rows = await query.find();
+      return rows.reduce((sum, row) => sum + storedNumber(row.get('total_sales')), 0.0);
+    } catch (error) {
+      if (isRefusal(error)) return 0.0;
+      throw unreachableAsNetwork(error);
+    }
+  }
+
+  async generatePixQrCode(amount: string, pixKey: string): Promise<string> {
+    return buildPixPayload({ pixKey, amount, merchantName: 'PIX', merchantCity: 'PIX', transactionId: this.generateTxId() });
+  }
+
+  generateTxId(): string {
+    return generateTransactionId();
+  }
+
+  private page(documentType: DocumentTypeEnum, criteria: DocumentPageQuery): Promise<DocumentParseServerModel[]> {
+    return guardBackendCall(() => {
+      const query = new Parse.Query(DocumentParseServerModel);
+      query.descending('document_number');
+      query.matches('document_type', literalPattern(DocumentTypeEnumExtension.toJson(documentType)), 'i');
+      query.limit(criteria.limit);
+      query.skip(criteria.skip);
+      if (criteria.initialDate && criteria.endDate) {
+        // Whole days: from the first instant of the start's day to the last of the end's day.
+        query.greaterThanOrEqualTo('date', startOfDay(criteria.initialDate));
+        query.lessThanOrEqualTo('date', endOfDay(criteria.endDate));
+      }
+      if (criteria.clientName !== undefined) {
+        // The clients are stored as one JSON text: look for the name as it is written there,
+        // literally and in any letter case.
+        query.matches('clients', literalPattern(jsonStringContent(criteria.clientName)), 'i');
+      }
+      if (criteria.documentNumber !== undefined) query.equalTo('document_number', criteria.documentNumber);
+      return query.find();
+    });
+  }
+
+  /**
+   * Saves the pictures one after another, then the document, all readable and writable by the
+   * signed-in user only. The relation ends up holding exactly the given pictures, each numbered
+   * with its place in the list.
+   */
+  private async save(document: DocumentParseServerModel, pictures: readonly PictureParseModel[]): Promise<DocumentParseServerModel> {
+    const user = signedInUser();
+    document.setACL(ownerOnly(user));
+    const relation = document.picturesRelation;
+    const kept = new Set<string>();
+    for (const [position, picture] of pictures.entries()) {
+      picture.setACL(ownerOnly(user));
+      picture.position = position;
+      await picture.save();
+      if (picture.id) kept.add(picture.id);
+    }
+    if (pictures.length > 0) relation.add([...pictures]);
+    if (document.id) {
+      const removed = (await this.relatedPictureIds(document)).filter((id) => !kept.has(id));
+      if (removed.length > 0) relation.remove(removed.map((id) => PictureParseModel.createWithoutData(id)));
+    }
+    return document.save();
+  }
+
+  private async relatedPictureIds(document: DocumentParseServerModel): Promise<string[]> {
+    const query = DocumentParseServerModel.withId(document.id as string).picturesRelation.query();
+    query.select('objectId');
+    query.limit(1000);
+    return (await query.find()).map((picture) => picture.id).filter((id): id is string => id !== undefined);
+  }
+
+  private delete(id: string): Promise<boolean> {
+    return guardBackendCall(async () => {
+      try {
+        await DocumentParseServerModel.withId(id).destroy();
+        return true;
+      } catch (error) {
+        if (isRefusal(error)) return false;
+        throw error;
+      }
+    });
+  }
+}

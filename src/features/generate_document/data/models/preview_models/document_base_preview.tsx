@@ -1,0 +1,200 @@
+import type { ReactElement } from 'react';
+import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
+import { tr } from '../../../../../shared/language/localization';
+import { loadImageEntity, loadPictureImage } from '../../../../../shared/pdf/image_entity_bytes';
+import type { PdfImageData } from '../../../../../shared/pdf/pdf_image_data';
+import { PdfImage, PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
+import {
+  BOLD,
+  PICTURE_WITHOUT_DESCRIPTION_SIZE,
+  PICTURE_WITH_DESCRIPTION_SIZE,
+  RULE_GREY,
+  TABLE_HEADER_FILL,
+  WATERMARK_OPACITY,
+} from '../../../../../shared/pdf/pdf_template_metrics';
+import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
+import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
+import type { PictureEntity } from '../../../domain/entities/picture_entity';
+
+/** Which image of a document `checkExistImage` loads. */
+export type DocumentImageKind = 'logo' | 'signature' | 'clientSignature';
+
+const CELL_RULE = { borderRightWidth: 0.5, borderRightColor: RULE_GREY } as const;
+const TABLE_CELLS = [
+  { share: 2, rule: true, pt: 'DESCRIÇÃO', es: 'DESCRIPCIÓN' },
+  { share: 1, rule: true, pt: 'VALOR', es: 'VALOR' },
+  { share: 1, rule: true, pt: 'QTD', es: 'CTD' },
+  { share: 1, rule: false, pt: 'TOTAL', es: 'TOTAL' },
+] as const;
+
+function isPrintable(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * The drawing operations that every document template shares. Each returns engine elements;
+ * `null` draws nothing and takes no space.
+ */
+export class DocumentBasePreview {
+  /** The issuer's logo or signature, or the first client's signature; none when it cannot be loaded. */
+  async checkExistImage(document: DocumentParseServerEntity, kind: DocumentImageKind): Promise<PdfImageData | null> {
+    try {
+      const entity =
+        kind === 'logo'
+          ? document.profile.logo
+          : kind === 'signature'
+            ? document.profile.signature
+            : document.clients[0].signature;
+      return await loadImageEntity(entity);
+    } catch (error) {
+      console.log('Error loading image: ', error);
+      return null;
+    }
+  }
+
+  /**
+   * The blocks of the attached pictures, in order; none when there are no pictures or when one of
+   * them has no image at all. A picture whose bytes cannot be had is skipped.
+   */
+  async getImagesPictures(pictures: readonly PictureEntity[] | null | undefined): Promise<ReactElement[] | null> {
+    if (!pictures || pictures.length === 0) return null;
+    const blocks: ReactElement[] = [];
+    for (const [index, picture] of pictures.entries()) {
+      if (!picture.image) return null;
+      const image = await loadPictureImage(picture.image);
+      if (image) blocks.push(this.pictureBlock(image, picture.description, index));
+    }
+    return blocks;
+  }
+
+  // A picture is drawn once, so the writer need not keep it decoded after the document is done.
+  private pictureBlock(image: PdfImageData, description: string, key: number): ReactElement {
+    if (description === '') {
+      const size = PICTURE_WITHOUT_DESCRIPTION_SIZE;
+      return <PdfImage key={key} cache={false} src={image.source()} style={{ width: size, height: size, objectFit: 'fill' }} />;
+    }
+    const fitted = image.fitInside(PICTURE_WITH_DESCRIPTION_SIZE, PICTURE_WITH_DESCRIPTION_SIZE);
+    return (
+      <PdfView key={key} style={{ alignItems: 'center' }}>
+        <PdfImage cache={false} src={image.source()} style={{ ...fitted, objectFit: 'contain' }} />
+        <PdfView style={{ height: 10 }} />
+        <PdfText style={{ fontSize: 15 }}>{description}</PdfText>
+      </PdfView>
+    );
+  }
+
+  /** A white background over the whole page, margins included, with the logo faintly in the middle when asked. */
+  getBackgroundWithWatermark(document: DocumentParseServerEntity, logoBlock: ReactElement | null): ReactElement {
+    return (
+      <PdfView
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          backgroundColor: 'white',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {document.showWatermark === true && logoBlock ? (
+          <PdfView style={{ opacity: WATERMARK_OPACITY }}>{logoBlock}</PdfView>
+        ) : null}
+      </PdfView>
+    );
+  }
+
+  /** The label in bold followed by the value; nothing when the value is not a text or is blank. */
+  myRichText(label: string, value: unknown): ReactElement | null {
+    if (!isPrintable(value)) return null;
+    return (
+      <PdfText>
+        <PdfText style={{ fontWeight: BOLD }}>{label}</PdfText>
+        {value}
+      </PdfText>
+    );
+  }
+
+  /** The label in bold on its own line, then one line per line of the text; nothing for a blank text. */
+  myRichLongText(label: string, text: unknown): ReactElement | null {
+    if (!isPrintable(text)) return null;
+    return (
+      <PdfView style={{ alignItems: 'flex-start' }}>
+        <PdfText style={{ fontWeight: BOLD }}>{label}</PdfText>
+        {text.split('\n').map((line, index) => (
+          <PdfText key={index}>{line === '' ? ' ' : line}</PdfText>
+        ))}
+      </PdfView>
+    );
+  }
+
+  smallText(text: string): ReactElement {
+    return <PdfText style={{ fontSize: 11 }}>{text}</PdfText>;
+  }
+
+  /** Centred text; nothing when it is made only of blanks, an empty line when it is missing. */
+  myText2(text: string | null | undefined, bold: boolean): ReactElement | null {
+    if (typeof text === 'string' && text.replaceAll(' ', '') === '') return null;
+    return <PdfText style={{ textAlign: 'center', fontWeight: bold ? BOLD : 400 }}>{text ?? ' '}</PdfText>;
+  }
+
+  textField(text: string): ReactElement {
+    return <PdfText style={{ fontWeight: BOLD }}>{text}</PdfText>;
+  }
+
+  /** A cell taking one share of its row, with a thin black rule under the text. */
+  containerLine(text: string | null | undefined): ReactElement {
+    return (
+      <PdfView style={{ flex: 1, borderBottomWidth: 0.5, borderBottomColor: 'black' }}>
+        <PdfText>{text ?? ''}</PdfText>
+      </PdfView>
+    );
+  }
+
+  /** The header row of the items table. */
+  tabela(context: AppLocalizations): ReactElement {
+    return (
+      <PdfView
+        wrap={false}
+        style={{
+          marginTop: 5,
+          flexDirection: 'row',
+          backgroundColor: TABLE_HEADER_FILL,
+          borderWidth: 0.5,
+          borderColor: RULE_GREY,
+        }}
+      >
+        {TABLE_CELLS.map((cell) => (
+          <PdfView key={cell.pt} style={{ flex: cell.share, padding: 5, ...(cell.rule ? CELL_RULE : {}) }}>
+            <PdfText style={{ fontWeight: BOLD }}>{tr(cell.pt, cell.es, context).toUpperCase()}</PdfText>
+          </PdfView>
+        ))}
+      </PdfView>
+    );
+  }
+
+  /**
+   * One row per line of the document, under the header. Each row stays whole, but a long table
+   * goes on over the next pages instead of failing the layout.
+   */
+  tabelaItems(document: DocumentParseServerEntity, localeName: string): ReactElement[] {
+    return document.productsInfo.map((line, index) => {
+      const texts = [
+        line.product.name,
+        PriceConverter.convertPriceToString(localeName, line.product.value),
+        String(Math.trunc(line.amount)),
+        PriceConverter.convertPriceToString(localeName, line.product.value * line.amount),
+      ];
+      return (
+        <PdfView key={index} wrap={false} style={{ flexDirection: 'row', borderWidth: 0.5, borderColor: RULE_GREY }}>
+          {TABLE_CELLS.map((cell, column) => (
+            <PdfView key={cell.pt} style={{ flex: cell.share, padding: 5, ...(cell.rule ? CELL_RULE : {}) }}>
+              <PdfText style={{ fontSize: 10, ...(column === 0 ? { maxLines: 20 } : {}) }}>{texts[column]}</PdfText>
+            </PdfView>
+          ))}
+        </PdfView>
+      );
+    });
+  }
+}

@@ -1,0 +1,170 @@
+import { Fragment, type ReactElement, type ReactNode } from 'react';
+import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
+import type { ImageEntity } from '../../../../../shared/image/image_entity';
+import { tr } from '../../../../../shared/language/localization';
+import type { PdfImageData } from '../../../../../shared/pdf/pdf_image_data';
+import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
+import { PdfImage, PdfPage, PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
+import {
+  DEFAULT_TEXT_SIZE,
+  LOGO_SIZE,
+  RULE_GREY,
+  SIGNATURE_HEIGHT,
+  SIGNATURE_WIDTH,
+  WATERMARK_LOGO_SIZE,
+} from '../../../../../shared/pdf/pdf_template_metrics';
+import { PdfUtils } from '../../../../../shared/pdf/pdf_utils';
+import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
+import { DocumentBasePreview } from './document_base_preview';
+import type { TemplateImages } from './template_images';
+
+/** How the columns of the signature footer line up, and what stands under the issuer's name. */
+export interface SignatureFooterShape {
+  alignItems: 'center' | 'flex-start' | 'flex-end';
+  issuerLines: readonly (string | null | undefined)[];
+}
+
+/**
+ * What the templates share beyond the drawing operations: the logo and signature blocks, the
+ * client's tax-number line, the warranty days, the pictures section, the signature footer and
+ * the page theme. Every template draws on A4 whatever format the caller asks for.
+ */
+export abstract class DocumentMoldBase extends DocumentBasePreview {
+  abstract generateDocument(pageFormat: PdfPageFormat, contextBuild: AppLocalizations): Promise<Uint8Array>;
+
+  /** Logo, issuer signature and client signature, loaded one after the other. */
+  protected async loadImages(document: DocumentParseServerEntity): Promise<TemplateImages> {
+    const logo = await this.checkExistImage(document, 'logo');
+    const signature = await this.checkExistImage(document, 'signature');
+    const clientSignature = await this.checkExistImage(document, 'clientSignature');
+    return { logo, signature, clientSignature };
+  }
+
+  /** The logo block: the logo fitted into a square, then a 10 pt gap; nothing without a loaded logo. */
+  checkImage(document: DocumentParseServerEntity, logo: PdfImageData | null, sizeImage = LOGO_SIZE): ReactElement | null {
+    if (!document.profile.logo || !logo) return null;
+    return this.imageRow(logo, logo.fitInside(sizeImage, sizeImage));
+  }
+
+  /**
+   * A signature block: the loaded signature fitted into 200 x 100 pt; nothing when it is missing.
+   * `alone` centres the image in its row without the gap after it, for templates that print the
+   * signature over a caption instead of beside other content.
+   */
+  checkAssinatura(
+    signature: ImageEntity | null | undefined,
+    kind: 'client' | 'company',
+    images: TemplateImages,
+    alone = false,
+  ): ReactElement | null {
+    if (!signature) return null;
+    const image = kind === 'client' ? images.clientSignature : images.signature;
+    if (!image) return null;
+    return this.imageRow(image, image.fitInside(SIGNATURE_WIDTH, SIGNATURE_HEIGHT), alone);
+  }
+
+  private imageRow(image: PdfImageData, size: { width: number; height: number }, alone = false): ReactElement {
+    return (
+      <PdfView style={{ flexDirection: 'row', justifyContent: alone ? 'center' : 'flex-start', marginBottom: 7 }}>
+        <PdfImage src={image.source()} style={{ ...size, borderRadius: 1, objectFit: 'contain' }} />
+        {alone ? null : <PdfView style={{ width: 10 }} />}
+      </PdfView>
+    );
+  }
+
+  /** The first client's tax number with its label; nothing when the client has none. */
+  getTypeDocument(document: DocumentParseServerEntity, context: AppLocalizations): ReactElement | null {
+    const number = document.clients[0]?.document;
+    return this.myRichText(`${PdfUtils.getCpfOrCnpj(number, context)}: `, number ?? '');
+  }
+
+  getDaysForWarranty(context: AppLocalizations, days: string): string {
+    return days === '1' ? tr('Dia', 'Día', context) : tr('Dias', 'Días', context);
+  }
+
+  /** The picture blocks in a wrapping row; none without blocks. */
+  buildImagesSection(blocks: readonly ReactElement[] | null): ReactElement | null {
+    if (!blocks) return null;
+    return <PdfView style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 60 }}>{blocks}</PdfView>;
+  }
+
+  /** The signatures at the foot of every page: the first client's column (when signed) and the issuer's. */
+  buildFooterSingature(document: DocumentParseServerEntity, images: TemplateImages, shape: SignatureFooterShape): ReactElement {
+    const client = document.clients[0];
+    const issuer = document.profile;
+    const signatureBox = (content: ReactNode) => (
+      <PdfView style={{ width: SIGNATURE_WIDTH, borderBottomWidth: 1, borderBottomColor: RULE_GREY, marginBottom: 5 }}>
+        {content}
+      </PdfView>
+    );
+    return (
+      <PdfView style={{ flexDirection: 'row', justifyContent: 'center', alignItems: shape.alignItems }}>
+        {client?.signature ? (
+          <>
+            <PdfView style={{ alignItems: 'center' }}>
+              {signatureBox(this.checkAssinatura(client.signature, 'client', images))}
+              {this.myText2(client.name, true)}
+              {this.myText2('(Cliente)', false)}
+            </PdfView>
+            <PdfView style={{ width: 20 }} />
+          </>
+        ) : null}
+        <PdfView style={{ alignItems: 'center' }}>
+          {issuer.signature ? signatureBox(this.checkAssinatura(issuer.signature, 'company', images)) : null}
+          {this.myText2(issuer.name, true)}
+          {shape.issuerLines.map((line, index) => (
+            <Fragment key={index}>{this.myText2(line, false)}</Fragment>
+          ))}
+        </PdfView>
+      </PdfView>
+    );
+  }
+
+  /** The background of every page: white, with the 300 pt logo as watermark when the document asks for it. */
+  protected pageBackground(document: DocumentParseServerEntity, images: TemplateImages): ReactElement {
+    return this.getBackgroundWithWatermark(document, this.checkImage(document, images.logo, WATERMARK_LOGO_SIZE));
+  }
+
+  /**
+   * One multi-page flow in the page theme: A4 with 2 cm margins, the given font, the background
+   * on every page and, when given, the footer at the bottom of every page with its room kept.
+   */
+  protected templatePage(props: {
+    key: string;
+    fontFamily: string;
+    background: ReactElement;
+    footer: ReactElement | null;
+    children: ReactNode;
+  }): ReactElement {
+    const format = PdfPageFormat.a4;
+    return (
+      <PdfPage
+        key={props.key}
+        size={[format.width, format.height]}
+        style={{ padding: format.margin, fontFamily: props.fontFamily, fontSize: DEFAULT_TEXT_SIZE, color: 'black' }}
+        layout={({ children }) => (
+          <>
+            {props.background}
+            <PdfView style={{ flexGrow: 1 }}>{children}</PdfView>
+            {props.footer}
+          </>
+        )}
+      >
+        {props.children}
+      </PdfPage>
+    );
+  }
+
+  /** The content of the pictures flow: its title, a gap and the pictures. */
+  protected picturesContent(context: AppLocalizations, blocks: readonly ReactElement[]): ReactNode {
+    return (
+      <>
+        <PdfText style={{ fontSize: 20, textAlign: 'center' }}>
+          {`${tr('Fotos anexadas ao documento', 'Fotos adjuntas al documento', context)}:`}
+        </PdfText>
+        <PdfView style={{ height: 30 }} />
+        {this.buildImagesSection(blocks)}
+      </>
+    );
+  }
+}

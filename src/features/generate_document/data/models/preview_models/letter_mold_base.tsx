@@ -1,0 +1,224 @@
+import { Fragment, type ReactElement } from 'react';
+import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
+import { tr } from '../../../../../shared/language/localization';
+import { PdfEngine } from '../../../../../shared/pdf/pdf_engine';
+import type { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
+import { PdfDocument, PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
+import { BOLD } from '../../../../../shared/pdf/pdf_template_metrics';
+import { formatLongDate, wholePercent } from '../../../../../shared/pdf/pdf_text_formats';
+import { PixWidget } from '../../../../../shared/pdf/pix_widget';
+import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
+import { PhoneNumberInputFormatterCustom } from '../../../../../shared/utils/formatters/phone_number_input_formatter_custom';
+import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
+import type { PictureEntity } from '../../../domain/entities/picture_entity';
+import { DocumentPaymentType, DocumentPaymentTypeExtension } from '../../../domain/enums/document_payment_type';
+import { DocumentMoldBase, type SignatureFooterShape } from './document_mold_base';
+import type { TemplateDiscountSummary } from './template_discount_summary';
+import type { TemplateImages } from './template_images';
+import { isFilled } from './template_layout';
+
+/** One line of the totals column. */
+export type TotalsLine = 'total' | 'discount' | 'taxName' | 'freight' | 'taxAmount' | 'final';
+
+/** How a template words and orders its totals column. */
+export interface TotalsStyle {
+  order: readonly TotalsLine[];
+  totalLabel: string;
+  finalLabel: string;
+  /** Whether the freight is printed as an addition ("+ "). */
+  freightSign: boolean;
+  /** The label of the tax amount, colon included. */
+  taxAmountLabel: string;
+}
+
+/**
+ * The letter-like templates: a title or letterhead, the document's data lines, the items table,
+ * payment and totals side by side, warranty, notes and the Pix block, with the signatures at the
+ * foot of every page and the attached pictures on pages of their own.
+ */
+export abstract class LetterMoldBase extends DocumentMoldBase {
+  constructor(
+    readonly document: DocumentParseServerEntity,
+    readonly pictures: readonly PictureEntity[] | null,
+    readonly pixQrCode: string | null,
+    readonly localeName: string,
+    readonly discountInfo: TemplateDiscountSummary | null,
+  ) {
+    super();
+  }
+
+  protected abstract mainContent(context: AppLocalizations, images: TemplateImages, pixBlock: ReactElement | null): ReactElement;
+
+  /** The signature footer's alignment and the issuer lines under the issuer's name. */
+  protected abstract footerShape(): SignatureFooterShape;
+
+  async generateDocument(_pageFormat: PdfPageFormat, contextBuild: AppLocalizations): Promise<Uint8Array> {
+    const { document } = this;
+    const images = await this.loadImages(document);
+    const pictureBlocks = await this.getImagesPictures(this.pictures);
+    const pixBlock = this.pixQrCode ? await PixWidget.generate(this.pixQrCode) : null;
+    const engine = await PdfEngine.open();
+
+    const background = this.pageBackground(document, images);
+    const footer = this.buildFooterSingature(document, images, this.footerShape());
+    const page = (key: string, content: ReactElement) =>
+      this.templatePage({ key, fontFamily: engine.fontFamily, background, footer, children: content });
+
+    return engine.render(
+      <PdfDocument pageMode="useOutlines">
+        {page('main', this.mainContent(contextBuild, images, pixBlock))}
+        {this.pictures && pictureBlocks ? page('pictures', <>{this.picturesContent(contextBuild, pictureBlocks)}</>) : null}
+      </PdfDocument>,
+    );
+  }
+
+  /**
+   * Columns aligned at their bottoms when the client signs or the issuer has no signature,
+   * otherwise at their tops.
+   */
+  protected bottomAlignedFooter(issuerLines: SignatureFooterShape['issuerLines']): SignatureFooterShape {
+    const { document } = this;
+    const bottom = document.clients[0]?.signature !== undefined || document.profile.signature === undefined;
+    return { alignItems: bottom ? 'flex-end' : 'flex-start', issuerLines };
+  }
+
+  protected money(amount: number): string {
+    return PriceConverter.convertPriceToString(this.localeName, amount);
+  }
+
+  /** The logo block and a bold title, aligned to the start. */
+  protected titleRow(images: TemplateImages, title: string): ReactElement {
+    return (
+      <PdfView style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' }}>
+        {this.checkImage(this.document, images.logo)}
+        <PdfText style={{ fontSize: 25, fontWeight: BOLD }}>{title}</PdfText>
+      </PdfView>
+    );
+  }
+
+  /** The issuer's letterhead: logo, name, subtitle, phone and e-mail, address. */
+  protected letterhead(images: TemplateImages): ReactElement {
+    const { profile } = this.document;
+    const phone = isFilled(profile.phone)
+      ? PhoneNumberInputFormatterCustom.formatPhoneNumberForCountry(this.localeName, profile.phone)
+      : '';
+    const email = profile.email ?? '';
+    return (
+      <PdfView style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {this.checkImage(this.document, images.logo)}
+        <PdfView style={{ flexShrink: 1, alignItems: 'flex-start' }}>
+          <PdfText style={{ fontSize: 20, fontWeight: BOLD, color: 'black' }}>{profile.name}</PdfText>
+          {isFilled(profile.subtitle) ? <PdfText style={{ fontSize: 14 }}>{profile.subtitle}</PdfText> : null}
+          <PdfText style={{ fontSize: 14 }}>
+            {phone}
+            {isFilled(profile.phone) && email !== '' ? ' - ' : ''}
+            {email}
+          </PdfText>
+          <PdfText style={{ fontSize: 14 }}>{isFilled(profile.address) ? profile.address : ' '}</PdfText>
+        </PdfView>
+      </PdfView>
+    );
+  }
+
+  /** The number line; none while the document has no number. */
+  protected numberLine(label: string): ReactElement | null {
+    const number = this.document.documentNumber;
+    return number === undefined ? null : this.myRichText(label, String(number));
+  }
+
+  protected dateLine(context: AppLocalizations, localeName: string): ReactElement | null {
+    return this.myRichText(`${tr('Data', 'Fecha', context)}: `, formatLongDate(this.document.date, localeName));
+  }
+
+  /** The first client's name, tax number and address. */
+  protected clientLines(context: AppLocalizations): ReactElement {
+    const client = this.document.clients[0];
+    return (
+      <>
+        {this.myRichText('Cliente: ', client.name)}
+        {this.getTypeDocument(this.document, context)}
+        {this.myRichText(`${tr('Endereço', 'Dirección', context)}: `, client.address)}
+      </>
+    );
+  }
+
+  protected itemsTable(context: AppLocalizations): ReactElement {
+    return (
+      <>
+        {this.tabela(context)}
+        {this.tabelaItems(this.document, this.localeName)}
+      </>
+    );
+  }
+
+  /** The way of payment: the custom text for "other", else the method's label; none without a method. */
+  protected paymentLine(context: AppLocalizations): ReactElement | null {
+    const method = this.document.paymentMethod;
+    if (method === undefined) return null;
+    const text =
+      method === DocumentPaymentType.other
+        ? this.document.customPaymentMethod
+        : DocumentPaymentTypeExtension.getLabel(method, context);
+    return this.myRichText(`${tr('Forma de Pagamento', 'Forma de Pago', context)}: `, text);
+  }
+
+  /** The warranty in days; none without a warranty. */
+  protected warrantyLine(context: AppLocalizations): ReactElement | null {
+    const { guarantee } = this.document;
+    if (!isFilled(guarantee)) return null;
+    return this.myRichText(
+      `${tr('Garantia', 'Garantía', context)}: `,
+      `${guarantee} ${this.getDaysForWarranty(context, guarantee)}`,
+    );
+  }
+
+  protected termsLine(context: AppLocalizations): ReactElement | null {
+    return this.myRichLongText(`${tr('Termo de garantia', 'Términos de la garantía', context)}: `, this.document.termsGuarantee);
+  }
+
+  /** The discount line's value: the amount taken off and its share of the lines' total. */
+  protected discountText(discount: number): string {
+    return `- ${this.money(discount)} (${wholePercent(this.discountInfo?.discountPercentage)}%)`;
+  }
+
+  /** The totals column in the template's order and words; the final amount also stores both totals. */
+  protected totalsLines(context: AppLocalizations, style: TotalsStyle): ReactElement {
+    const { document } = this;
+    const tax = document.taxes?.[0];
+    const hasTax = tax !== undefined && tax.value > 0;
+    const discount = document.discountPrice;
+    const shipping = document.shipping;
+    const line = (kind: TotalsLine): ReactElement | null => {
+      switch (kind) {
+        case 'total':
+          return this.myRichText(style.totalLabel, this.money(document.getTotalProducts()));
+        case 'discount':
+          return discount !== undefined && discount > 0
+            ? this.myRichText(`${tr('Desconto', 'Descuento', context)}: `, this.discountText(discount))
+            : null;
+        case 'taxName':
+          return hasTax ? this.myRichText(`${tr('Imposto', 'Impuesto', context)}: `, tax.name) : null;
+        case 'freight':
+          return shipping !== undefined && shipping > 0
+            ? this.myRichText(`${tr('Frete', 'Envío', context)}: `, `${style.freightSign ? '+ ' : ''}${this.money(shipping)}`)
+            : null;
+        case 'taxAmount':
+          return hasTax
+            ? this.myRichText(
+                style.taxAmountLabel,
+                `+ ${this.money(tax.value)} (${wholePercent(this.discountInfo?.taxPercentage)}%)`,
+              )
+            : null;
+        case 'final':
+          return this.myRichText(style.finalLabel, this.money(document.getWithDiscountOrNot()));
+      }
+    };
+    return (
+      <>
+        {style.order.map((kind) => (
+          <Fragment key={kind}>{line(kind)}</Fragment>
+        ))}
+      </>
+    );
+  }
+}

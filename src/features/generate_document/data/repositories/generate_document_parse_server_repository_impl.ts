@@ -1,0 +1,120 @@
+import type { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
+import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
+import type { PictureEntity } from '../../domain/entities/picture_entity';
+import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
+import { GenerateDocumentParseServerRepository } from '../../domain/repositories/generate_document_parse_server_repository';
+import { DocumentParseServerConvert } from '../converters/document_parse_server_convert';
+import type { DocumentLocalDatasource } from '../datasources/document_local_datasource';
+import type { GanerateDocumentParseServerDatasource } from '../datasources/ganerate_document_parse_server_datasource';
+import { convertEach } from '../datasources/skip_broken';
+import { DocumentParseServerModel } from '../models/document_parse_server_model';
+import type { PictureParseModel } from '../models/picture_parse_model';
+import { DOCUMENT_PAGE_SIZE, isCurrentMonthFirstPage } from './document_cache_policy';
+
+const UNREADABLE_DOCUMENT = 'stored document unreadable';
+
+export class GenerateDocumentParseServerRepositoryImpl extends GenerateDocumentParseServerRepository {
+  private readonly ganerateDatasource: GanerateDocumentParseServerDatasource;
+  private readonly localDatasource: DocumentLocalDatasource;
+
+  constructor({ ganerateDatasource, localDatasource }: { ganerateDatasource: GanerateDocumentParseServerDatasource; localDatasource: DocumentLocalDatasource }) {
+    super();
+    this.ganerateDatasource = ganerateDatasource;
+    this.localDatasource = localDatasource;
+  }
+
+  async getReceipts(query: DocumentPageQuery): Promise<DocumentParseServerEntity[]> {
+    return this.page(DocumentTypeEnum.receipt, query, await this.ganerateDatasource.getReceipts(query));
+  }
+
+  async getBudgets(query: DocumentPageQuery): Promise<DocumentParseServerEntity[]> {
+    return this.page(DocumentTypeEnum.budget, query, await this.ganerateDatasource.getBudgets(query));
+  }
+
+  getReceiptsFromCache(): Promise<DocumentParseServerEntity[]> {
+    return this.fromCache(DocumentTypeEnum.receipt);
+  }
+
+  getBudgetsFromCache(): Promise<DocumentParseServerEntity[]> {
+    return this.fromCache(DocumentTypeEnum.budget);
+  }
+
+  async saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]): Promise<DocumentParseServerEntity> {
+    const model = await DocumentParseServerConvert.documentEntityToModel(document);
+    const pictureModels = await this.picturesToModels(pictures);
+    return (await this.ganerateDatasource.saveReceipt(model, pictureModels)).toEntity();
+  }
+
+  async saveBudget(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]): Promise<DocumentParseServerEntity> {
+    const pictureModels = await this.picturesToModels(pictures);
+    let model: DocumentParseServerModel;
+    try {
+      model = await DocumentParseServerConvert.documentEntityToModel(document);
+    } catch (error) {
+      console.error('The budget could not be converted for saving', error);
+      throw error;
+    }
+    return (await this.ganerateDatasource.saveBudget(model, pictureModels)).toEntity();
+  }
+
+  deleteReceipt(id: string): Promise<boolean> {
+    return this.ganerateDatasource.deleteReceipt(id);
+  }
+
+  deleteBudget(id: string): Promise<boolean> {
+    return this.ganerateDatasource.deleteBudget(id);
+  }
+
+  /** Only the document's id matters here, so no full conversion of the entity is needed. */
+  async getPictures(document: DocumentParseServerEntity): Promise<PictureEntity[]> {
+    const record = new DocumentParseServerModel();
+    if (document.id !== undefined) record.id = document.id;
+    const pictures = await this.ganerateDatasource.getPictures(record);
+    return convertEach(pictures, (picture) => picture.toEntity(), 'stored picture unreadable');
+  }
+
+  async getLastProfile(): Promise<ProfileEntity | undefined> {
+    return (await this.ganerateDatasource.getLastProfile())?.toEntity();
+  }
+
+  async getLastProfileForDocuments(documentType: DocumentTypeEnum): Promise<DocumentParseServerEntity | undefined> {
+    const document = await this.ganerateDatasource.getLastProfileForDocuments(documentType);
+    return document ? convertEach([document], (record) => record.toEntity(), UNREADABLE_DOCUMENT)[0] : undefined;
+  }
+
+  getTotalSales(query: SalesPeriodQuery & { documentType: DocumentTypeEnum }): Promise<number> {
+    return this.ganerateDatasource.getTotalSales(query);
+  }
+
+  generatePixQrCode(amount: string, pixKey: string): Promise<string | undefined> {
+    return this.ganerateDatasource.generatePixQrCode(amount, pixKey);
+  }
+
+  private async page(documentType: DocumentTypeEnum, query: DocumentPageQuery, records: DocumentParseServerModel[]): Promise<DocumentParseServerEntity[]> {
+    const readable: DocumentParseServerModel[] = [];
+    const entities = convertEach(
+      records,
+      (record) => {
+        const entity = record.toEntity();
+        readable.push(record);
+        return entity;
+      },
+      UNREADABLE_DOCUMENT,
+    );
+    if (isCurrentMonthFirstPage(query)) {
+      await this.localDatasource.updateCachedDocuments(documentType, readable.slice(0, DOCUMENT_PAGE_SIZE));
+    }
+    return entities;
+  }
+
+  private async fromCache(documentType: DocumentTypeEnum): Promise<DocumentParseServerEntity[]> {
+    const records = await this.localDatasource.getDocumentsFromCache(documentType);
+    return convertEach(records, (record) => record.toEntity(), 'cached document unreadable');
+  }
+
+  // All pictures are converted together; reading picked files can take a while.
+  private picturesToModels(pictures: readonly PictureEntity[]): Promise<PictureParseModel[]> {
+    return Promise.all(pictures.map((picture) => DocumentParseServerConvert.picturesToModel(picture)));
+  }
+}

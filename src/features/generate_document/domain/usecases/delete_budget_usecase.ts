@@ -1,0 +1,4 @@
+
+export abstract class DeleteBudgetUseCase {
+  abstract call(id: string): Promise<boolean>;
+}

@@ -1,0 +1,4 @@
+
+export abstract class DeleteReceiptUseCase {
+  abstract call(id: string): Promise<boolean>;
+}

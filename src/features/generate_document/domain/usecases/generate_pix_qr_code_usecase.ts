@@ -1,0 +1,4 @@
+
+export abstract class GeneratePixQrCodeUsecase {
+  abstract call(params: { amount: string; pixKey: string }): Promise<string | undefined>;
+}

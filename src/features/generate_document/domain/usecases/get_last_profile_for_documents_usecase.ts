@@ -1,0 +1,6 @@
+import type { DocumentParseServerEntity } from '../entities/document_parse_server_entity';
+import type { DocumentTypeEnum } from '../enums/document_type_enum';
+
+export abstract class GetLastProfileForDocumentsUsecase {
+  abstract call(params: { documentType: DocumentTypeEnum }): Promise<DocumentParseServerEntity | undefined>;
+}

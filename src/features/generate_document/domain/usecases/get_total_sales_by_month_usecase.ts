@@ -1,0 +1,5 @@
+import type { DocumentTypeEnum } from '../enums/document_type_enum';
+
+export abstract class GetTotalSalesByMonthUsecase {
+  abstract call(params: { documentType: DocumentTypeEnum; startDate: Date; endDate: Date }): Promise<number>;
+}

@@ -1,0 +1,6 @@
+import type { DocumentParseServerEntity } from '../entities/document_parse_server_entity';
+import type { PictureEntity } from '../entities/picture_entity';
+
+export abstract class SaveReceiptUseCase {
+  abstract call(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]): Promise<DocumentParseServerEntity>;
+}

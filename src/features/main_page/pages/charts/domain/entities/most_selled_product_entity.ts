@@ -1,0 +1,7 @@
+export class MostSelledProductEntity {
+  constructor(
+    readonly name: string,
+    readonly quantity: number,
+    readonly sales: number,
+  ) {}
+}

@@ -1,0 +1,6 @@
+export class TopBuyerClientEntity {
+  constructor(
+    readonly name: string,
+    readonly sales: number,
+  ) {}
+}

@@ -1,0 +1,20 @@
+import { CachedTexts } from '../../../clients/data/datasources/cached_texts';
+import { asJsonMap } from '../../../clients/data/models/json_values';
+import { ProductModel } from '../models/product_model';
+import { ProductLocalDatasource } from './product_local_datasource';
+
+export const CACHED_PRODUCTS_KEY = 'cached_products';
+
+/** The first page of the unfiltered product list, kept for showing before the backend answers. */
+export class ProductLocalDatasourceImpl extends ProductLocalDatasource {
+  private readonly cache = new CachedTexts(CACHED_PRODUCTS_KEY);
+
+  async getProductsFromCache(): Promise<ProductModel[]> {
+    const texts = await this.cache.read();
+    return texts.map((text) => ProductModel.fromJson(asJsonMap(JSON.parse(text), 'A cached product')));
+  }
+
+  updateCachedProducts(models: readonly ProductModel[]): Promise<void> {
+    return this.cache.write(models.map((model) => model.toStringJSON()));
+  }
+}

@@ -1,0 +1,5 @@
+import type { ProductEntity } from '../entities/product_entity';
+
+export abstract class GetProductsUseCaseFromCache {
+  abstract call(): Promise<ProductEntity[]>;
+}

@@ -1,0 +1,3 @@
+export abstract class RemoveProductUseCase {
+  abstract call(id: string): Promise<boolean>;
+}

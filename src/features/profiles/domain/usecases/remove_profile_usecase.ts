@@ -1,0 +1,3 @@
+export abstract class RemoveProfileUseCase {
+  abstract call(id: string): Promise<boolean>;
+}

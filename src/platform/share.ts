@@ -1,0 +1,40 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { shareFilesOnWeb } from './share.web';
+
+/** A file handed to the share sheet. */
+export interface ShareFile {
+  name: string;
+  bytes: Uint8Array;
+  mime: string;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const slice = 0x8000;
+  for (let start = 0; start < bytes.length; start += slice) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + slice));
+  }
+  return btoa(binary);
+}
+
+// The native share sheet takes file addresses, so the files go to the cache directory first.
+async function shareFilesOnDevice(files: readonly ShareFile[]): Promise<void> {
+  const uris: string[] = [];
+  for (const file of files) {
+    const written = await Filesystem.writeFile({ path: file.name, data: toBase64(file.bytes), directory: Directory.Cache });
+    uris.push(written.uri);
+  }
+  await Share.share({ files: uris });
+}
+
+/**
+ * Opens the share sheet with the files, in order, with no text and no subject. The share plugin
+ * cannot hand files over in a browser, so there the browser's own sharing is used, or a download.
+ */
+export async function shareFiles(files: readonly ShareFile[]): Promise<void> {
+  if (files.length === 0) return;
+  if (Capacitor.isNativePlatform()) return shareFilesOnDevice(files);
+  return shareFilesOnWeb(files);
+}

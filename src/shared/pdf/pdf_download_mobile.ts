@@ -1,0 +1,32 @@
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { files } from '../../platform/files';
+import { shareFiles, type ShareFile } from '../../platform/share';
+import { chooseDocumentMold, type DocumentMoldLists } from '../../features/generate_document/data/models/preview_models/document_mold';
+import type { DocumentParseServerEntity } from '../../features/generate_document/domain/entities/document_parse_server_entity';
+import type { PdfDownload } from './pdf_download';
+import { PdfPageFormat } from './pdf_page_format';
+import { rasterizePdf } from './pdf_rasterizer';
+import { pageImageFileName } from './page_image_file_name';
+
+/** Page images at 100 dots per inch (an A4 page is about 827 x 1169 pixels). */
+export const PAGE_IMAGE_DPI = 100;
+
+export class PdfDownloadMobile implements PdfDownload {
+  /**
+   * Renders the document with its template, writes every page as PNG to the temporary directory
+   * and opens the share sheet with them. Any failure stops the export before the share sheet;
+   * the images written so far stay.
+   */
+  async downloadPdfAsImage(context: AppLocalizations, document: DocumentParseServerEntity, provider: DocumentMoldLists): Promise<void> {
+    const mold = chooseDocumentMold(provider, document);
+    const pdf = await mold.builder(PdfPageFormat.a4, context);
+
+    const shared: ShareFile[] = [];
+    for await (const png of rasterizePdf(pdf, PAGE_IMAGE_DPI)) {
+      const name = pageImageFileName(document, context, shared.length + 1);
+      await files.write('temporary', name, png);
+      shared.push({ name, bytes: png, mime: 'image/png' });
+    }
+    await shareFiles(shared);
+  }
+}

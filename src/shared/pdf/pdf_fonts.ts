@@ -1,0 +1,53 @@
+import { bytesToBase64 } from './pdf_bytes';
+import { readBundledFile } from './bundled_file';
+
+type FontStore = (typeof import('@react-pdf/renderer'))['Font'];
+
+/** The family of the templates' text: Open Sans Regular (400) and Bold (700). */
+export const OPEN_SANS_FAMILY = 'OpenSans';
+/** The PDF standard font that stands in when Open Sans cannot be read. */
+export const FALLBACK_FAMILY = 'Helvetica';
+
+let registration: Promise<boolean> | null = null;
+
+/** TrueType or OpenType outlines; anything else would break the layout later, mid-document. */
+function isSfnt(bytes: Uint8Array): boolean {
+  if (bytes.length < 12) return false;
+  const tag = String.fromCharCode(bytes[0], bytes[1], bytes[2], bytes[3]);
+  return tag === '\u0000\u0001\u0000\u0000' || tag === 'true' || tag === 'OTTO';
+}
+
+async function fontDataUrl(file: 'openSansRegular' | 'openSansBold'): Promise<string> {
+  const bytes = await readBundledFile(file);
+  if (!isSfnt(bytes)) throw new Error(`The font file "${file}" is not a TrueType font`);
+  return `data:font/ttf;base64,${bytesToBase64(bytes)}`;
+}
+
+async function register(fonts: FontStore): Promise<boolean> {
+  try {
+    const regular = await fontDataUrl('openSansRegular');
+    const bold = await fontDataUrl('openSansBold');
+    fonts.register({
+      family: OPEN_SANS_FAMILY,
+      fonts: [
+        { src: regular, fontWeight: 400 },
+        { src: bold, fontWeight: 700 },
+      ],
+    });
+    return true;
+  } catch (error) {
+    console.log('Error loading font: ', error);
+    return false;
+  }
+}
+
+/**
+ * The family to print with: Open Sans once its files were read and registered with the engine
+ * (kept for the life of the page), else Helvetica; a failed read is tried again next time.
+ */
+export async function pdfFontFamily(fonts: FontStore): Promise<string> {
+  registration ??= register(fonts);
+  const registered = await registration;
+  if (!registered) registration = null;
+  return registered ? OPEN_SANS_FAMILY : FALLBACK_FAMILY;
+}

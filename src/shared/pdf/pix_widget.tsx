@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+import { readBundledFile } from './bundled_file';
+import { PdfImageData } from './pdf_image_data';
+import { PdfImage, PdfText, PdfView } from './pdf_primitives';
+import { BOLD } from './pdf_template_metrics';
+import { PdfUtils } from './pdf_utils';
+import { breakAnywhere } from './word_breaks';
+
+// The block's texts are Portuguese in every language.
+const TITLE = 'Pagamento via PIX';
+const CODE_LABEL = 'Chave PIX (Copia e Cola):';
+const INSTRUCTION = 'Escaneie o QR Code ou copie a chave acima para realizar o pagamento.';
+
+const LOGO_HEIGHT = 30;
+const QR_HEIGHT = 90;
+
+export class PixAssetError extends Error {
+  constructor(what: string) {
+    super(`The Pix block cannot be drawn: ${what}`);
+    this.name = 'PixAssetError';
+  }
+}
+
+
+/** The Pix payment block: logo and title, the code's QR image beside the code, and the instruction. */
+export class PixWidget {
+  static loadImage(): Promise<Uint8Array> {
+    return readBundledFile('pixLogo');
+  }
+
+  static async generate(pixText: string): Promise<ReactElement> {
+    const logo = PdfImageData.fromBytes(await PixWidget.loadImage());
+    if (!logo) throw new PixAssetError('the Pix logo is not a PNG or JPEG image');
+    const qr = PdfImageData.fromBytes(await PdfUtils.generateQrCodePix(pixText));
+    if (!qr) throw new PixAssetError('the QR image could not be made');
+    const logoSize = logo.atHeight(LOGO_HEIGHT);
+
+    return (
+      <PdfView
+        wrap={false}
+        style={{
+          marginVertical: 24,
+          backgroundColor: '#f7f7f7',
+          borderWidth: 1.5,
+          borderColor: '#dcdcdc',
+          borderRadius: 10,
+          alignItems: 'center',
+        }}
+      >
+        <PdfView style={{ alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+          <PdfImage src={logo.source()} style={{ ...logoSize }} />
+          <PdfText style={{ fontSize: 18, fontWeight: BOLD, color: '#333333', textAlign: 'center' }}>{TITLE}</PdfText>
+          <PdfImage src={logo.source()} style={{ ...logoSize, opacity: 0 }} />
+        </PdfView>
+        <PdfView style={{ height: 10 }} />
+        <PdfView style={{ alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' }}>
+          <PdfImage src={qr.source()} style={{ ...qr.atHeight(QR_HEIGHT), marginLeft: 10, marginRight: 15 }} />
+          <PdfView style={{ flex: 1, alignItems: 'flex-start' }}>
+            <PdfText style={{ fontSize: 14, fontWeight: BOLD, color: '#4a4a4a' }}>{CODE_LABEL}</PdfText>
+            <PdfView style={{ height: 5 }} />
+            {/* The code has no blanks and must print exactly as it is copied: it breaks anywhere, without hyphens. */}
+            <PdfText hyphenationCallback={breakAnywhere} style={{ fontSize: 12, color: '#2d2d2d' }}>
+              {pixText}
+            </PdfText>
+          </PdfView>
+        </PdfView>
+        <PdfView style={{ height: 10 }} />
+        <PdfText style={{ fontSize: 12, color: '#555555', textAlign: 'center' }}>{INSTRUCTION}</PdfText>
+      </PdfView>
+    );
+  }
+}

@@ -1,0 +1,51 @@
+import { Parse } from '../../platform/parse_client';
+import { GenericException } from './generic_exception';
+import { NetworkException } from './network_exception';
+
+/** True for the errors that the backend client raises for a refused or unreachable request. */
+export function isBackendError(error: unknown): error is Parse.Error {
+  return error instanceof Parse.Error;
+}
+
+// The SDK turns a failed fetch into code 100, but a transport error can still escape it raw.
+function isFailedFetch(error: unknown): boolean {
+  return error instanceof TypeError && /fetch|network/i.test(error.message);
+}
+
+/** The request got no answer at all (as opposed to an answer that refused it). */
+export function isUnreachable(error: unknown): boolean {
+  return (isBackendError(error) && error.code === Parse.Error.CONNECTION_FAILED) || isFailedFetch(error);
+}
+
+/** The backend answered and refused the request (permissions, validation, a missing object). */
+export function isRefusal(error: unknown): error is Parse.Error {
+  return isBackendError(error) && !isUnreachable(error);
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The data sources' rule for guarded backend calls: a backend error or a failed request becomes
+ * a network exception with the backend's message; anything else a generic exception. Errors that
+ * already are one of the two pass through.
+ */
+export function mapBackendError(error: unknown): NetworkException | GenericException {
+  if (error instanceof NetworkException || error instanceof GenericException) return error;
+  if (isBackendError(error) || isFailedFetch(error)) return new NetworkException(errorText(error));
+  return new GenericException(errorText(error), { cause: error });
+}
+
+export async function guardBackendCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw mapBackendError(error);
+  }
+}
+
+/** For calls whose refusals mean something of their own: only a lost connection becomes a network exception. */
+export function unreachableAsNetwork(error: unknown): unknown {
+  return isUnreachable(error) ? new NetworkException(errorText(error)) : error;
+}
