@@ -1,7 +1,14 @@
 import type { CloudParse } from './index';
 
 /** The user record's counters, which only the server's own triggers write. */
-export const SERVER_KEPT_USER_FIELDS = ['clients_quantity', 'generated_receipts_quantity', 'generated_budget_quantity'] as const;
+export const SERVER_KEPT_USER_FIELDS = [
+  'clients_quantity',
+  'generated_receipts_quantity',
+  'generated_budget_quantity',
+  // The last document numbers handed out (cloud/documents/document_numbers.ts).
+  'last_receipt_number',
+  'last_budget_number',
+] as const;
 
 /** A client that sends the counters with its user record has them put back as they were. */
 export function registerUserCountersGuard(Parse: CloudParse): void {

@@ -4,7 +4,8 @@ const TEXT: FieldDefinition = { type: 'String' };
 const FILE: FieldDefinition = { type: 'File' };
 
 // Lists are ordered by the folded name and searched in it; the server writes it (cloud code).
-const NORMALIZED_NAME_INDEX = { normalized_name_1: { normalized_name: 1 } };
+// PostgreSQL index names are unique across the database, so each class names its own.
+const normalizedNameIndex = (className: string) => ({ [`${className.toLowerCase()}_normalized_name`]: { normalized_name: 1 } });
 
 export const catalogueClasses: ClassDefinition[] = [
   {
@@ -21,7 +22,7 @@ export const catalogueClasses: ClassDefinition[] = [
       notes: TEXT,
       signature: FILE,
     },
-    indexes: NORMALIZED_NAME_INDEX,
+    indexes: normalizedNameIndex('Clients'),
     classLevelPermissions: OWNED_BY_USERS,
   },
   {
@@ -33,7 +34,7 @@ export const catalogueClasses: ClassDefinition[] = [
       price: { type: 'Number' },
       type: TEXT,
     },
-    indexes: NORMALIZED_NAME_INDEX,
+    indexes: normalizedNameIndex('Products'),
     classLevelPermissions: OWNED_BY_USERS,
   },
   {
@@ -51,7 +52,7 @@ export const catalogueClasses: ClassDefinition[] = [
       signature: FILE,
       car_plate: TEXT,
     },
-    indexes: NORMALIZED_NAME_INDEX,
+    indexes: normalizedNameIndex('Profiles'),
     classLevelPermissions: OWNED_BY_USERS,
   },
 ];

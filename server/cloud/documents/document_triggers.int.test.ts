@@ -45,6 +45,14 @@ describe('document numbers', () => {
     expect((await create(token)).document_number).toBe(501);
   });
 
+  it('does not let a user move the sequence through the user record', async () => {
+    const user = await signUpTestUser();
+    const token = user.getSessionToken() as string;
+    await create(token);
+    await clientRequest('PUT', `/users/${String(user.id)}`, { last_receipt_number: 1000 }, token);
+    expect((await create(token)).document_number).toBe(2);
+  });
+
   it('keeps the number when an update clears it', async () => {
     const user = await signUpTestUser();
     const token = user.getSessionToken() as string;
