@@ -1,4 +1,6 @@
 import type { ServerSettings } from '../server_settings';
+import { registerAccountDeletion } from './delete_account';
+import { registerCheckUserExists } from './check_user_exists';
 import { registerClientsCounter } from './clients_counter';
 import { registerDocumentTriggers } from './documents/document_triggers';
 import { registerNormalizedName } from './normalized_name';
@@ -15,4 +17,6 @@ export function registerCloud(Parse: CloudParse, settings: ServerSettings): void
   registerUserCountersGuard(Parse);
   registerClientsCounter(Parse);
   registerDocumentTriggers(Parse, settings);
+  registerCheckUserExists(Parse);
+  registerAccountDeletion(Parse);
 }

@@ -1,27 +1,34 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../core';
-import { Parse } from '../../../platform/parse_client';
-import { splashScreen } from '../../../platform/splash_screen';
+import { F } from '../../../flavors';
+import { assetUrl } from '../../../shared/components/images/asset_url';
+import { tr, useAppLocalizations } from '../../../shared/language/localization';
+import { AppColors } from '../../../shared/styles/app_colors';
+import { cssColor } from '../../../shared/styles/css_color';
+import { decideFirstRoute, migrateDb, registerFirstOpen } from './splash_tasks';
 
-// Without an initialised backend client (the start-up fallback's way in) there is no user.
-async function currentUser(): Promise<Parse.User | null> {
-  try {
-    return await Parse.User.currentAsync();
-  } catch {
-    return null;
-  }
-}
-
-/** The first page: it removes the start-up splash and sends the visitor on. */
+/**
+ * The first page of every start. Its three tasks run on their own: a replacement made by one of
+ * them does not stop the others.
+ */
 export function SplashPage() {
   const navigator = useNavigator();
+  const l10n = useAppLocalizations();
   useEffect(() => {
-    void (async () => {
-      const user = await currentUser();
-      splashScreen.remove();
-      if (navigator.current?.path.startsWith('/migration/')) return;
-      await navigator.navigate(user ? '/main/' : '/welcome');
-    })();
+    void registerFirstOpen();
+    void decideFirstRoute(navigator);
+    void migrateDb(navigator);
   }, [navigator]);
-  return <div data-testid="splash-page" />;
+  return (
+    <Box
+      data-testid="splash-page"
+      sx={{ minHeight: '100vh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+    >
+      <Box component="img" src={assetUrl(F.icon)} alt="" sx={{ width: 100, height: 100 }} />
+      <Box sx={{ color: '#000000', fontSize: 16 }}>{tr('Preparando app...', 'Preparando aplicación...', l10n)}</Box>
+      <CircularProgress sx={{ color: cssColor(AppColors.accent) }} />
+    </Box>
+  );
 }

@@ -1,0 +1,89 @@
+import { F, Flavor } from '../../../../flavors';
+import { connectParse, Parse } from '../../../../platform/parse_client';
+import { userRecordStamp } from '../../../../shared/user/user_record_stamp';
+import { masterQuery, signUpTestUser, testBackend, useTestBackend } from '../../../../../test/backend';
+import { AccountDoenstExistsException } from '../../domain/exceptions/account_doenst_exists_exception';
+import { InvalidEmailAndPasswordException } from '../../domain/exceptions/invalid_email_and_password_exception';
+import { LoginException } from '../../domain/exceptions/login_exception';
+import { LoginRemoteDatasourceImpl } from './login_remote_datasource_impl';
+
+useTestBackend();
+
+beforeAll(() => {
+  F.resetForTests();
+  F.currentFlavor = Flavor.larkwell;
+});
+
+afterEach(() => Parse.User.logOut().catch(() => undefined));
+
+const datasource = new LoginRemoteDatasourceImpl();
+
+async function existingAccount() {
+  const user = await signUpTestUser();
+  await Parse.User.logOut();
+  return user;
+}
+
+async function stampedFields(userId: string) {
+  const [row] = await masterQuery('_User', { objectId: userId });
+  return { language: row.language, source: row.source };
+}
+
+describe('LoginRemoteDatasourceImpl.loginWithEmailAndPassword', () => {
+  it('signs in with the address typed in capitals and stamps the user record', async () => {
+    const account = await existingAccount();
+
+    const model = await datasource.loginWithEmailAndPassword(account.credentials.email.toUpperCase(), account.credentials.password);
+
+    expect(model.email).toBe(account.credentials.email);
+    expect(model.sessionToken).toMatch(/^r:/);
+    expect((await Parse.User.currentAsync())?.id).toBe(account.id);
+    await expect.poll(() => stampedFields(account.id as string)).toEqual({ ...userRecordStamp(), source: 'larkwell' });
+  });
+
+  it.each([
+    ['a wrong password for an existing account', true, InvalidEmailAndPasswordException],
+    ['an address without an account', false, AccountDoenstExistsException],
+  ])('turns %s into its exception', async (_case, exists, expected) => {
+    const account = await existingAccount();
+    const email = exists ? account.credentials.email : `nobody-${account.id}@example.com`;
+
+    await expect(datasource.loginWithEmailAndPassword(email, 'not-the-password')).rejects.toBeInstanceOf(expected);
+    expect(await Parse.User.currentAsync()).toBeNull();
+  });
+
+  it('goes by the address only: an account whose user name is that address does not answer for it', async () => {
+    const victim = await existingAccount();
+    const squatter = new Parse.User();
+    squatter.set('username', victim.credentials.email);
+    squatter.set('password', 'squatter-password');
+    await squatter.signUp();
+    await Parse.User.logOut();
+
+    await expect(datasource.loginWithEmailAndPassword(victim.credentials.email, 'squatter-password')).rejects.toBeInstanceOf(InvalidEmailAndPasswordException);
+    const model = await datasource.loginWithEmailAndPassword(victim.credentials.email, victim.credentials.password);
+    expect((await Parse.User.currentAsync())?.id).toBe(victim.id);
+    expect(model.email).toBe(victim.credentials.email);
+  });
+
+  it('fails with LoginException when the backend cannot be reached', async () => {
+    const info = testBackend();
+    connectParse({ serverUrl: 'http://127.0.0.1:9/parse', applicationId: info.appId, clientKey: info.clientKey });
+    try {
+      await expect(datasource.loginWithEmailAndPassword('ana@example.com', 'password1')).rejects.toBeInstanceOf(LoginException);
+    } finally {
+      connectParse({ serverUrl: info.url, applicationId: info.appId, clientKey: info.clientKey });
+    }
+  });
+});
+
+describe('LoginRemoteDatasourceImpl.loginAnonymously', () => {
+  it('signs in without an address and stamps the record', async () => {
+    const model = await datasource.loginAnonymously();
+
+    const user = await Parse.User.currentAsync();
+    expect(model.email).toBeUndefined();
+    expect(model.sessionToken).toBe(user?.getSessionToken());
+    await expect.poll(() => stampedFields(user?.id as string)).toEqual({ ...userRecordStamp(), source: 'larkwell' });
+  });
+});

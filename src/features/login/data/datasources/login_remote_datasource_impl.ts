@@ -1,0 +1,69 @@
+import { Parse } from '../../../../platform/parse_client';
+import { backendErrorCode } from '../../../../shared/user/backend_error_code';
+import { backendEmail } from '../../../../shared/user/email_address';
+import { stampCurrentUser } from '../../../../shared/user/user_record_stamp';
+import { AccountDoenstExistsException } from '../../domain/exceptions/account_doenst_exists_exception';
+import { InvalidEmailAndPasswordException } from '../../domain/exceptions/invalid_email_and_password_exception';
+import { LoginException } from '../../domain/exceptions/login_exception';
+import { UserModel } from '../models/user_model';
+import { LoginRemoteDatasource } from './login_remote_datasource';
+
+/** The backend's answer to an unknown user or a wrong password. */
+const UNKNOWN_USER_OR_WRONG_PASSWORD = 101;
+
+export const CHECK_USER_EXISTS_FUNCTION = 'checkUserExists';
+
+/**
+ * Logs in by the address alone. The user name of an account is a number given at sign-up, and a
+ * log-in that also sent the address as user name would let an account whose user name is
+ * someone's address answer for that address.
+ */
+async function logInByEmail(email: string, password: string): Promise<Parse.User> {
+  const response: unknown = await Parse.CoreManager.getRESTController().request('POST', 'login', { email, password });
+  return Parse.User.hydrate(response as Parse.Attributes);
+}
+
+function modelOf(user: Parse.User): UserModel {
+  const email: unknown = user.get('email');
+  return new UserModel(typeof email === 'string' ? email : undefined, user.getSessionToken() ?? '');
+}
+
+export class LoginRemoteDatasourceImpl extends LoginRemoteDatasource {
+  async loginWithEmailAndPassword(email: string, password: string): Promise<UserModel> {
+    let user: Parse.User;
+    try {
+      user = await logInByEmail(backendEmail(email), password);
+    } catch (error) {
+      throw await this.handleFailures(backendErrorCode(error), email);
+    }
+    await stampCurrentUser();
+    return modelOf(user);
+  }
+
+  async loginAnonymously(): Promise<UserModel> {
+    let user: Parse.User;
+    try {
+      user = await Parse.AnonymousUtils.logIn();
+    } catch (error) {
+      throw await this.handleFailures(backendErrorCode(error));
+    }
+    await stampCurrentUser();
+    return modelOf(user);
+  }
+
+  /** The exception that tells the form what went wrong. */
+  private async handleFailures(code: number, email?: string): Promise<Error> {
+    if (code !== UNKNOWN_USER_OR_WRONG_PASSWORD) return new LoginException();
+    if (email !== undefined && (await this.checkUserExists(email))) return new InvalidEmailAndPasswordException();
+    return new AccountDoenstExistsException();
+  }
+
+  private async checkUserExists(email: string): Promise<boolean> {
+    try {
+      const result: unknown = await Parse.Cloud.run(CHECK_USER_EXISTS_FUNCTION, { email });
+      return typeof result === 'object' && result !== null && (result as { exists?: unknown }).exists === true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class RecoverPasswordRemoteDatasource {
+  abstract sendEmailWithRecoverInstructions(email: string): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export abstract class RecoverPasswordRepository {
+  abstract sendEmailWithRecoverInstructions(email: string): Promise<void>;
+}

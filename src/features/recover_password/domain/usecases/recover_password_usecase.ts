@@ -1,0 +1,3 @@
+export abstract class RecoverPasswordUsecase {
+  abstract call(email: string): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export abstract class DeleteAccountUsecase {
+  abstract call(): Promise<void>;
+}

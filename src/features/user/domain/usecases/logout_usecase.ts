@@ -1,0 +1,4 @@
+export abstract class LogoutUsecase {
+  /** True when the preferences were cleared. */
+  abstract logout(): Promise<boolean>;
+}

@@ -1,0 +1,3 @@
+export abstract class UpdateAccountUsecase {
+  abstract call(params: { email: string; password: string }): Promise<void>;
+}

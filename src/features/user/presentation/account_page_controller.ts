@@ -1,0 +1,186 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { AnalyticsService } from '../../../shared/analytics/analytics_service';
+import { isTooShortPassword, isValidAccountEmail } from '../../../shared/user/account_patterns';
+import { currentUserSession, type CurrentUserSession, type StoredUser } from '../../../shared/user/current_user_session';
+import { DebouncedInput } from '../../../shared/user/debounced_input';
+import { EmailAlreadyInUse } from '../../signup/domain/exceptions/email_already_in_use';
+import { NoStoredUserException } from '../domain/exceptions/no_stored_user_exception';
+import type { DeleteAccountUsecase } from '../domain/usecases/delete_account_usecase';
+import type { LogoutUsecase } from '../domain/usecases/logout_usecase';
+import type { UpdateAccountUsecase } from '../domain/usecases/update_account_usecase';
+import { AccountErrorStatus } from './account_error_status';
+import { AccountPageStatus } from './account_page_status';
+
+export const ACCOUNT_ERROR_RESET_MS = 300;
+/** The log-out shows its progress at least this long before the caller leaves the page. */
+export const LOGOUT_PAUSE_MS = 300;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The account page's store: complete or update the account, delete it, log out. */
+export class AccountPageController {
+  email = '';
+  password = '';
+  passwordConfirmation = '';
+  accountError = AccountErrorStatus.none;
+  accountPageStatus = AccountPageStatus.idle;
+  emailError = false;
+  passowrdError = false;
+  passowrdConfirmationError = false;
+  isIncompletedAccount = false;
+  isLoadingPage = true;
+
+  private readonly emailInput = new DebouncedInput();
+  private readonly passwordInput = new DebouncedInput();
+  private user: StoredUser | null = null;
+  private userRead: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly updateAccountUsecase: UpdateAccountUsecase,
+    private readonly deleteAccountUsecase: DeleteAccountUsecase,
+    private readonly logoutUsecase: LogoutUsecase,
+    private readonly session: CurrentUserSession = currentUserSession,
+  ) {
+    makeObservable<AccountPageController, 'applyEmail' | 'applyPassword' | 'showError'>(this, {
+      email: observable,
+      password: observable,
+      passwordConfirmation: observable,
+      accountError: observable,
+      accountPageStatus: observable,
+      emailError: observable,
+      passowrdError: observable,
+      passowrdConfirmationError: observable,
+      isIncompletedAccount: observable,
+      isLoadingPage: observable,
+      passowrdConfirmationMissMatchError: computed,
+      signUpEnabled: computed,
+      changePasswordConfirmation: action,
+      applyEmail: action,
+      applyPassword: action,
+      showError: action,
+    });
+    this.userRead = this.checkIncompletedAccount();
+    this.userRead.catch(() => undefined);
+  }
+
+  /** Derived from both fields; an untouched confirmation is not a mismatch yet. */
+  get passowrdConfirmationMissMatchError(): boolean {
+    return this.passwordConfirmation !== '' && this.passwordConfirmation !== this.password;
+  }
+
+  get signUpEnabled(): boolean {
+    return (
+      isValidAccountEmail(this.email) &&
+      !isTooShortPassword(this.password) &&
+      !isTooShortPassword(this.passwordConfirmation) &&
+      !this.passowrdConfirmationMissMatchError
+    );
+  }
+
+  /** An anonymous account is the one without an address. */
+  async checkIncompletedAccount(): Promise<void> {
+    runInAction(() => (this.isLoadingPage = true));
+    const user = await this.session.read();
+    this.user = user;
+    runInAction(() => {
+      if (user && user.email === undefined) this.isIncompletedAccount = true;
+      if (user?.email !== undefined) {
+        this.email = user.email;
+        this.changeEmail(user.email);
+      }
+      this.isLoadingPage = false;
+    });
+  }
+
+  changeEmail(text: string): void {
+    this.emailInput.schedule(() => this.applyEmail(text));
+  }
+
+  changePassword(text: string): void {
+    this.passwordInput.schedule(() => this.applyPassword(text));
+  }
+
+  changePasswordConfirmation(text: string): void {
+    this.passwordConfirmation = text;
+    this.passowrdConfirmationError = isTooShortPassword(text);
+  }
+
+  /** Completes an anonymous account or updates an e-mail account. */
+  async signUp(): Promise<void> {
+    // An update sent right after typing saves what was typed, not the text of before.
+    this.emailInput.flush();
+    this.passwordInput.flush();
+    if (this.accountPageStatus !== AccountPageStatus.idle || !this.signUpEnabled) return;
+    runInAction(() => (this.accountPageStatus = AccountPageStatus.updatingAccount));
+    try {
+      await this.updateAccountUsecase.call({ email: this.email, password: this.password });
+    } catch (error) {
+      runInAction(() => {
+        if (error instanceof EmailAlreadyInUse) this.showError(AccountErrorStatus.emailAlreadyInUse);
+        else if (error instanceof NoStoredUserException) this.showError(AccountErrorStatus.noStoredUser);
+        this.accountPageStatus = AccountPageStatus.idle;
+      });
+      return;
+    }
+    AnalyticsService.instance.trackConvertedAnonymousToUser();
+    runInAction(() => (this.accountPageStatus = AccountPageStatus.updatedWithSuccess));
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (this.accountPageStatus !== AccountPageStatus.idle) return;
+    runInAction(() => {
+      this.accountPageStatus = AccountPageStatus.updatingAccount;
+      this.isLoadingPage = true;
+    });
+    try {
+      await this.deleteAccountUsecase.call();
+    } catch {
+      runInAction(() => {
+        this.accountPageStatus = AccountPageStatus.idle;
+        this.isLoadingPage = false;
+      });
+      return;
+    }
+    AnalyticsService.instance.trackDeletedAccount();
+    runInAction(() => (this.accountPageStatus = AccountPageStatus.accountDeletedWithSuccess));
+  }
+
+  /** Has no status guard; its failures reach the caller. */
+  async logout(): Promise<void> {
+    runInAction(() => (this.isLoadingPage = true));
+    // A store asked to log out right after it was made must still know the user, or the
+    // backend client would keep its signed-in user in memory after the preferences are gone.
+    await this.userRead.catch(() => undefined);
+    await this.logoutUsecase.logout();
+    if (this.user) {
+      await this.session.logOut();
+      AnalyticsService.instance.trackLogout();
+    }
+    await pause(LOGOUT_PAUSE_MS);
+    // The caller leaves the page after the log-out: the progress stays up until then.
+    runInAction(() => (this.isLoadingPage = true));
+  }
+
+  dispose(): void {
+    this.emailInput.cancel();
+    this.passwordInput.cancel();
+  }
+
+  private showError(error: AccountErrorStatus): void {
+    this.accountError = error;
+    setTimeout(
+      action(() => (this.accountError = AccountErrorStatus.none)),
+      ACCOUNT_ERROR_RESET_MS,
+    );
+  }
+
+  private applyEmail(text: string): void {
+    this.email = text;
+    this.emailError = !isValidAccountEmail(text);
+  }
+
+  private applyPassword(text: string): void {
+    this.password = text;
+    this.passowrdError = isTooShortPassword(text);
+  }
+}
