@@ -50,7 +50,7 @@ export function initializeApp(): void {
     const injector = createModuleInjector(module, null);
     const navigator = new Navigator(buildRouteTree(module), injector, new BrowserHistoryPort(), {
       // Dialogs and sheets are not pages: the back button closes them first.
-      onUserBack: () => overlays.hasOpenModal() && overlays.closeTop(),
+      onUserBack: () => overlays.handleBack(),
       onStackReplaced: () => overlays.reset(),
     });
     // The first page is "/" unless the address names another one (a link or a reload); the

@@ -9,12 +9,21 @@ import {
 } from './date_texts';
 import { openLink } from './open_link';
 import { uriEmail } from './support_email';
+import { showAlert, showLoadingDialog } from './utils_dialogs';
 
 /**
  * Small shared operations: links, the support e-mail link, date texts and date checks. Stateless:
  * call them on the class or on an instance, whichever the caller holds.
  */
 export class Utils {
+  static showAlert(message: string, title?: string): void {
+    showAlert(message, title);
+  }
+
+  static showLoadingDialog(): Promise<void> {
+    return showLoadingDialog();
+  }
+
   static openLink(address: string): Promise<void> {
     return openLink(address);
   }

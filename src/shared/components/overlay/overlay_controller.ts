@@ -57,6 +57,17 @@ export class OverlayController {
     return true;
   }
 
+  /**
+   * The back action with a dialog or sheet open: closes the top one unless it was opened as not
+   * dismissible, which stays. True when a modal took the back action.
+   */
+  handleBack(): boolean {
+    const top = [...this.entries].reverse().find((e) => e.open && e.kind !== 'toast');
+    if (!top) return false;
+    if (top.kind !== 'toast' && top.options.dismissible !== false) this.close(top.id);
+    return true;
+  }
+
   /** True while a dialog or a sheet is open, so a back action can close it first. */
   hasOpenModal(): boolean {
     return this.entries.some((e) => e.open && e.kind !== 'toast');
