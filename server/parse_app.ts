@@ -1,6 +1,7 @@
 import express from 'express';
 import http from 'node:http';
 import path from 'node:path';
+import pg from 'pg';
 import { ParseServer as ParseServerExport } from 'parse-server';
 import { registerCloud, type CloudParse } from './cloud/index';
 import { classDefinitions } from './schema/index';
@@ -55,6 +56,21 @@ function connectionsClosed(parseServer: unknown): () => Promise<void> {
     const pool = adapter?._client?.$pool;
     for (let i = 0; pool && !pool.ended && i < 100; i++) await new Promise((r) => setTimeout(r, 20));
   };
+}
+
+/**
+ * Parse keeps a relation in a join table keyed by (related, owning); reading a document's
+ * pictures looks rows up by the owning side, which that key cannot serve.
+ */
+async function ensureJoinIndexes(databaseUri: string): Promise<void> {
+  if (!/^postgres(ql)?:/.test(databaseUri)) return;
+  const client = new pg.Client({ connectionString: databaseUri });
+  await client.connect();
+  try {
+    await client.query('CREATE INDEX IF NOT EXISTS "join_pictures_documents_owning" ON "_Join:pictures:Documents" ("owningId")');
+  } finally {
+    await client.end();
+  }
 }
 
 function parseServerOptions(settings: ServerSettings, databaseUri: string) {
@@ -127,6 +143,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
 export async function startParseServer(settings: ServerSettings, databaseUri: string): Promise<RunningParseServer> {
   const parseServer = new ParseServer(parseServerOptions(settings, databaseUri));
   await parseServer.start();
+  await ensureJoinIndexes(databaseUri);
   const app = express();
   app.use(settings.mountPath, parseServer.app);
   const server = http.createServer(app);
