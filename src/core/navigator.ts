@@ -57,7 +57,7 @@ export class Navigator {
   /** Opens the page that the address bar names (or `initialPath` when told to ignore it). */
   start(initialPath?: string): Promise<void> {
     const path = initialPath ?? this.history.location().path;
-    return this.enqueue(async () => this.setStack(await this.resolve(path, undefined), 'replace'));
+    return this.enqueue(async () => this.setStack(await this.resolve(path, undefined)));
   }
 
   /** A new array after every change, so views can compare snapshots. */
@@ -75,7 +75,7 @@ export class Navigator {
 
   /** Replaces the whole stack with one page. */
   navigate(path: string, args?: unknown): Promise<void> {
-    return this.enqueue(async () => this.setStack(await this.resolve(path, args), 'replace'));
+    return this.enqueue(async () => this.setStack(await this.resolve(path, args)));
   }
 
   /** Pushes a page; resolves with the result that pops it (undefined for a plain back). */
@@ -85,7 +85,7 @@ export class Navigator {
         const target = await this.resolve(path, args);
         if (target.path !== path) {
           // A guard turned the visitor away: the redirect replaces the stack.
-          this.setStack(target, 'replace');
+          this.setStack(target);
           outerResolve(undefined);
           return;
         }
@@ -100,7 +100,7 @@ export class Navigator {
       void this.enqueue(async () => {
         const target = await this.resolve(path, args);
         if (target.path !== path) {
-          this.setStack(target, 'replace');
+          this.setStack(target);
           outerResolve(undefined);
           return;
         }
@@ -156,7 +156,7 @@ export class Navigator {
     }
     if (index === this.entries.length - 1 && index >= 0) return;
     // A page of an earlier stack (or a forward move): it has no arguments left, so it opens anew.
-    this.setStack(await this.resolve(location.path, undefined), 'replace');
+    this.setStack(await this.resolve(location.path, undefined));
   }
 
   /** Runs the guards of the target; a refusal turns the target into the guard's redirect. */
@@ -173,8 +173,7 @@ export class Navigator {
     return { path, args, match };
   }
 
-  private setStack(target: Resolved, mode: 'replace'): void {
-    void mode;
+  private setStack(target: Resolved): void {
     const old = this.entries;
     this.entries = [];
     this.hooks.onStackReplaced?.();
