@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
 import { tr } from '../../../../../shared/language/localization';
 import { PdfEngine } from '../../../../../shared/pdf/pdf_engine';
@@ -77,9 +77,16 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
    * otherwise at their tops.
    */
   protected bottomAlignedFooter(issuerLines: SignatureFooterShape['issuerLines']): SignatureFooterShape {
+    return { alignItems: this.footerColumnsLowered() ? 'flex-end' : 'flex-start', issuerLines };
+  }
+
+  /**
+   * Whether the footer's columns leave the top: when the client signs, or when the issuer has no
+   * signature to hold the issuer's column up.
+   */
+  protected footerColumnsLowered(): boolean {
     const { document } = this;
-    const bottom = document.clients[0]?.signature !== undefined || document.profile.signature === undefined;
-    return { alignItems: bottom ? 'flex-end' : 'flex-start', issuerLines };
+    return document.clients[0]?.signature !== undefined || document.profile.signature === undefined;
   }
 
   protected money(amount: number): string {
@@ -130,6 +137,17 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
     return this.myRichText(`${tr('Data', 'Fecha', context)}: `, formatLongDate(this.document.date, localeName));
   }
 
+  /** The number, the date and the first client, one line each. */
+  protected dataLines(context: AppLocalizations, numberLabel: string, dateLocale: string): ReactElement {
+    return (
+      <>
+        {this.numberLine(numberLabel)}
+        {this.dateLine(context, dateLocale)}
+        {this.clientLines(context)}
+      </>
+    );
+  }
+
   /** The first client's name, tax number and address. */
   protected clientLines(context: AppLocalizations): ReactElement {
     const client = this.document.clients[0];
@@ -148,6 +166,16 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
         {this.tabela(context)}
         {this.tabelaItems(this.document, this.localeName)}
       </>
+    );
+  }
+
+  /** The payment column (with whatever the template puts beside the payment) and the totals column. */
+  protected paymentAndTotals(paymentColumn: ReactNode, totals: ReactElement): ReactElement {
+    return (
+      <PdfView style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+        <PdfView style={{ flex: 6, alignItems: 'flex-start' }}>{paymentColumn}</PdfView>
+        <PdfView style={{ flex: 4, alignItems: 'flex-end' }}>{totals}</PdfView>
+      </PdfView>
     );
   }
 
@@ -174,6 +202,19 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
 
   protected termsLine(context: AppLocalizations): ReactElement | null {
     return this.myRichLongText(`${tr('Termo de garantia', 'Términos de la garantía', context)}: `, this.document.termsGuarantee);
+  }
+
+  protected warrantyAndTerms(context: AppLocalizations): ReactElement {
+    return (
+      <>
+        {this.warrantyLine(context)}
+        {this.termsLine(context)}
+      </>
+    );
+  }
+
+  protected notesLine(context: AppLocalizations, label = tr('Observações: ', 'Observaciones: ', context)): ReactElement | null {
+    return this.myRichLongText(label, this.document.notes);
   }
 
   /** The discount line's value: the amount taken off and its share of the lines' total. */

@@ -62,7 +62,7 @@ export class ReceiptMold3 extends LetterMoldBase {
         {gapV(10)}
         <PdfText style={{ alignSelf: 'stretch' }}>{this.declaration(context, payable)}</PdfText>
         <PdfView style={{ alignSelf: 'stretch' }}>
-          {this.myRichLongText(tr('Observações: ', 'Observaciones: ', context), document.notes)}
+          {this.notesLine(context)}
         </PdfView>
         {gapV(10)}
         <PdfView style={{ alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' }}>
