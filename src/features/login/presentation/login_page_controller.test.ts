@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 import type { RecordingAnalyticsTransport } from '../../../shared/analytics/recording_analytics_transport';
 import { Deferred, recordAnalytics, settle } from '../../../shared/user/test_support/account_store_fixtures';
+import { ScriptedAnonymousLogin } from '../../../shared/user/test_support/scripted_anonymous_login';
 import { UserEntity } from '../domain/entities/user_entity';
 import { AccountDoenstExistsException } from '../domain/exceptions/account_doenst_exists_exception';
 import { InvalidEmailAndPasswordException } from '../domain/exceptions/invalid_email_and_password_exception';
 import { LoginException } from '../domain/exceptions/login_exception';
-import { LoginAnonymouslyUsecase } from '../domain/usecases/login_anonymously_usecase';
 import { LoginWithEmailAndPasswordUsecase } from '../domain/usecases/login_with_email_and_password_usecase';
 import { LoginErrorStatus } from './login_error_status';
 import { LoginPageController } from './login_page_controller';
@@ -16,15 +16,6 @@ class ScriptedEmailLogin extends LoginWithEmailAndPasswordUsecase {
   pending = new Deferred<UserEntity>();
   call(email: string, password: string): Promise<UserEntity> {
     this.calls.push([email, password]);
-    return this.pending.promise;
-  }
-}
-
-class ScriptedAnonymousLogin extends LoginAnonymouslyUsecase {
-  calls = 0;
-  pending = new Deferred<UserEntity>();
-  call(): Promise<UserEntity> {
-    this.calls += 1;
     return this.pending.promise;
   }
 }

@@ -1,9 +1,9 @@
 import type { RecordingAnalyticsTransport } from '../../../shared/analytics/recording_analytics_transport';
 import { AccountBackendException } from '../../../shared/user/account_backend_exception';
 import { Deferred, recordAnalytics } from '../../../shared/user/test_support/account_store_fixtures';
+import { ScriptedAnonymousLogin } from '../../../shared/user/test_support/scripted_anonymous_login';
 import { UserEntity } from '../../login/domain/entities/user_entity';
 import { LoginException } from '../../login/domain/exceptions/login_exception';
-import { LoginAnonymouslyUsecase } from '../../login/domain/usecases/login_anonymously_usecase';
 import { EmailAlreadyInUse } from '../domain/exceptions/email_already_in_use';
 import { SignUpUsecase } from '../domain/usecases/sign_up_usecase';
 import { SignupErrorStatus } from './signup_error_status';
@@ -15,15 +15,6 @@ class ScriptedSignUp extends SignUpUsecase {
   pending = new Deferred<UserEntity>();
   call(params: { email: string; password: string }): Promise<UserEntity> {
     this.calls.push(params);
-    return this.pending.promise;
-  }
-}
-
-class ScriptedAnonymousLogin extends LoginAnonymouslyUsecase {
-  calls = 0;
-  pending = new Deferred<UserEntity>();
-  call(): Promise<UserEntity> {
-    this.calls += 1;
     return this.pending.promise;
   }
 }

@@ -1,8 +1,7 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
-import { isTooShortPassword, isValidAccountEmail } from '../../../shared/user/account_patterns';
+import { AccountCredentialsForm } from '../../../shared/user/account_credentials_form';
 import { currentUserSession, type CurrentUserSession, type StoredUser } from '../../../shared/user/current_user_session';
-import { DebouncedInput } from '../../../shared/user/debounced_input';
 import { EmailAlreadyInUse } from '../../signup/domain/exceptions/email_already_in_use';
 import { NoStoredUserException } from '../domain/exceptions/no_stored_user_exception';
 import type { DeleteAccountUsecase } from '../domain/usecases/delete_account_usecase';
@@ -18,20 +17,12 @@ export const LOGOUT_PAUSE_MS = 300;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The account page's store: complete or update the account, delete it, log out. */
-export class AccountPageController {
-  email = '';
-  password = '';
-  passwordConfirmation = '';
+export class AccountPageController extends AccountCredentialsForm {
   accountError = AccountErrorStatus.none;
   accountPageStatus = AccountPageStatus.idle;
-  emailError = false;
-  passowrdError = false;
-  passowrdConfirmationError = false;
   isIncompletedAccount = false;
   isLoadingPage = true;
 
-  private readonly emailInput = new DebouncedInput();
-  private readonly passwordInput = new DebouncedInput();
   private user: StoredUser | null = null;
   private userRead: Promise<void> = Promise.resolve();
 
@@ -41,40 +32,16 @@ export class AccountPageController {
     private readonly logoutUsecase: LogoutUsecase,
     private readonly session: CurrentUserSession = currentUserSession,
   ) {
-    makeObservable<AccountPageController, 'applyEmail' | 'applyPassword' | 'showError'>(this, {
-      email: observable,
-      password: observable,
-      passwordConfirmation: observable,
+    super();
+    makeObservable<AccountPageController, 'showError'>(this, {
       accountError: observable,
       accountPageStatus: observable,
-      emailError: observable,
-      passowrdError: observable,
-      passowrdConfirmationError: observable,
       isIncompletedAccount: observable,
       isLoadingPage: observable,
-      passowrdConfirmationMissMatchError: computed,
-      signUpEnabled: computed,
-      changePasswordConfirmation: action,
-      applyEmail: action,
-      applyPassword: action,
       showError: action,
     });
     this.userRead = this.checkIncompletedAccount();
     this.userRead.catch(() => undefined);
-  }
-
-  /** Derived from both fields; an untouched confirmation is not a mismatch yet. */
-  get passowrdConfirmationMissMatchError(): boolean {
-    return this.passwordConfirmation !== '' && this.passwordConfirmation !== this.password;
-  }
-
-  get signUpEnabled(): boolean {
-    return (
-      isValidAccountEmail(this.email) &&
-      !isTooShortPassword(this.password) &&
-      !isTooShortPassword(this.passwordConfirmation) &&
-      !this.passowrdConfirmationMissMatchError
-    );
   }
 
   /** An anonymous account is the one without an address. */
@@ -92,24 +59,10 @@ export class AccountPageController {
     });
   }
 
-  changeEmail(text: string): void {
-    this.emailInput.schedule(() => this.applyEmail(text));
-  }
-
-  changePassword(text: string): void {
-    this.passwordInput.schedule(() => this.applyPassword(text));
-  }
-
-  changePasswordConfirmation(text: string): void {
-    this.passwordConfirmation = text;
-    this.passowrdConfirmationError = isTooShortPassword(text);
-  }
-
   /** Completes an anonymous account or updates an e-mail account. */
   async signUp(): Promise<void> {
     // An update sent right after typing saves what was typed, not the text of before.
-    this.emailInput.flush();
-    this.passwordInput.flush();
+    this.flushInputs();
     if (this.accountPageStatus !== AccountPageStatus.idle || !this.signUpEnabled) return;
     runInAction(() => (this.accountPageStatus = AccountPageStatus.updatingAccount));
     try {
@@ -161,26 +114,11 @@ export class AccountPageController {
     runInAction(() => (this.isLoadingPage = true));
   }
 
-  dispose(): void {
-    this.emailInput.cancel();
-    this.passwordInput.cancel();
-  }
-
   private showError(error: AccountErrorStatus): void {
     this.accountError = error;
     setTimeout(
       action(() => (this.accountError = AccountErrorStatus.none)),
       ACCOUNT_ERROR_RESET_MS,
     );
-  }
-
-  private applyEmail(text: string): void {
-    this.email = text;
-    this.emailError = !isValidAccountEmail(text);
-  }
-
-  private applyPassword(text: string): void {
-    this.password = text;
-    this.passowrdError = isTooShortPassword(text);
   }
 }
