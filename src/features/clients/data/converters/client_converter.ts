@@ -2,6 +2,7 @@ import { Parse } from '../../../../platform/parse_client';
 import type { ImageEntity } from '../../../../shared/image/image_entity';
 import type { ClientEntity } from '../../domain/entities/client_entity';
 import { ClientModel } from '../models/client_model';
+import { copyContactFields } from '../models/named_record_model';
 import { storedFileReference } from '../models/parse_file_json';
 import { bytesToBase64 } from './bytes_base64';
 
@@ -14,16 +15,10 @@ export const ClientConverter = {
   /** Every key is written, an absent one as null, so a save replaces the whole record. */
   async entityToModel(entity: ClientEntity): Promise<ClientModel> {
     const model = new ClientModel();
-    if (entity.id !== undefined) model.id = entity.id;
-    model.legacyId = entity.legacyId;
-    model.name = entity.name;
-    model.address = entity.address;
-    model.document = entity.document;
+    copyContactFields(model, entity);
     model.clientSignature = await ClientConverter._getParseFile(entity.signature);
     model.countryCode = entity.countryCode;
-    model.email = entity.email;
     model.notes = entity.notes;
-    model.phone = entity.phone;
     return model;
   },
 

@@ -1,6 +1,7 @@
 import { Parse } from '../../../../platform/parse_client';
 import { ClientEntity } from '../../domain/entities/client_entity';
 import { asJsonMap, isJsonMap, optionalText, requiredText, type JsonMap } from './json_values';
+import { contactFieldsOf, namedRecordModel, recordOfFetchedJson, type NamedRecordAttributes } from './named_record_model';
 import { imageOfStoredFile, storedFileReference } from './parse_file_json';
 
 export const CLIENTS_CLASS = 'Clients';
@@ -8,9 +9,7 @@ export const CLIENTS_CLASS = 'Clients';
 /** The keys of a "Clients" record ("normalized_name" is the server's). */
 export const CLIENT_KEYS = ['legacy_id', 'name', 'phone', 'countryCode', 'email', 'address', 'document', 'notes', 'signature'] as const;
 
-export interface ClientAttributes {
-  legacy_id?: string | null;
-  name?: string | null;
+export interface ClientAttributes extends NamedRecordAttributes {
   phone?: string | null;
   countryCode?: string | null;
   email?: string | null;
@@ -18,7 +17,6 @@ export interface ClientAttributes {
   document?: string | null;
   notes?: string | null;
   signature?: Parse.File | null;
-  normalized_name?: string;
 }
 
 /** The client form: the cache text of a client and a client inside a document. */
@@ -37,76 +35,20 @@ export interface ClientJson {
 
 const OPTIONAL_TEXT_KEYS = ['phone', 'countryCode', 'address', 'email', 'document', 'notes'] as const;
 
+const ClientRecord = namedRecordModel<ClientAttributes>()('Client', {
+  phone: 'phone',
+  countryCode: 'countryCode',
+  email: 'email',
+  address: 'address',
+  document: 'document',
+  notes: 'notes',
+  clientSignature: 'signature',
+});
+
 /** A backend record of the class "Clients". */
-export class ClientModel extends Parse.Object<ClientAttributes> {
+export class ClientModel extends ClientRecord {
   constructor() {
     super(CLIENTS_CLASS);
-  }
-
-  get legacyId(): string | undefined {
-    return this.get('legacy_id') ?? undefined;
-  }
-  set legacyId(value: string | undefined) {
-    this.set('legacy_id', value ?? null);
-  }
-
-  /** Every record has a name; one without it is broken and fails here. */
-  get name(): string {
-    const name = this.get('name');
-    if (typeof name !== 'string') throw new Error(`Client ${this.id ?? '(new)'} has no name`);
-    return name;
-  }
-  set name(value: string) {
-    this.set('name', value);
-  }
-
-  get phone(): string | undefined {
-    return this.get('phone') ?? undefined;
-  }
-  set phone(value: string | undefined) {
-    this.set('phone', value ?? null);
-  }
-
-  get countryCode(): string | undefined {
-    return this.get('countryCode') ?? undefined;
-  }
-  set countryCode(value: string | undefined) {
-    this.set('countryCode', value ?? null);
-  }
-
-  get email(): string | undefined {
-    return this.get('email') ?? undefined;
-  }
-  set email(value: string | undefined) {
-    this.set('email', value ?? null);
-  }
-
-  get address(): string | undefined {
-    return this.get('address') ?? undefined;
-  }
-  set address(value: string | undefined) {
-    this.set('address', value ?? null);
-  }
-
-  get document(): string | undefined {
-    return this.get('document') ?? undefined;
-  }
-  set document(value: string | undefined) {
-    this.set('document', value ?? null);
-  }
-
-  get notes(): string | undefined {
-    return this.get('notes') ?? undefined;
-  }
-  set notes(value: string | undefined) {
-    this.set('notes', value ?? null);
-  }
-
-  get clientSignature(): Parse.File | undefined {
-    return this.get('signature') ?? undefined;
-  }
-  set clientSignature(value: Parse.File | undefined) {
-    this.set('signature', value ?? null);
   }
 
   static fromJson(text: string): ClientModel {
@@ -115,8 +57,7 @@ export class ClientModel extends Parse.Object<ClientAttributes> {
 
   static fromMap(map: JsonMap): ClientModel {
     const model = new ClientModel();
-    const id = optionalText(map, 'id');
-    if (id !== undefined) model.id = id;
+    model.readId(map, 'id');
     model.legacyId = optionalText(map, 'legacy_id');
     model.name = requiredText(map, 'name');
     for (const key of OPTIONAL_TEXT_KEYS) {
@@ -132,7 +73,7 @@ export class ClientModel extends Parse.Object<ClientAttributes> {
 
   /** A model filled from a fetched record's JSON, as the backend client builds query results. */
   static clone(map: JsonMap): ClientModel {
-    return Parse.Object.fromJSON({ ...map, className: CLIENTS_CLASS }) as ClientModel;
+    return recordOfFetchedJson<ClientModel>(CLIENTS_CLASS, map);
   }
 
   toMap(): ClientJson {
@@ -157,14 +98,8 @@ export class ClientModel extends Parse.Object<ClientAttributes> {
 
   toEntity(): ClientEntity {
     return new ClientEntity({
-      id: this.id,
-      legacyId: this.legacyId,
-      name: this.name,
-      phone: this.phone,
+      ...contactFieldsOf(this),
       countryCode: this.countryCode,
-      address: this.address,
-      email: this.email,
-      document: this.document,
       notes: this.notes,
       signature: imageOfStoredFile(this.clientSignature),
     });

@@ -2,6 +2,7 @@ import { Parse } from '../../../../platform/parse_client';
 import { ProductEntity } from '../../domain/entities/product_entity';
 import { ProductTypeEnumExtension, ProductTypeEnum } from '../../domain/enums/product_type_enum';
 import { JsonFormError, optionalText, requiredText, type JsonMap } from '../../../clients/data/models/json_values';
+import { namedRecordModel, recordOfFetchedJson, type NamedRecordAttributes } from '../../../clients/data/models/named_record_model';
 import { readNumberThroughText } from './number_text';
 import { TaxModel } from './tax_model';
 
@@ -10,12 +11,9 @@ export const PRODUCTS_CLASS = 'Products';
 /** The keys of a "Products" record ("normalized_name" is the server's). */
 export const PRODUCT_KEYS = ['legacy_id', 'name', 'price', 'type'] as const;
 
-export interface ProductAttributes {
-  legacy_id?: string | null;
-  name?: string | null;
+export interface ProductAttributes extends NamedRecordAttributes {
   price?: number | string | null;
   type?: string | null;
-  normalized_name?: string;
 }
 
 /** The product form: the cache text of a product and the product inside a document line. */
@@ -27,29 +25,12 @@ export interface ProductJson {
   type: string | null;
 }
 
+const ProductRecord = namedRecordModel<ProductAttributes>()('Product', { type: 'type' });
+
 /** A backend record of the class "Products". */
-export class ProductModel extends Parse.Object<ProductAttributes> {
+export class ProductModel extends ProductRecord {
   constructor() {
     super(PRODUCTS_CLASS);
-  }
-
-  get legacyId(): string | undefined {
-    return this.get('legacy_id') ?? undefined;
-  }
-
-  set legacyId(value: string | undefined) {
-    this.set('legacy_id', value ?? null);
-  }
-
-  /** Every record has a name; one without it is broken and fails here. */
-  get name(): string {
-    const name = this.get('name');
-    if (typeof name !== 'string') throw new Error(`Product ${this.id ?? '(new)'} has no name`);
-    return name;
-  }
-
-  set name(value: string) {
-    this.set('name', value);
   }
 
   /** Read through its text form: an integer or a numeric text stored by older versions also reads. */
@@ -61,20 +42,11 @@ export class ProductModel extends Parse.Object<ProductAttributes> {
     this.set('price', value);
   }
 
-  get type(): string | undefined {
-    return this.get('type') ?? undefined;
-  }
-
-  set type(value: string | undefined) {
-    this.set('type', value ?? null);
-  }
-
   static fromJson(map: JsonMap): ProductModel {
     const price = TaxModel.convertedValue(map.price);
     if (typeof price !== 'number') throw new JsonFormError('"price" is not a number');
     const model = new ProductModel();
-    const id = optionalText(map, 'objectId');
-    if (id !== undefined) model.id = id;
+    model.readId(map, 'objectId');
     model.name = requiredText(map, 'name');
     model.price = price;
     model.legacyId = optionalText(map, 'legacyId');
@@ -84,7 +56,7 @@ export class ProductModel extends Parse.Object<ProductAttributes> {
 
   /** A model filled from a fetched record's JSON, as the backend client builds query results. */
   static clone(map: JsonMap): ProductModel {
-    return Parse.Object.fromJSON({ ...map, className: PRODUCTS_CLASS }) as ProductModel;
+    return recordOfFetchedJson<ProductModel>(PRODUCTS_CLASS, map);
   }
 
   toMap(): ProductJson {

@@ -1,6 +1,7 @@
 import { Parse } from '../../../../platform/parse_client';
 import { ProfileEntity } from '../../domain/entities/profile_entity';
 import { JsonFormError, isJsonMap, optionalText, requiredText, type JsonMap } from '../../../clients/data/models/json_values';
+import { contactFieldsOf, namedRecordModel, recordOfFetchedJson, type NamedRecordAttributes } from '../../../clients/data/models/named_record_model';
 import { imageOfStoredFile, storedFileReference } from '../../../clients/data/models/parse_file_json';
 
 export const PROFILES_CLASS = 'Profiles';
@@ -8,9 +9,7 @@ export const PROFILES_CLASS = 'Profiles';
 /** The keys of a "Profiles" record ("normalized_name" is the server's). */
 export const PROFILE_KEYS = ['legacy_id', 'name', 'phone', 'email', 'address', 'tax_id', 'subtitle', 'logo', 'signature', 'car_plate'] as const;
 
-export interface ProfileAttributes {
-  legacy_id?: string | null;
-  name?: string | null;
+export interface ProfileAttributes extends NamedRecordAttributes {
   phone?: string | null;
   email?: string | null;
   address?: string | null;
@@ -19,7 +18,6 @@ export interface ProfileAttributes {
   logo?: Parse.File | null;
   signature?: Parse.File | null;
   car_plate?: string | null;
-  normalized_name?: string;
 }
 
 /** A file as the backend client writes a reference to it. */
@@ -55,91 +53,28 @@ function fileFromJson(map: JsonMap, key: string): Parse.File | undefined {
   return storedFileReference(optionalText(value, 'name') ?? null, optionalText(value, 'url') ?? null);
 }
 
+const ProfileRecord = namedRecordModel<ProfileAttributes>()('Profile', {
+  phone: 'phone',
+  email: 'email',
+  address: 'address',
+  /** The tax number, stored under "tax_id". */
+  document: 'tax_id',
+  subtitle: 'subtitle',
+  logo: 'logo',
+  signature: 'signature',
+  /** Only carried in and out of the profile form; entities have no car plate. */
+  carPlate: 'car_plate',
+});
+
 /** A backend record of the class "Profiles". */
-export class ProfileModel extends Parse.Object<ProfileAttributes> {
+export class ProfileModel extends ProfileRecord {
   constructor() {
     super(PROFILES_CLASS);
   }
 
-  get legacyId(): string | undefined {
-    return this.get('legacy_id') ?? undefined;
-  }
-  set legacyId(value: string | undefined) {
-    this.set('legacy_id', value ?? null);
-  }
-
-  /** Every record has a name; one without it is broken and fails here. */
-  get name(): string {
-    const name = this.get('name');
-    if (typeof name !== 'string') throw new Error(`Profile ${this.id ?? '(new)'} has no name`);
-    return name;
-  }
-  set name(value: string) {
-    this.set('name', value);
-  }
-
-  get phone(): string | undefined {
-    return this.get('phone') ?? undefined;
-  }
-  set phone(value: string | undefined) {
-    this.set('phone', value ?? null);
-  }
-
-  get email(): string | undefined {
-    return this.get('email') ?? undefined;
-  }
-  set email(value: string | undefined) {
-    this.set('email', value ?? null);
-  }
-
-  get address(): string | undefined {
-    return this.get('address') ?? undefined;
-  }
-  set address(value: string | undefined) {
-    this.set('address', value ?? null);
-  }
-
-  /** The tax number, stored under "tax_id". */
-  get document(): string | undefined {
-    return this.get('tax_id') ?? undefined;
-  }
-  set document(value: string | undefined) {
-    this.set('tax_id', value ?? null);
-  }
-
-  get subtitle(): string | undefined {
-    return this.get('subtitle') ?? undefined;
-  }
-  set subtitle(value: string | undefined) {
-    this.set('subtitle', value ?? null);
-  }
-
-  get logo(): Parse.File | undefined {
-    return this.get('logo') ?? undefined;
-  }
-  set logo(value: Parse.File | undefined) {
-    this.set('logo', value ?? null);
-  }
-
-  get signature(): Parse.File | undefined {
-    return this.get('signature') ?? undefined;
-  }
-  set signature(value: Parse.File | undefined) {
-    this.set('signature', value ?? null);
-  }
-
-  /** Only carried in and out of the profile form; entities have no car plate. */
-  get carPlate(): string | undefined {
-    return this.get('car_plate') ?? undefined;
-  }
-  set carPlate(value: string | undefined) {
-    this.set('car_plate', value ?? null);
-  }
-
   static fromJson(map: JsonMap): ProfileModel {
     const model = new ProfileModel();
-    const id = optionalText(map, 'objectId');
-    if (id !== undefined) model.id = id;
+    model.readId(map, 'objectId');
     model.name = requiredText(map, 'name');
     model.phone = optionalText(map, 'phone');
     model.email = optionalText(map, 'email');
@@ -155,7 +90,7 @@ export class ProfileModel extends Parse.Object<ProfileAttributes> {
 
   /** A model filled from a fetched record's JSON, as the backend client builds query results. */
   static clone(map: JsonMap): ProfileModel {
-    return Parse.Object.fromJSON({ ...map, className: PROFILES_CLASS }) as ProfileModel;
+    return recordOfFetchedJson<ProfileModel>(PROFILES_CLASS, map);
   }
 
   /**
@@ -183,13 +118,7 @@ export class ProfileModel extends Parse.Object<ProfileAttributes> {
 
   toEntity(): ProfileEntity {
     return new ProfileEntity({
-      id: this.id,
-      legacyId: this.legacyId,
-      name: this.name,
-      phone: this.phone,
-      email: this.email,
-      address: this.address,
-      document: this.document,
+      ...contactFieldsOf(this),
       subtitle: this.subtitle,
       logo: imageOfStoredFile(this.logo),
       signature: imageOfStoredFile(this.signature),
