@@ -11,8 +11,6 @@ export type CloudParse = typeof import('parse/node');
 
 /** Registers every server duty. Each duty lives in its own file and is added here. */
 export function registerCloud(Parse: CloudParse, settings: ServerSettings): void {
-  void Parse;
-  void settings;
   registerNormalizedName(Parse);
   registerUserCountersGuard(Parse);
   registerClientsCounter(Parse);
