@@ -1,27 +1,12 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileDirectory, FileStore } from './file_store';
+import { base64ToBytes, bytesToBase64 } from '../shared/utils/bytes_base64';
 
 const DIRECTORIES: Record<FileDirectory, Directory> = {
   documents: Directory.Documents,
   temporary: Directory.Cache,
   external: Directory.External,
 };
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 function isMissing(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
@@ -33,7 +18,7 @@ export class CapacitorFileStore implements FileStore {
   async read(dir: FileDirectory, name: string): Promise<Uint8Array | null> {
     try {
       const result = await Filesystem.readFile({ path: name, directory: DIRECTORIES[dir] });
-      if (typeof result.data === 'string') return fromBase64(result.data);
+      if (typeof result.data === 'string') return base64ToBytes(result.data);
       return new Uint8Array(await result.data.arrayBuffer());
     } catch (error) {
       if (isMissing(error)) return null;
@@ -45,7 +30,7 @@ export class CapacitorFileStore implements FileStore {
     await Filesystem.writeFile({
       path: name,
       directory: DIRECTORIES[dir],
-      data: toBase64(bytes),
+      data: bytesToBase64(bytes),
       recursive: true,
     });
   }

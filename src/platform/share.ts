@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { shareFilesOnWeb } from './share.web';
+import { bytesToBase64 } from '../shared/utils/bytes_base64';
 
 /** A file handed to the share sheet. */
 export interface ShareFile {
@@ -10,20 +11,11 @@ export interface ShareFile {
   mime: string;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const slice = 0x8000;
-  for (let start = 0; start < bytes.length; start += slice) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + slice));
-  }
-  return btoa(binary);
-}
-
 // The native share sheet takes file addresses, so the files go to the cache directory first.
 async function shareFilesOnDevice(files: readonly ShareFile[]): Promise<void> {
   const uris: string[] = [];
   for (const file of files) {
-    const written = await Filesystem.writeFile({ path: file.name, data: toBase64(file.bytes), directory: Directory.Cache });
+    const written = await Filesystem.writeFile({ path: file.name, data: bytesToBase64(file.bytes), directory: Directory.Cache });
     uris.push(written.uri);
   }
   await Share.share({ files: uris });

@@ -13,24 +13,18 @@ import { DocumentRecordError } from '../models/document_record_error';
 import { DocumentParseServerModel } from '../models/document_parse_server_model';
 import { PictureParseModel } from '../models/picture_parse_model';
 import { ProductsInfoModel } from '../models/products_info_model';
+import { bytesToBase64 } from '../../../../shared/utils/bytes_base64';
 
 /** Name of an uploaded picture that has none of its own; the milliseconds keep names apart. */
 export function defaultPictureName(now: number = Date.now()): string {
   return `picture-${Math.trunc(now)}`;
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let at = 0; at < bytes.length; at += chunk) binary += String.fromCharCode(...bytes.subarray(at, at + chunk));
-  return btoa(binary);
-}
-
 async function fileOfBlob(name: string, blob: Blob): Promise<Parse.File> {
   // The bytes rather than the blob itself: the backend client reads blobs with the browser's
   // FileReader, which Node lacks.
   const bytes = new Uint8Array(await blob.arrayBuffer());
-  return new Parse.File(name, { base64: base64(bytes) }, blob.type || 'application/octet-stream');
+  return new Parse.File(name, { base64: bytesToBase64(bytes) }, blob.type || 'application/octet-stream');
 }
 
 export const DocumentParseServerConvert = {
