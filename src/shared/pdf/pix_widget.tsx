@@ -21,6 +21,32 @@ export class PixAssetError extends Error {
   }
 }
 
+// Every print of a document with Pix draws the same logo and, mostly, the same code again; the
+// images (and their encoded sources) are kept so that each is read, drawn and encoded once.
+let logoImage: Promise<PdfImageData> | null = null;
+let lastQr: { text: string; image: PdfImageData } | null = null;
+
+async function pixLogoImage(): Promise<PdfImageData> {
+  logoImage ??= PixWidget.loadImage().then((bytes) => {
+    const logo = PdfImageData.fromBytes(bytes);
+    if (!logo) throw new PixAssetError('the Pix logo is not a PNG or JPEG image');
+    return logo;
+  });
+  try {
+    return await logoImage;
+  } catch (error) {
+    logoImage = null;
+    throw error;
+  }
+}
+
+async function qrImage(pixText: string): Promise<PdfImageData> {
+  if (lastQr?.text === pixText) return lastQr.image;
+  const qr = PdfImageData.fromBytes(await PdfUtils.generateQrCodePix(pixText));
+  if (!qr) throw new PixAssetError('the QR image could not be made');
+  lastQr = { text: pixText, image: qr };
+  return qr;
+}
 
 /** The Pix payment block: logo and title, the code's QR image beside the code, and the instruction. */
 export class PixWidget {
@@ -29,10 +55,8 @@ export class PixWidget {
   }
 
   static async generate(pixText: string): Promise<ReactElement> {
-    const logo = PdfImageData.fromBytes(await PixWidget.loadImage());
-    if (!logo) throw new PixAssetError('the Pix logo is not a PNG or JPEG image');
-    const qr = PdfImageData.fromBytes(await PdfUtils.generateQrCodePix(pixText));
-    if (!qr) throw new PixAssetError('the QR image could not be made');
+    const logo = await pixLogoImage();
+    const qr = await qrImage(pixText);
     const logoSize = logo.atHeight(LOGO_HEIGHT);
 
     return (

@@ -7,6 +7,19 @@ import { localeTagOf } from './locale_name';
 const SYMBOL_LOCALE = 'en';
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+// Building a number format is costly and printing a document formats dozens of amounts.
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, options);
+    formats.set(key, format);
+  }
+  return format;
+}
+
 function currencyPart(parts: Intl.NumberFormatPart[]): string | undefined {
   return parts.find((part) => part.type === 'currency')?.value;
 }
@@ -24,7 +37,7 @@ export class PriceConverter {
   /** The short symbol of the country's currency ("R$", "$", "€"), or its code when it has none. */
   static getCurrencySymbol(currencyCountry?: string | null): string {
     const code = PriceConverter.getCurrencyCodeByCountryCode(currencyCountry ?? CurrentCountry.code());
-    const parts = new Intl.NumberFormat(SYMBOL_LOCALE, {
+    const parts = numberFormat(SYMBOL_LOCALE, {
       style: 'currency',
       currency: code,
       currencyDisplay: 'narrowSymbol',
@@ -57,7 +70,7 @@ export class PriceConverter {
   private static withSymbol(locale: string, amount: number): string {
     const currency = PriceConverter.getCurrencyCodeByCountryCode(CurrentCountry.code());
     const symbol = PriceConverter.getCurrencySymbol();
-    const parts = new Intl.NumberFormat(locale, {
+    const parts = numberFormat(locale, {
       style: 'currency',
       currency,
       currencyDisplay: 'narrowSymbol',
@@ -70,7 +83,7 @@ export class PriceConverter {
 
   private static withoutSymbol(locale: string, amount: number): string {
     const currency = PriceConverter.localeCurrency(locale);
-    const parts = new Intl.NumberFormat(locale, {
+    const parts = numberFormat(locale, {
       style: 'currency',
       currency,
       useGrouping: 'always',
