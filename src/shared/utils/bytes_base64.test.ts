@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytesToBase64, portableBase64 } from './pdf_bytes';
+import { bytesToBase64, portableBase64 } from './bytes_base64';
 
 function sample(length: number, offset = 0): Uint8Array {
   const backing = Uint8Array.from({ length: length + offset + 3 }, (_, i) => (i * 7919 + 13) & 255);
