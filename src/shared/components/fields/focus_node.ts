@@ -18,6 +18,16 @@ export class FocusNode {
     this.element?.focus();
   }
 
+  /**
+   * Focuses the field unless the user is already in another one: a page's opening focus must not
+   * pull the caret out of a field the user got to first.
+   */
+  requestFocusIfIdle(): void {
+    const active = this.element?.ownerDocument.activeElement;
+    if (active && active !== active.ownerDocument.body && active !== this.element) return;
+    this.requestFocus();
+  }
+
   unfocus(): void {
     this.element?.blur();
   }

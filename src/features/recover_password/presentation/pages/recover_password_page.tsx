@@ -31,7 +31,7 @@ export const RecoverPasswordPage = observer(function RecoverPasswordPage() {
   const [validator] = useState(() => new EmailValidator());
 
   useEffect(() => {
-    const timer = setTimeout(() => emailFocus.requestFocus(), FOCUS_DELAY_MS);
+    const timer = setTimeout(() => emailFocus.requestFocusIfIdle(), FOCUS_DELAY_MS);
     const disposer = reaction(
       () => viewModel.recoverPasswordPageStatus,
       (status) => {

@@ -42,7 +42,7 @@ export const SignUpPage = observer(function SignUpPage({ onSignedUpCompleted, is
   });
 
   useEffect(() => {
-    const timer = setTimeout(() => focus.email.requestFocus(), FOCUS_DELAY_MS);
+    const timer = setTimeout(() => focus.email.requestFocusIfIdle(), FOCUS_DELAY_MS);
     return () => {
       clearTimeout(timer);
       viewModel.dispose();
