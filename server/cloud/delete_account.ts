@@ -1,5 +1,6 @@
 import type { CloudObject } from './documents/cloud_object';
 import type { CloudParse } from './index';
+import { soleWriter } from './record_owner';
 
 /** Classes whose records name their user in "owner". */
 const OWNER_CLASSES = ['Pictures', 'Documents'] as const;
@@ -24,13 +25,6 @@ const BATCH = 50;
 
 type OwnedRecords = Map<string, CloudObject[]>;
 
-function soleWriter(object: CloudObject): string | null {
-  const acl = object.getACL();
-  if (!acl) return null;
-  const writers = Object.entries(acl.permissionsById).filter(([id, p]) => id !== '*' && !id.startsWith('role:') && p.write === true);
-  return writers.length === 1 ? writers[0][0] : null;
-}
-
 async function findOwned(Parse: CloudParse, userId: string): Promise<OwnedRecords> {
   const owner = Parse.User.createWithoutData(userId);
   const owned: OwnedRecords = new Map();
@@ -40,7 +34,7 @@ async function findOwned(Parse: CloudParse, userId: string): Promise<OwnedRecord
   for (const className of ACL_CLASSES) {
     const writable = await new Parse.Query(className).containedIn('_wperm', [userId]).findAll({ useMasterKey: true });
     // A record that other users may write as well is theirs too; only the user's own go.
-    owned.set(className, writable.filter((object) => soleWriter(object) === userId));
+    owned.set(className, writable.filter((object) => soleWriter(object.getACL()) === userId));
   }
   return owned;
 }

@@ -1,5 +1,6 @@
 import { withoutDiacriticalMarks } from '../../src/shared/utils/extensions/web_asset';
 import type { CloudParse } from './index';
+import { ownerOnlyAcl } from './documents/document_ownership';
 
 /** The catalogue classes whose names are searched and sorted through "normalized_name". */
 export const NORMALIZED_NAME_CLASSES = ['Clients', 'Products', 'Profiles'] as const;
@@ -27,11 +28,4 @@ export function registerNormalizedName(Parse: CloudParse): void {
       if (!request.master && userId) request.object.setACL(ownerOnlyAcl(Parse, userId));
     });
   }
-}
-
-function ownerOnlyAcl(Parse: CloudParse, userId: string) {
-  const acl = new Parse.ACL();
-  acl.setReadAccess(userId, true);
-  acl.setWriteAccess(userId, true);
-  return acl;
 }

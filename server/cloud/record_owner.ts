@@ -8,7 +8,8 @@ export interface OwnedRecordRequest {
   object: { getACL(): AccessList | null };
 }
 
-function soleWriter(acl: AccessList | null): string | null {
+/** The one user an access list lets write the record, or null when there is not exactly one. */
+export function soleWriter(acl: AccessList | null): string | null {
   if (!acl) return null;
   const writers = Object.entries(acl.permissionsById).filter(
     ([id, permission]) => id !== '*' && !id.startsWith('role:') && permission.write === true,
