@@ -1,3 +1,4 @@
+import { forgetNetworkImages } from '../../platform/network_image';
 import { Parse } from '../../platform/parse_client';
 
 /** The signed-in user as the account pages see it. */
@@ -23,5 +24,6 @@ export const currentUserSession: CurrentUserSession = {
   },
   async logOut() {
     await Parse.User.logOut();
+    forgetNetworkImages();
   },
 };
