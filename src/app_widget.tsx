@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
 import { NavigatorContext, RouterView, type Injector, type Navigator } from './core';
+import { overlays } from './shared/components/overlay/overlay_controller';
 import { OverlayHost } from './shared/components/overlay/overlay_host';
 import { buildAppTheme } from './app_theme';
 import { deviceLocale } from './platform/device_locale';
@@ -33,6 +34,18 @@ export function AppWidget({ injector, navigator }: AppWidgetProps) {
     injector.replace(LanguageNotifier, notifier);
     return notifier.outLocale.listen((next) => setLocale(next));
   }, [injector]);
+
+  // Each open dialog or sheet holds a history entry, so the back button closes it first.
+  useEffect(() => {
+    let open = overlays.openModalCount();
+    navigator.setOpenOverlays(open);
+    return overlays.subscribe(() => {
+      const now = overlays.openModalCount();
+      if (now === open) return;
+      open = now;
+      navigator.setOpenOverlays(now);
+    });
+  }, [navigator]);
 
   const resolved = resolveAppLocale(locale);
   const l10n = useMemo(() => lookupAppLocalizations(resolved), [resolved]);

@@ -8,13 +8,18 @@ export interface HistoryPort {
   location(): HistoryLocation;
   push(path: string, key: string): void;
   replace(path: string, key: string): void;
-  back(): void;
+  /** Settles once the browser has moved back, so a push that follows lands above the right entry. */
+  back(): Promise<void>;
   /** Called when the user moves through the history (back or forward buttons). */
   listen(onMove: (location: HistoryLocation) => void): () => void;
 }
 
+/** A back that the browser never reports (a page with no entry below) must not hold the queue. */
+const BACK_SETTLE_MS = 500;
+
 export class BrowserHistoryPort implements HistoryPort {
   private pendingBacks = 0;
+  private readonly settlers: (() => void)[] = [];
 
   location(): HistoryLocation {
     const state = window.history.state as { navKey?: string } | null;
@@ -29,9 +34,19 @@ export class BrowserHistoryPort implements HistoryPort {
     window.history.replaceState({ navKey: key }, '', path);
   }
 
-  back(): void {
+  back(): Promise<void> {
     this.pendingBacks += 1;
-    window.history.back();
+    return new Promise<void>((resolve) => {
+      let settled = false;
+      const settle = () => {
+        if (settled) return;
+        settled = true;
+        resolve();
+      };
+      this.settlers.push(settle);
+      setTimeout(settle, BACK_SETTLE_MS);
+      window.history.back();
+    });
   }
 
   listen(onMove: (location: HistoryLocation) => void): () => void {
@@ -39,6 +54,7 @@ export class BrowserHistoryPort implements HistoryPort {
       // Our own back() calls already updated the stack; only the user's moves are news.
       if (this.pendingBacks > 0) {
         this.pendingBacks -= 1;
+        this.settlers.shift()?.();
         return;
       }
       onMove(this.location());
@@ -72,8 +88,14 @@ export class MemoryHistoryPort implements HistoryPort {
     this.stack[this.index] = { path, key };
   }
 
-  back(): void {
+  back(): Promise<void> {
     if (this.index > 0) this.index -= 1;
+    return Promise.resolve();
+  }
+
+  /** The entries from the oldest to the newest, for tests. */
+  entries(): readonly HistoryLocation[] {
+    return this.stack.slice(0, this.index + 1);
   }
 
   /** The user's back button. */

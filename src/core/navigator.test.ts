@@ -167,3 +167,65 @@ describe('Navigator hooks', () => {
     expect(navigator.current?.path).toBe('/');
   });
 });
+
+describe('Navigator overlay entries', () => {
+  function firstPage(onUserBack: () => boolean) {
+    const root: AppRouterModule = { name: 'Root', routes: (r) => { r.page('/login/', Page); r.page('/other', Page); } };
+    const history = new MemoryHistoryPort('/login/');
+    const navigator = new Navigator(buildRouteTree(root), createModuleInjector(root, null), history, { onUserBack });
+    return { history, navigator };
+  }
+
+  it('closes a sheet on the first page of the tab with the back button, keeping the page', async () => {
+    let open = 1;
+    const { history, navigator } = firstPage(() => {
+      open = 0;
+      navigator.setOpenOverlays(open);
+      return true;
+    });
+    await navigator.start();
+    navigator.setOpenOverlays(open);
+    await navigator.idle();
+    expect(history.entries()).toHaveLength(2);
+    history.userBack();
+    await navigator.idle();
+    expect(open).toBe(0);
+    expect(navigator.current?.path).toBe('/login/');
+    expect(history.entries().map((e) => e.path)).toEqual(['/login/']);
+  });
+
+  it('takes the entry away again when the sheet closes by itself', async () => {
+    const { history, navigator } = firstPage(() => true);
+    await navigator.start();
+    navigator.setOpenOverlays(2);
+    navigator.setOpenOverlays(1);
+    await navigator.idle();
+    expect(history.entries()).toHaveLength(2);
+    navigator.setOpenOverlays(0);
+    await navigator.idle();
+    expect(history.entries()).toHaveLength(1);
+  });
+
+  it('gives a sheet that refuses the back its entry again', async () => {
+    const { history, navigator } = firstPage(() => true);
+    await navigator.start();
+    navigator.setOpenOverlays(1);
+    await navigator.idle();
+    history.userBack();
+    await navigator.idle();
+    expect(history.entries()).toHaveLength(2);
+    expect(navigator.current?.path).toBe('/login/');
+  });
+
+  it('puts a page pushed from a sheet right above the page under the sheet', async () => {
+    const { history, navigator } = firstPage(() => false);
+    await navigator.start();
+    navigator.setOpenOverlays(1);
+    void navigator.pushNamed('/other');
+    await navigator.idle();
+    expect(history.entries().map((e) => e.path)).toEqual(['/login/', '/other']);
+    history.userBack();
+    await navigator.idle();
+    expect(navigator.current?.path).toBe('/login/');
+  });
+});

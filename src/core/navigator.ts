@@ -26,6 +26,21 @@ export interface NavigatorHooks {
 
 type Resolved = { path: string; args: unknown; match: RouteMatch | null };
 
+/** The history entries of the dialogs and sheets above a page carry its key with this mark and their depth. */
+const OVERLAY_MARK = '~overlay';
+
+function overlayKey(pageKey: string, depth: number): string {
+  return `${pageKey}${OVERLAY_MARK}${depth}`;
+}
+
+/** The depth of an overlay's history entry above the page `pageKey`; 0 for the page's own entry. */
+function overlayDepthOf(key: string | null, pageKey: string): number | null {
+  if (key === pageKey) return 0;
+  if (!key?.startsWith(pageKey + OVERLAY_MARK)) return null;
+  const depth = Number(key.slice(pageKey.length + OVERLAY_MARK.length));
+  return Number.isInteger(depth) && depth > 0 ? depth : null;
+}
+
 let keys = 0;
 function newKey(): string {
   keys += 1;
@@ -43,6 +58,9 @@ export class Navigator {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly scopes: ModuleScopes;
   private readonly unlisten: () => void;
+  /** History entries pushed above the top page for the dialogs and sheets open on it. */
+  private overlayEntries = 0;
+  private openOverlays = 0;
 
   constructor(
     private readonly tree: RouteNode,
@@ -89,6 +107,7 @@ export class Navigator {
           outerResolve(undefined);
           return;
         }
+        await this.leaveOverlayEntries();
         this.pushEntry(target, (result) => outerResolve(result as T | undefined));
       });
     });
@@ -104,6 +123,7 @@ export class Navigator {
           outerResolve(undefined);
           return;
         }
+        await this.leaveOverlayEntries();
         const top = this.entries.pop();
         const entry = this.makeEntry(target, (result) => outerResolve(result as T | undefined));
         this.entries.push(entry);
@@ -119,10 +139,34 @@ export class Navigator {
     void this.enqueue(async () => {
       if (this.entries.length <= 1) return;
       const top = this.entries.pop() as LiveEntry;
-      this.history.back();
+      await this.leaveOverlayEntries();
+      await this.history.back();
       this.dropEntry(top, result);
       this.emit();
     });
+  }
+
+  /**
+   * Keeps one history entry above the top page per open dialog or sheet, so that the browser's
+   * back button closes the overlay first, also on the first page of the tab, where there is no
+   * page of ours to go back to.
+   */
+  setOpenOverlays(count: number): void {
+    this.openOverlays = count;
+    void this.enqueue(() => this.reconcileOverlayEntries());
+  }
+
+  private async reconcileOverlayEntries(): Promise<void> {
+    const top = this.current;
+    if (!top) return;
+    while (this.overlayEntries < this.openOverlays) {
+      this.overlayEntries += 1;
+      this.history.push(top.path, overlayKey(top.key, this.overlayEntries));
+    }
+    while (this.overlayEntries > this.openOverlays) {
+      this.overlayEntries -= 1;
+      await this.history.back();
+    }
   }
 
   subscribe(listener: () => void): () => void {
@@ -144,6 +188,17 @@ export class Navigator {
   private async onUserMove(location: HistoryLocation): Promise<void> {
     const index = this.entries.findIndex((entry) => entry.key === location.key);
     const top = this.current;
+    const depth = top ? overlayDepthOf(location.key, top.key) : null;
+    if (top && depth !== null) {
+      // Back from an overlay's entry closes the overlay; one that refuses to close (or a forward
+      // move onto an entry whose overlay is gone) is set right by the count of open overlays.
+      const steps = this.overlayEntries - depth;
+      this.overlayEntries = depth;
+      for (let i = 0; i < steps; i++) this.hooks.onUserBack?.();
+      await this.reconcileOverlayEntries();
+      return;
+    }
+    this.overlayEntries = 0;
     if (top && index === this.entries.length - 2 && this.hooks.onUserBack?.()) {
       // The back closed an overlay: the page stays, so its history entry comes back.
       this.history.push(top.path, top.key);
@@ -176,12 +231,19 @@ export class Navigator {
   private setStack(target: Resolved): void {
     const old = this.entries;
     this.entries = [];
+    // The new page takes the place of the browser's current entry, an overlay's included.
+    this.overlayEntries = 0;
     this.hooks.onStackReplaced?.();
     const entry = this.makeEntry(target, () => {});
     this.entries.push(entry);
     this.history.replace(entry.path, entry.key);
     for (const previous of old.reverse()) this.dropEntry(previous, undefined);
     this.emit();
+  }
+
+  /** Steps back over the overlays' history entries, so the page's own entry is the browser's current one. */
+  private async leaveOverlayEntries(): Promise<void> {
+    for (; this.overlayEntries > 0; this.overlayEntries -= 1) await this.history.back();
   }
 
   private pushEntry(target: Resolved, resolve: (result: unknown) => void): void {

@@ -70,7 +70,12 @@ export class OverlayController {
 
   /** True while a dialog or a sheet is open, so a back action can close it first. */
   hasOpenModal(): boolean {
-    return this.entries.some((e) => e.open && e.kind !== 'toast');
+    return this.openModalCount() > 0;
+  }
+
+  /** The dialogs and sheets open now, not counting those on their way out. */
+  openModalCount(): number {
+    return this.entries.filter((e) => e.open && e.kind !== 'toast').length;
   }
 
   /** Called by the host once an overlay's exit animation has ended. */
