@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { F } from './flavors';
+import { AppColors } from './shared/styles/app_colors';
 import { cssColor } from './shared/styles/css_color';
 
 // The primary swatch is the same in every edition; the primary colour is the edition's accent.
@@ -41,6 +42,12 @@ export function buildAppTheme(): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: { body: { backgroundColor: cssColor(BACKGROUND_LIGHT), color: '#000000' } },
+      },
+      // Keyboard focus shows as a ring in the edition's accent on every button and link.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { '&.Mui-focusVisible': { outline: `2px solid ${cssColor(AppColors.focusRing)}`, outlineOffset: '2px' } },
+        },
       },
       MuiInputLabel: { styleOverrides: { root: { color: cssColor(DISABLED_TEXT) } } },
       MuiOutlinedInput: {

@@ -20,6 +20,16 @@ function withAlpha(argb: string, opacity: number): string {
   return `#${alpha}${argb.slice(3)}`;
 }
 
+/** The colour mixed toward black by `amount` (0 to 1), keeping its alpha. */
+function darker(argb: string, amount: number): string {
+  const channel = (i: number) =>
+    Math.round(parseInt(argb.slice(i, i + 2), 16) * (1 - amount))
+      .toString(16)
+      .padStart(2, '0')
+      .toUpperCase();
+  return `#${argb.slice(1, 3)}${channel(3)}${channel(5)}${channel(7)}`;
+}
+
 const cache = new Map<string, unknown>();
 
 // The edition is set before start-up, so colours derived from it are worked out on first use
@@ -47,7 +57,19 @@ export class AppColors {
   }
 
   static readonly accentDisabled = '#FFD9D9D9';
-  static readonly hoverColor = '#FFA9C5BC';
+  /**
+   * Hover and press tint of the accent buttons: a deeper accent of the edition. A pale grey-green
+   * on the accent read as a disabled button.
+   */
+  static get hoverColor(): string {
+    return once('hoverColor', () => darker(AppColors.accent, 0.12));
+  }
+
+  /** The keyboard focus ring of buttons and links, in the edition's accent. */
+  static get focusRing(): string {
+    return once('focusRing', () => withAlpha(AppColors.accent, 0.6));
+  }
+
   static readonly backgroundDark = '#FFF0F0F0';
   static readonly backgroundLight = '#FFF9F9F9';
   static readonly backgroundGrey = '#FFF8F8F8';

@@ -3,6 +3,9 @@ import { AppColors } from '../../styles/app_colors';
 import { cssColor } from '../../styles/css_color';
 import { AssetAnimation } from '../animations/asset_animation';
 import { CustomButton } from '../buttons/custom_button';
+import { useSheetSurface } from '../overlay/sheet_surface';
+
+const PANEL_RADIUS = 30;
 
 export interface ResultBottomSheetProps {
   title: string;
@@ -12,12 +15,14 @@ export interface ResultBottomSheetProps {
 
 /** The success and error sheets share one layout; only the animation differs. */
 export function ResultBottomSheet({ animationPath, title, message, onContinue }: ResultBottomSheetProps & { animationPath: string }) {
+  // Inside a sheet the panel is the sheet itself; shown on its own it draws the panel.
+  const inSheet = useSheetSurface(AppColors.backgroundLight, PANEL_RADIUS);
   return (
     <Box
       sx={{
-        bgcolor: cssColor(AppColors.backgroundLight),
-        borderTopLeftRadius: 30,
-        borderTopRightRadius: 30,
+        ...(inSheet
+          ? {}
+          : { bgcolor: cssColor(AppColors.backgroundLight), borderTopLeftRadius: PANEL_RADIUS, borderTopRightRadius: PANEL_RADIUS }),
         p: '24px',
         display: 'flex',
         flexDirection: 'column',

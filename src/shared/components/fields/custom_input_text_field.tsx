@@ -8,8 +8,16 @@ import { outlineSx } from './outline_styles';
 import { singleLineFormatter } from './single_line_formatter';
 import { useFormattedText } from './use_formatted_text';
 
+/** What the browser and password managers may fill in or save. */
+export type AccountAutofill = 'email' | 'current-password' | 'new-password';
+
 export interface CustomInputTextFieldOptions {
   initialValue?: string;
+  /**
+   * An e-mail field (one line, the e-mail keyboard) or a password field (one line also while the
+   * password is shown), named so that browsers can fill and save it.
+   */
+  autofill?: AccountAutofill;
   /** Hides the characters and keeps the field on one line. */
   obscure?: boolean;
   /** An inline view after the text, such as a visibility toggle. */
@@ -36,15 +44,18 @@ export function CustomInputTextField({
   initialValue = '',
   obscure = false,
   suffixIcon,
+  autofill,
 }: CustomInputTextFieldProps) {
   const formatted = useFormattedText({ initialValue, inputFormatters: [singleLineFormatter, inputFormatter], onChanged });
+  const email = autofill === 'email';
   return (
     <TextField
       fullWidth
       variant="outlined"
       label={label}
-      type={obscure ? 'password' : 'text'}
-      multiline={!obscure}
+      type={obscure ? 'password' : email ? 'email' : 'text'}
+      multiline={!obscure && autofill === undefined}
+      autoComplete={autofill}
       value={formatted.text}
       onChange={formatted.onChange}
       onKeyDown={(event) => {
@@ -71,7 +82,7 @@ export function CustomInputTextField({
             },
           ],
         },
-        htmlInput: { inputMode: 'text' },
+        htmlInput: { inputMode: email ? 'email' : 'text', ...(autofill ? { autoCapitalize: 'none', spellCheck: false } : {}) },
         inputLabel: {
           sx: { color: cssColor(AppColors.secondaryText), '&.MuiInputLabel-shrink, &.Mui-focused': { color: cssColor(AppColors.accent) } },
         },

@@ -28,6 +28,8 @@ export interface CustomTextFieldProps {
   /** A label above the field; with one the field is one line unless `maxLines` says otherwise. */
   title?: string;
   keyboardType?: KeyboardType;
+  /** What the browser may fill in, as the HTML `autocomplete` names it ("email"); an e-mail field also gets `type="email"`. */
+  autofillHints?: string;
   inputFormatters?: readonly TextInputFormatter[];
   fillColor?: string;
   border?: FieldBorder;
@@ -60,6 +62,7 @@ export const CustomTextField = observer(function CustomTextField({
   labelText,
   title,
   keyboardType,
+  autofillHints,
   inputFormatters,
   fillColor,
   border,
@@ -118,6 +121,7 @@ export const CustomTextField = observer(function CustomTextField({
       label={labelText}
       placeholder={hintText}
       multiline={multiline}
+      type={autofillHints === 'email' && !multiline ? 'email' : undefined}
       maxRows={multiline ? lines : undefined}
       minRows={multiline ? minLines : undefined}
       disabled={!enabled}
@@ -149,6 +153,7 @@ export const CustomTextField = observer(function CustomTextField({
         },
         htmlInput: {
           inputMode: inputModeOf(keyboardType),
+          ...(autofillHints ? { autoComplete: autofillHints, autoCapitalize: 'none', spellCheck: false } : {}),
           enterKeyHint: enterKeyHintOf(textInputAction),
         },
         inputLabel: { sx: textStyleSx(labelStyle) },

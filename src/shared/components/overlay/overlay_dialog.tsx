@@ -4,6 +4,7 @@ import { cssColor } from '../../styles/css_color';
 import { overlays } from './overlay_controller';
 import type { DialogOptions } from './overlay_entry';
 import { OverlayScopeContext, type OverlayScope } from './overlay_scope';
+import { OVERLAY_MAX_WIDTH } from './sheet_surface';
 
 interface OverlayDialogProps {
   id: number;
@@ -27,7 +28,7 @@ export function OverlayDialog({ id, open, options, children }: OverlayDialogProp
             backgroundImage: 'none',
             borderRadius: `${options.radius}px`,
             m: 2,
-            ...(options.fullWidth ? { maxWidth: 560 } : {}),
+            ...(options.fullWidth ? { maxWidth: OVERLAY_MAX_WIDTH } : {}),
           },
         },
         backdrop: options.barrierColor ? { sx: { bgcolor: cssColor(options.barrierColor) } } : {},

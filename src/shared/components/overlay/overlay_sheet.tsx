@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
+import { ResponsiveSize } from '../../utils/responsive_size';
 import { cssColor } from '../../styles/css_color';
 import { scaled } from '../../styles/scaled';
 import { GrabHandle } from './grab_handle';
 import { overlays } from './overlay_controller';
 import type { SheetOptions } from './overlay_entry';
 import { OverlayScopeContext, type OverlayScope } from './overlay_scope';
+import { OVERLAY_MAX_WIDTH, SheetSurfaceContext, type SheetSurface } from './sheet_surface';
 import { useKeyboardInset } from './use_keyboard_inset';
 
 interface OverlaySheetProps {
@@ -23,8 +25,10 @@ const SAFE_AREA = 'env(safe-area-inset-bottom, 0px)';
 export function OverlaySheet({ id, open, options, children }: OverlaySheetProps) {
   const scope = useMemo<OverlayScope>(() => ({ close: (value) => overlays.close(id, value) }), [id]);
   const keyboard = useKeyboardInset();
+  const [surface, setSurface] = useState<SheetSurface | null>(null);
   const fixedTitle = options.variant === 'fixedTitle';
-  const radius = fixedTitle ? 12 : 20;
+  const radius = surface?.radius ?? (fixedTitle ? 12 : 20);
+  const bigScreen = ResponsiveSize.isBigScreen;
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -40,10 +44,12 @@ export function OverlaySheet({ id, open, options, children }: OverlaySheetProps)
           role: 'dialog',
           'aria-label': options.title || undefined,
           sx: {
-            bgcolor: cssColor(options.backgroundColor),
+            bgcolor: cssColor(surface?.background ?? options.backgroundColor),
             backgroundImage: 'none',
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
+            // On the large layout a sheet keeps a phone sheet's width, centred over the page.
+            ...(bigScreen ? { width: '100%', maxWidth: OVERLAY_MAX_WIDTH, mx: 'auto' } : {}),
             maxHeight: '80vh',
             height: fixedTitle && options.expand ? '80vh' : 'auto',
             display: 'flex',
@@ -55,22 +61,26 @@ export function OverlaySheet({ id, open, options, children }: OverlaySheetProps)
       }}
     >
       <OverlayScopeContext.Provider value={scope}>
-        {fixedTitle ? <FixedHeader title={options.title} /> : <SimpleHeader />}
-        <Box
-          data-sheet-body
-          sx={{
-            flex: fixedTitle && options.expand ? '1 1 auto' : '0 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {children}
-        </Box>
-        <Box aria-hidden sx={{ flexShrink: 0, height: SAFE_AREA }} />
-        <Box aria-hidden sx={{ flexShrink: 0, height: keyboard }} />
-        {fixedTitle && <Box aria-hidden sx={{ flexShrink: 0, height: FOOT_GAP }} />}
+        <SheetSurfaceContext.Provider value={setSurface}>
+          {fixedTitle ? <FixedHeader title={options.title} /> : <SimpleHeader />}
+          <Box
+            data-sheet-body
+            sx={{
+              flex: fixedTitle && options.expand ? '1 1 auto' : '0 1 auto',
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              // The content scrolls when it is taller than the sheet; its spacers never give way.
+              '& > *': { flexShrink: 0 },
+            }}
+          >
+            {children}
+          </Box>
+          <Box aria-hidden sx={{ flexShrink: 0, height: SAFE_AREA }} />
+          <Box aria-hidden sx={{ flexShrink: 0, height: keyboard }} />
+          {fixedTitle && <Box aria-hidden sx={{ flexShrink: 0, height: FOOT_GAP }} />}
+        </SheetSurfaceContext.Provider>
       </OverlayScopeContext.Provider>
     </SwipeableDrawer>
   );

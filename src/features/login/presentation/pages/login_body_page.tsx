@@ -12,6 +12,7 @@ import { useKeyboardInset } from '../../../../shared/components/overlay/use_keyb
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../shared/styles/css_color';
+import { ResponsiveSize } from '../../../../shared/utils/responsive_size';
 import { EMAIL_TO_RESTORE_PASSWORD_KEY, RecoverPasswordRoutes } from '../../../recover_password/recover_password_routes';
 import { ON_SIGNED_UP_COMPLETED_KEY, SignUpRoutes } from '../../../signup/sign_up_routes';
 import { LoginAnonymouslyUsecase } from '../../domain/usecases/login_anonymously_usecase';
@@ -132,6 +133,7 @@ export const LoginBodyPage = observer(function LoginBodyPage({ onSignedUpComplet
           <Box sx={{ height: 24 }} />
           <CustomInputTextField
             label="E-mail"
+            autofill="email"
             initialValue={viewModel.email}
             inputFormatter={emailFieldFormatter}
             errorText={viewModel.emailError ? tr('Email inválido', 'Correo electrónico inválido') : null}
@@ -143,6 +145,7 @@ export const LoginBodyPage = observer(function LoginBodyPage({ onSignedUpComplet
           <CustomInputTextField
             label={tr('Senha', 'Contraseña')}
             obscure={passwordHidden}
+            autofill="current-password"
             suffixIcon={<PasswordVisibilityToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
             inputFormatter={passwordFieldFormatter}
             errorText={viewModel.passowrdError ? tr('Senha inválida', 'Contraseña inválida') : null}
@@ -176,7 +179,15 @@ export const LoginBodyPage = observer(function LoginBodyPage({ onSignedUpComplet
         </Box>
       </Box>
       {!keyboardVisible && (
-        <Box sx={{ px: '12px', pb: 'calc(24px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            // On the large layout the block lines up with the form above it.
+            ...(ResponsiveSize.isBigScreen ? { width: accountFormWidth(), alignSelf: 'center' } : { px: '12px' }),
+            pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <Box sx={{ fontSize: 14, textAlign: 'center', color: '#000000' }}>{tr('Não tem certeza?', '¿No estás seguro?')}</Box>
           <Box sx={{ height: 12 }} />
           <OutlinedAccentButton text={tr('Continuar sem Login', 'Continuar sin Login')} onPressed={openAnonymousSheet} />

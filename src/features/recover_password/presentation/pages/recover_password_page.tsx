@@ -11,6 +11,7 @@ import { FocusNode } from '../../../../shared/components/fields/focus_node';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { EMAIL_CHARACTERS, EmailInputFormatter } from '../../../../shared/utils/formatters/email_input_formatter';
 import { EmailValidator } from '../../../../shared/utils/validators/email_validator';
+import { AccountFormColumn } from '../../../login/presentation/widgets/account_form_column';
 import { showFeedbackSheet } from '../../../login/presentation/widgets/feedback_sheet';
 import { RecoverPasswordUsecase } from '../../domain/usecases/recover_password_usecase';
 import { EMAIL_TO_RESTORE_PASSWORD_KEY, type RecoverPasswordArgs } from '../../recover_password_routes';
@@ -63,13 +64,14 @@ export const RecoverPasswordPage = observer(function RecoverPasswordPage() {
       }}
     >
       <CustomAppBar title={tr('Recuperar senha', 'Recuperar contraseña', l10n)} />
-      <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column' }}>
+      <AccountFormColumn>
         <AppForm autovalidateMode="onUserInteraction">
           <CustomTextField
             labelText="E-mail"
             hintText={tr('Insira o Email', 'Ingrese el Correo Electrónico', l10n)}
             maxLines={1}
             keyboardType="emailAddress"
+            autofillHints="email"
             textInputAction="done"
             inputFormatters={EMAIL_FORMATTERS}
             validator={(text) => validator.validate(text)}
@@ -88,7 +90,7 @@ export const RecoverPasswordPage = observer(function RecoverPasswordPage() {
             void viewModel.recoverPassword();
           }}
         />
-      </Box>
+      </AccountFormColumn>
     </Box>
   );
 });

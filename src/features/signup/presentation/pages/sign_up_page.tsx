@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../../../shared/components/bars/custom_app_bar'
 import { CustomButton } from '../../../../shared/components/buttons/custom_button';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { LoginAnonymouslyUsecase } from '../../../login/domain/usecases/login_anonymously_usecase';
-import { accountFormWidth } from '../../../login/presentation/widgets/account_form_width';
+import { AccountFormColumn } from '../../../login/presentation/widgets/account_form_column';
 import { confirmAnonymousSignIn } from '../../../login/presentation/widgets/anonymous_sign_in_sheet';
 import { showErrorSnackBar } from '../../../login/presentation/widgets/error_snack_bar';
 import { showFeedbackSheet } from '../../../login/presentation/widgets/feedback_sheet';
@@ -88,34 +88,32 @@ export const SignUpPage = observer(function SignUpPage({ onSignedUpCompleted, is
       onPointerDown={fields.onPointerDown}
     >
       {!isOnboardingFlow && <CustomAppBar title={tr('Cadastrar', 'Registrarse', l10n)} />}
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box sx={{ width: accountFormWidth(), display: 'flex', flexDirection: 'column', gap: '12px', py: '24px' }}>
-          <AccountCredentialFields
-            form={viewModel}
-            fields={fields}
-            passwordLabel={tr('Senha', 'Contraseña', l10n)}
-            confirmationLabel={tr('Confirme sua senha', 'Confirmar contraseña', l10n)}
-          />
-          <Box sx={{ height: 12 }} />
-          <CustomButton
-            text={tr('Cadastrar', 'Registrarse', l10n)}
-            height={60}
-            fontSize={18}
-            isLoading={viewModel.signupPageStatus === SignupPageStatus.creatingAccount}
-            isEnabled={viewModel.signUpEnabled}
-            onPressed={() => {
-              unfocus();
-              void viewModel.signUp();
-            }}
-          />
-          {isOnboardingFlow && (
-            <Box sx={{ mt: '60px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-              <Box sx={{ fontSize: 14, textAlign: 'center', color: '#000000' }}>{tr('Não tem certeza?', '¿No estás seguro?', l10n)}</Box>
-              <OutlinedAccentButton text={tr('Continuar sem Login', 'Continuar sin Login', l10n)} onPressed={openAnonymousSheet} />
-            </Box>
-          )}
-        </Box>
-      </Box>
+      <AccountFormColumn gap={12}>
+        <AccountCredentialFields
+          form={viewModel}
+          fields={fields}
+          passwordLabel={tr('Senha', 'Contraseña', l10n)}
+          confirmationLabel={tr('Confirme sua senha', 'Confirmar contraseña', l10n)}
+        />
+        <Box sx={{ height: 12 }} />
+        <CustomButton
+          text={tr('Cadastrar', 'Registrarse', l10n)}
+          height={60}
+          fontSize={18}
+          isLoading={viewModel.signupPageStatus === SignupPageStatus.creatingAccount}
+          isEnabled={viewModel.signUpEnabled}
+          onPressed={() => {
+            unfocus();
+            void viewModel.signUp();
+          }}
+        />
+        {isOnboardingFlow && (
+          <Box sx={{ mt: '60px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <Box sx={{ fontSize: 14, textAlign: 'center', color: '#000000' }}>{tr('Não tem certeza?', '¿No estás seguro?', l10n)}</Box>
+            <OutlinedAccentButton text={tr('Continuar sem Login', 'Continuar sin Login', l10n)} onPressed={openAnonymousSheet} />
+          </Box>
+        )}
+      </AccountFormColumn>
     </Box>
   );
 });

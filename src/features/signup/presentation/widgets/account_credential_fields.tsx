@@ -42,6 +42,7 @@ export const AccountCredentialFields = observer(function AccountCredentialFields
     <>
       <CustomInputTextField
         label="E-mail"
+        autofill="email"
         initialValue={emailInitialValue}
         inputFormatter={emailFieldFormatter}
         errorText={form.emailError ? tr('Email inválido', 'Correo electrónico inválido', l10n) : null}
@@ -53,6 +54,7 @@ export const AccountCredentialFields = observer(function AccountCredentialFields
       <CustomInputTextField
         label={passwordLabel}
         obscure={fields.passwordHidden}
+        autofill="new-password"
         suffixIcon={<PasswordVisibilityToggle hidden={fields.passwordHidden} onToggle={fields.togglePasswordHidden} />}
         inputFormatter={passwordFieldFormatter}
         errorText={form.passowrdError ? invalidPassword : null}
@@ -63,6 +65,7 @@ export const AccountCredentialFields = observer(function AccountCredentialFields
       <CustomInputTextField
         label={confirmationLabel}
         obscure={fields.confirmationHidden}
+        autofill="new-password"
         suffixIcon={<PasswordVisibilityToggle hidden={fields.confirmationHidden} onToggle={fields.toggleConfirmationHidden} />}
         inputFormatter={passwordFieldFormatter}
         errorText={confirmationError}

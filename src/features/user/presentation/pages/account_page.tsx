@@ -11,7 +11,7 @@ import { CustomButton } from '../../../../shared/components/buttons/custom_butto
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../shared/styles/css_color';
-import { accountFormWidth } from '../../../login/presentation/widgets/account_form_width';
+import { AccountFormColumn } from '../../../login/presentation/widgets/account_form_column';
 import { showErrorSnackBar } from '../../../login/presentation/widgets/error_snack_bar';
 import { showFeedbackSheet } from '../../../login/presentation/widgets/feedback_sheet';
 import { AccountCredentialFields } from '../../../signup/presentation/widgets/account_credential_fields';
@@ -95,46 +95,44 @@ export const AccountPage = observer(function AccountPage() {
           <CircularProgress sx={{ color: cssColor(AppColors.accent) }} />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Box sx={{ width: accountFormWidth(), display: 'flex', flexDirection: 'column', gap: '12px', py: '24px' }}>
-            {viewModel.isIncompletedAccount && <IncompleteAccountCard />}
-            <AccountCredentialFields
-              form={viewModel}
-              fields={fields}
-              emailInitialValue={viewModel.email}
-              passwordHeading={
-                emailAccount && <Box sx={{ color: '#000000', fontWeight: 600, mt: '12px' }}>{tr('Alterar sua senha?', '¿Cambiar tu contraseña?', l10n)}</Box>
-              }
-              passwordLabel={tr('Nova senha', 'Nueva contraseña', l10n)}
-              confirmationLabel={tr('Confirme sua nova senha', 'Confirma tu nueva contraseña', l10n)}
-            />
-            <Box sx={{ height: 12 }} />
-            <CustomButton
-              text={viewModel.isIncompletedAccount ? tr('Concluir cadastro', 'Completar registro', l10n) : tr('Atualizar cadastro', 'Actualizar registro', l10n)}
-              height={60}
-              fontSize={18}
-              isLoading={viewModel.accountPageStatus === AccountPageStatus.updatingAccount}
-              isEnabled={viewModel.signUpEnabled}
-              onPressed={() => {
-                unfocus();
-                void viewModel.signUp();
-              }}
-            />
-            {emailAccount && (
-              <>
-                <ButtonBase onClick={() => void logout()} sx={{ alignSelf: 'center', mt: '24px', p: '8px', fontSize: 16, fontWeight: 600, color: cssColor(AppColors.deleteColor) }}>
-                  {tr('Sair da conta', 'Cerrar sesión', l10n)}
-                </ButtonBase>
-                <ButtonBase
-                  onClick={() => void showDeleteAccountSheet(viewModel)}
-                  sx={{ alignSelf: 'center', mt: '24px', p: '8px', fontSize: 14, color: cssColor(AppColors.secondaryText) }}
-                >
-                  {tr('Excluir conta', 'Eliminar cuenta', l10n)}
-                </ButtonBase>
-              </>
-            )}
-          </Box>
-        </Box>
+        <AccountFormColumn gap={12}>
+          {viewModel.isIncompletedAccount && <IncompleteAccountCard />}
+          <AccountCredentialFields
+            form={viewModel}
+            fields={fields}
+            emailInitialValue={viewModel.email}
+            passwordHeading={
+              emailAccount && <Box sx={{ color: '#000000', fontWeight: 600, mt: '12px' }}>{tr('Alterar sua senha?', '¿Cambiar tu contraseña?', l10n)}</Box>
+            }
+            passwordLabel={tr('Nova senha', 'Nueva contraseña', l10n)}
+            confirmationLabel={tr('Confirme sua nova senha', 'Confirma tu nueva contraseña', l10n)}
+          />
+          <Box sx={{ height: 12 }} />
+          <CustomButton
+            text={viewModel.isIncompletedAccount ? tr('Concluir cadastro', 'Completar registro', l10n) : tr('Atualizar cadastro', 'Actualizar registro', l10n)}
+            height={60}
+            fontSize={18}
+            isLoading={viewModel.accountPageStatus === AccountPageStatus.updatingAccount}
+            isEnabled={viewModel.signUpEnabled}
+            onPressed={() => {
+              unfocus();
+              void viewModel.signUp();
+            }}
+          />
+          {emailAccount && (
+            <>
+              <ButtonBase onClick={() => void logout()} sx={{ alignSelf: 'center', mt: '24px', p: '8px', fontSize: 16, fontWeight: 600, color: cssColor(AppColors.deleteColor) }}>
+                {tr('Sair da conta', 'Cerrar sesión', l10n)}
+              </ButtonBase>
+              <ButtonBase
+                onClick={() => void showDeleteAccountSheet(viewModel)}
+                sx={{ alignSelf: 'center', mt: '24px', p: '8px', fontSize: 14, color: cssColor(AppColors.secondaryText) }}
+              >
+                {tr('Excluir conta', 'Eliminar cuenta', l10n)}
+              </ButtonBase>
+            </>
+          )}
+        </AccountFormColumn>
       )}
     </Box>
   );
