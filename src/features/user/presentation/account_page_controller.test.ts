@@ -130,6 +130,30 @@ describe('AccountPageController.signUp', () => {
     expect(analytics.events.map((e) => e.name)).toEqual(['converted_anonymous_to_user']);
   });
 
+  it('shows the completed account after the update, with the passwords cleared, and takes another update', async () => {
+    class ChangingSession extends FakeSession {
+      current: StoredUser = { id: 'a', email: undefined };
+      override async read() {
+        return this.current;
+      }
+    }
+    const session = new ChangingSession(null);
+    const { store } = await storeFor(null, session);
+    expect(store.isIncompletedAccount).toBe(true);
+    store.changeEmail('ana@b.co');
+    fillPasswords(store, 'password1');
+
+    const done = store.signUp();
+    session.current = { id: 'a', email: 'ana@b.co' };
+    update.pending.resolve();
+    await done;
+
+    expect([store.accountPageStatus, store.isIncompletedAccount, store.email]).toEqual([AccountPageStatus.updatedWithSuccess, false, 'ana@b.co']);
+    expect([store.password, store.passwordConfirmation, store.signUpEnabled]).toEqual(['', '', false]);
+    store.acknowledgeUpdate();
+    expect(store.accountPageStatus).toBe(AccountPageStatus.idle);
+  });
+
   it.each([
     ['an address in use', new EmailAlreadyInUse(), AccountErrorStatus.emailAlreadyInUse],
     ['no stored user', new NoStoredUserException(), AccountErrorStatus.noStoredUser],

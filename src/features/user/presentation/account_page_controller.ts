@@ -38,6 +38,7 @@ export class AccountPageController extends AccountCredentialsForm {
       accountPageStatus: observable,
       isIncompletedAccount: observable,
       isLoadingPage: observable,
+      acknowledgeUpdate: action,
       showError: action,
     });
     this.userRead = this.checkIncompletedAccount();
@@ -50,7 +51,7 @@ export class AccountPageController extends AccountCredentialsForm {
     const user = await this.session.read();
     this.user = user;
     runInAction(() => {
-      if (user && user.email === undefined) this.isIncompletedAccount = true;
+      this.isIncompletedAccount = user !== null && user.email === undefined;
       if (user?.email !== undefined) {
         this.email = user.email;
         this.changeEmail(user.email);
@@ -76,7 +77,19 @@ export class AccountPageController extends AccountCredentialsForm {
       return;
     }
     AnalyticsService.instance.trackConvertedAnonymousToUser();
+    // The page may stay (when it is the first page of the tab): it shows the account as it is now,
+    // with the password fields empty again.
+    runInAction(() => {
+      this.password = '';
+      this.passwordConfirmation = '';
+    });
+    await this.checkIncompletedAccount().catch(() => undefined);
     runInAction(() => (this.accountPageStatus = AccountPageStatus.updatedWithSuccess));
+  }
+
+  /** After the success sheet: a page that stays takes further updates. */
+  acknowledgeUpdate(): void {
+    if (this.accountPageStatus === AccountPageStatus.updatedWithSuccess) this.accountPageStatus = AccountPageStatus.idle;
   }
 
   async deleteAccount(): Promise<void> {

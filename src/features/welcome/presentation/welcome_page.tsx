@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
 import { useNavigator } from '../../../core';
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import { CustomButton } from '../../../shared/components/buttons/custom_button';
@@ -8,6 +7,7 @@ import { tr, useAppLocalizations } from '../../../shared/language/localization';
 import { AppColors } from '../../../shared/styles/app_colors';
 import { AppImages } from '../../../shared/styles/app_images';
 import { cssColor } from '../../../shared/styles/css_color';
+import { useRedirectToSplashIfSignedIn } from '../../guards/redirect_if_signed_in';
 import { OutlinedAccentButton } from '../../login/presentation/widgets/outlined_accent_button';
 import { WelcomeEvents, WelcomeRoutes } from '../welcome_routes';
 
@@ -16,9 +16,7 @@ export function WelcomePage() {
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
 
-  useEffect(() => {
-    AnalyticsService.instance.trackEvent(WelcomeEvents.viewed);
-  }, []);
+  useRedirectToSplashIfSignedIn(() => AnalyticsService.instance.trackEvent(WelcomeEvents.viewed));
 
   // Both ways replace the page, so the back action never returns to it.
   const go = (event: string, route: string) => {

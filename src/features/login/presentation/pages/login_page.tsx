@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
 import { useNavigator } from '../../../../core';
 import { F } from '../../../../flavors';
 import { AnalyticsService } from '../../../../shared/analytics/analytics_service';
@@ -7,31 +6,16 @@ import { assetUrl } from '../../../../shared/components/images/asset_url';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../shared/styles/css_color';
-import { currentUserSession } from '../../../../shared/user/current_user_session';
 import { LOGIN_PAGE_VIEW_EVENT, LoginRoutes } from '../../login_routes';
+import { useRedirectToSplashIfSignedIn } from '../../../guards/redirect_if_signed_in';
 import { LoginBodyPage } from './login_body_page';
-
-// Without an initialised backend client (the start-up fallback's way in) there is no user.
-async function signedIn(): Promise<boolean> {
-  try {
-    return (await currentUserSession.read()) !== null;
-  } catch {
-    return false;
-  }
-}
 
 /** The login page: the edition's header above the login form. */
 export function LoginPage() {
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
 
-  // A signed-in visitor has nothing to do here: the first page decides where to go.
-  useEffect(() => {
-    void signedIn().then((user) => {
-      if (user) void navigator.navigate(LoginRoutes.first);
-      else AnalyticsService.instance.trackEvent(LOGIN_PAGE_VIEW_EVENT);
-    });
-  }, [navigator]);
+  useRedirectToSplashIfSignedIn(() => AnalyticsService.instance.trackEvent(LOGIN_PAGE_VIEW_EVENT));
 
   return (
     <Box data-testid="login-page" sx={{ minHeight: '100vh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>

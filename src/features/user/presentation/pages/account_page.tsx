@@ -56,7 +56,10 @@ export const AccountPage = observer(function AccountPage() {
             void showFeedbackSheet(
               tr('Conta atualizada com sucesso!', '¡Cuenta actualizada con éxito!'),
               tr('Sua conta foi atualizada com sucesso!', '¡Tu cuenta ha sido actualizada con éxito!'),
-              () => navigator.pop(),
+              () => {
+                viewModel.acknowledgeUpdate();
+                navigator.pop();
+              },
             );
           }
           if (now.status === AccountPageStatus.accountDeletedWithSuccess) {
