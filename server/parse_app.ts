@@ -6,7 +6,10 @@ import { ParseServer as ParseServerExport } from 'parse-server';
 import { registerCloud, type CloudParse } from './cloud/index';
 import { classDefinitions } from './schema/index';
 import type { ServerSettings } from './server_settings';
+import { BrandedMailAdapter } from './mail/branded_mail_adapter';
 import { FileMailAdapter } from './mail/file_mail_adapter';
+import { readMailBrandingSettings } from './mail/mail_branding_settings';
+import { resetPagesOptions, resetPagesRequestContext } from './pages/reset_pages';
 import { FileSystemAdapter as FSFilesAdapter } from 'parse-server';
 
 interface ParseServerInstance {
@@ -74,6 +77,7 @@ async function ensureJoinIndexes(databaseUri: string): Promise<void> {
 }
 
 function parseServerOptions(settings: ServerSettings, databaseUri: string) {
+  const branding = readMailBrandingSettings();
   return {
     databaseURI: databaseUri,
     appId: settings.appId,
@@ -86,7 +90,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     allowClientClassCreation: false,
     enforcePrivateUsers: true,
     verifyUserEmails: false,
-    emailAdapter: new FileMailAdapter(settings.mailFolder),
+    emailAdapter: new BrandedMailAdapter(new FileMailAdapter(settings.mailFolder), branding),
     filesAdapter: new FSFilesAdapter({ filesSubDirectory: filesSubDirectory(settings.dataDir) }),
     schema: {
       definitions: classDefinitions,
@@ -101,7 +105,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     // Parse Server 9 announces these defaults will change; take the new behaviour now. Records
     // may refer to files this server stores (the SDK sends a saved file with its URL), nothing else.
     fileUpload: { allowedFileUrlDomains: [new URL(settings.publicServerUrl).hostname] },
-    pages: { encodePageParamHeaders: true },
+    pages: { encodePageParamHeaders: true, ...resetPagesOptions(branding) },
     readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
     requestComplexity: {
       includeDepth: 10,
@@ -145,7 +149,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   await parseServer.start();
   await ensureJoinIndexes(databaseUri);
   const app = express();
-  app.use(settings.mountPath, parseServer.app);
+  app.use(settings.mountPath, resetPagesRequestContext, parseServer.app);
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
