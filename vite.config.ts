@@ -24,8 +24,12 @@ function editionEntry(): Plugin {
 
 export default defineConfig({
   plugins: [react(), editionEntry()],
-  // Found late by the dev server's scan; listed so a first visit does not reload the page.
   optimizeDeps: {
+    // The page's script is named by the edition plugin, which the dependency scan does not run:
+    // without the entry point named here the scan finds nothing, and the dev server reloads the
+    // page on the first visit and on each lazily loaded page while it optimises what it met.
+    entries: [`src/main_${edition}.ts`],
+    // Found late even so (behind dynamic imports of dynamic imports); listed for the same reason.
     include: ['lottie-react', '@mui/x-date-pickers', '@mui/x-date-pickers/AdapterDayjs', 'dayjs/locale/pt-br', 'dayjs/locale/es'],
   },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },

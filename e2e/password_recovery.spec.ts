@@ -22,7 +22,7 @@ test.describe('password recovery', () => {
     await page.locator('#password').fill(newPassword);
     await page.locator('#password_confirm').fill(newPassword);
     await page.locator('#change_password').click();
-    await expect(page.getByText('Your password has been updated.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Senha alterada!' })).toBeVisible();
 
     await signInThroughLoginPage(page, { email: existingAccount.email, password: newPassword });
   });
