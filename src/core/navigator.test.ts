@@ -228,4 +228,14 @@ describe('Navigator overlay entries', () => {
     await navigator.idle();
     expect(navigator.current?.path).toBe('/login/');
   });
+
+  it('leaves nothing of the sheet in the history when a page replaces the stack from it', async () => {
+    const { history, navigator } = firstPage(() => true);
+    await navigator.start();
+    navigator.setOpenOverlays(1);
+    void navigator.navigate('/other');
+    navigator.setOpenOverlays(0);
+    await navigator.idle();
+    expect(history.entries().map((e) => e.path)).toEqual(['/other']);
+  });
 });

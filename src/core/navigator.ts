@@ -93,7 +93,12 @@ export class Navigator {
 
   /** Replaces the whole stack with one page. */
   navigate(path: string, args?: unknown): Promise<void> {
-    return this.enqueue(async () => this.setStack(await this.resolve(path, args)));
+    return this.enqueue(async () => {
+      const target = await this.resolve(path, args);
+      // An open sheet's history entries go first, so the new page has nothing of ours below it.
+      await this.leaveOverlayEntries();
+      this.setStack(target);
+    });
   }
 
   /** Pushes a page; resolves with the result that pops it (undefined for a plain back). */
