@@ -42,6 +42,15 @@ function insertSorted(list: readonly ProductEntity[], product: ProductEntity): P
   return at < 0 ? [...list, product] : [...list.slice(0, at), product, ...list.slice(at)];
 }
 
+// The product is saved: an analytics failure must not turn that into a failed save.
+function trackNewProduct(): void {
+  try {
+    AnalyticsService.instance.trackNewProduct();
+  } catch (error) {
+    console.error('Could not track the new product', error);
+  }
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -184,7 +193,7 @@ export class ProductsController {
     this.setNewState(new ProductLoadingState());
     try {
       const saved = await this.saveProductUseCase.call(product);
-      if (product.id === undefined) AnalyticsService.instance.trackNewProduct();
+      if (product.id === undefined) trackNewProduct();
       runInAction(() => {
         this.place(saved);
         this.setNewState(new ProductSuccessState());
