@@ -1,4 +1,5 @@
 import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { GALLERY_ENABLED } from '../../dev/gallery_route';
 import { ProductDatasource } from './data/datasources/product_datasource';
 import { ProductLocalDatasource } from './data/datasources/product_local_datasource';
 import { ProductLocalDatasourceImpl } from './data/datasources/product_local_datasource_impl';
@@ -13,6 +14,7 @@ import { GetProductsUseCaseFromCacheImpl } from './domain/usecases/get_products_
 import { GetProductsUseCaseImpl } from './domain/usecases/get_products_usecase_impl';
 import { RemoveProductUseCase } from './domain/usecases/remove_product_usecase';
 import { RemoveProductUseCaseImpl } from './domain/usecases/remove_product_usecase_impl';
+import { PRODUCTS_SELECTION_PROBE_PATH, ProductsSelectionProbePage } from './presentation/pages/dev/products_selection_probe_page';
 import { ProductFormPage } from './presentation/pages/product_form_page';
 import { ProductsLargePage } from './presentation/pages/large_layout/products_large_page';
 import { ProductsPage } from './presentation/pages/products_page';
@@ -50,5 +52,7 @@ export const ProductsModule: AppRouterModule = {
     r.page('/', ProductsPage);
     r.page('/productsLargePage/', ProductsLargePage);
     r.page('/productForm', ProductFormPage);
+    // Until the document editor opens the pickers, development and test builds reach them here.
+    if (GALLERY_ENABLED) r.page(PRODUCTS_SELECTION_PROBE_PATH, ProductsSelectionProbePage);
   },
 };

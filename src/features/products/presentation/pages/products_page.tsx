@@ -164,7 +164,7 @@ export const ProductsPage = observer(function ProductsPage() {
         if (!(event.target instanceof HTMLInputElement)) searchFocus.unfocus();
       }}
     >
-      <AppBarWithButtons title={title} height={scaled(100)} actions={actions} tabBar={<ProductTypeTabBar index={tab} onChanged={setTab} lastTabFontSize={scaled(13)} />} />
+      <AppBarWithButtons title={title} height={scaled(56)} actions={actions} tabBar={<ProductTypeTabBar index={tab} onChanged={setTab} lastTabFontSize={scaled(13)} />} />
       {store.showSearch && store.canShowSearchContainer ? (
         <SearchWidget focusNode={searchFocus} hintText="Procure pelo nome do produto" onChanged={(text) => store.onChangedProduct(text)} />
       ) : null}
