@@ -162,6 +162,19 @@ describe('ProductsController paging', () => {
     expect(store.isLoadingMoreItens).toBe(false);
   });
 
+  it('loads the catalogue again after its lists were emptied at the end of the paging', async () => {
+    const user = await signUpTestUser();
+    await seed(user, numbered(3));
+    const { store } = makeStore();
+    await store.getProducts({ skip: 0 });
+    expect(store.hasMoreItens).toBe(false);
+
+    store.clearAllProducts();
+    store.setProductName(undefined);
+    await store.getProducts({ skip: 0, limit: 20 });
+    expect(store.products).toHaveLength(3);
+  });
+
   it('offers a retry of the very page whose request failed', async () => {
     const user = await signUpTestUser();
     await seed(user, numbered(25));

@@ -308,6 +308,8 @@ export class ProductsController {
     this.requestNumber += 1;
     this.isLoadingMoreItens = false;
     this.catalogueComplete = false;
+    // Emptied lists may be refilled: a picker opened later must not find the paging ended.
+    this.hasMoreItens = true;
     this.products = [];
     this._allProducts = [];
     this.productName = '';

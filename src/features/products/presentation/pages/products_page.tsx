@@ -246,7 +246,7 @@ const ProductsTabView = observer(function ProductsTabView({ store, type, locale,
         {store.hasMoreItens ? (
           <LoadMoreRow
             whenVisible
-            listLength={store.products.length}
+            askKey={`${store.products.length}:${String(store.productName)}`}
             isLoadingMore={store.isLoadingMoreItens}
             onShown={() => {
               if (!store.isLoading) void store.getProducts({ skip: store.products.length });

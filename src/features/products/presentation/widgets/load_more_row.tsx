@@ -8,12 +8,12 @@ export interface LoadMoreRowProps {
   onShown: () => void;
   /** Ask only once the row has scrolled into view (else as soon as it is built). */
   whenVisible?: boolean;
-  /** Changes whenever the list grows, so that a row still in view asks again. */
-  listLength: number;
+  /** Changes whenever the list or its search changes, so that a row still in view asks again. */
+  askKey: string;
 }
 
 /** The extra last row of a paged list: it asks for the next page and spins while one loads. */
-export function LoadMoreRow({ isLoadingMore, onShown, whenVisible = false, listLength }: LoadMoreRowProps) {
+export function LoadMoreRow({ isLoadingMore, onShown, whenVisible = false, askKey }: LoadMoreRowProps) {
   const row = useRef<HTMLDivElement | null>(null);
   const ask = useRef(onShown);
   ask.current = onShown;
@@ -30,7 +30,7 @@ export function LoadMoreRow({ isLoadingMore, onShown, whenVisible = false, listL
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [isLoadingMore, whenVisible, listLength]);
+  }, [isLoadingMore, whenVisible, askKey]);
 
   return (
     <Box ref={row} data-testid="load-more-row" sx={{ minHeight: 40, width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center', py: '8px' }}>

@@ -120,6 +120,21 @@ describe('ProductsSelectionDialog', () => {
     ]);
   });
 
+  it('opens on 20 products and pages on to the rest, also after the catalogue page was left', async () => {
+    const repository = new MemoryProductRepository(Array.from({ length: 25 }, (_, i) => product(`Item ${String(i).padStart(2, '0')}`, i)));
+    const { navigator } = await renderProductsViews(repository, { large: true });
+    act(() => void navigator.pushNamed('/products/productsLargePage/'));
+    const page = await screen.findByTestId('products-large-page');
+    await waitFor(() => expect(within(page).getAllByTestId('product-card')).toHaveLength(25));
+    act(() => navigator.pop());
+
+    fireEvent.click(await screen.findByRole('button', { name: 'open dialog' }));
+    const dialog = await dialogNamed('Adicionar produtos/serviços');
+    await waitFor(() => expect(within(dialog).getAllByRole('listitem')).toHaveLength(25));
+    fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Todos' }));
+    expect(within(dialog).getByRole('button', { name: 'Selecionar produtos 25' })).toBeInTheDocument();
+  });
+
   it('stays open when a creation is left unsaved, and closes with the new product once one is saved', async () => {
     const repository = new MemoryProductRepository([product('Bolo', 10)]);
     const [bolo] = await repository.getProducts(10, undefined, 0);

@@ -125,7 +125,7 @@ const ProductListWidget = observer(function ProductListWidget({ store, type, loc
         ))}
         {store.hasMoreItens ? (
           <LoadMoreRow
-            listLength={store.products.length}
+            askKey={`${store.products.length}:${String(store.productName)}`}
             isLoadingMore={store.isLoadingMoreItens}
             onShown={() => {
               if (!store.isLoading) void store.getProducts({ skip: store.products.length, limit: PRODUCTS_PAGE_SIZE });

@@ -156,7 +156,7 @@ const ProductSelectionList = observer(function ProductSelectionList({ store, typ
         {store.hasMoreItens ? (
           <LoadMoreRow
             whenVisible
-            listLength={store.products.length}
+            askKey={`${store.products.length}:${String(store.productName)}`}
             isLoadingMore={store.isLoadingMoreItens}
             onShown={() => void store.getProducts({ skip: store.products.length, limit: PRODUCTS_PAGE_SIZE })}
           />
