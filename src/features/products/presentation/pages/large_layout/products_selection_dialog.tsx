@@ -12,6 +12,7 @@ import { SharpBackIcon } from '../../../../../shared/components/images/toolkit_i
 import { overlays } from '../../../../../shared/components/overlay/overlay_controller';
 import { useCloseOverlay } from '../../../../../shared/components/overlay/overlay_scope';
 import { tr, useAppLocalizations } from '../../../../../shared/language/localization';
+import { AppColors } from '../../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../../shared/styles/app_icons';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import type { ProductsInfoEntity } from '../../../../generate_document/domain/entities/products_info_entity';
@@ -97,7 +98,11 @@ export const ProductsSelectionDialog = observer(function ProductsSelectionDialog
           <CustomButton text={tr('Criar novo', 'Crear nuevo', l10n)} iconPath={AppIcons.add} height={40} fontSize={14} onPressed={() => void createNew()} />
         </Box>
       </Box>
-      <CustomTextFieldWithShadow hintText="Procure pelo nome do produto" onChanged={(text) => store.onChangedProduct(text)} />
+      <CustomTextFieldWithShadow
+        hintText="Procure pelo nome do produto"
+        hintStyle={{ color: AppColors.disabledText, fontSize: 14 }}
+        onChanged={(text) => store.onChangedProduct(text)}
+      />
       <ProductTypeTabBar index={tab} onChanged={setTab} lastTabFontSize={14} />
       <Divider />
       <ButtonBase
