@@ -8,10 +8,13 @@ import { GetLastProfileUsecaseImpl } from '../../domain/usecases/get_last_profil
 import { GetPicturesUsecaseImpl } from '../../domain/usecases/get_pictures_usecase_impl';
 import { SaveBudgetUseCaseImpl } from '../../domain/usecases/save_budget_usecase_impl';
 import { SaveReceiptUseCaseImpl } from '../../domain/usecases/save_receipt_usecase_impl';
-import { DetailDocumentController } from '../controllers/detail_document_controller';
+import { DetailDocumentController, type DetailDocumentControllerUseCases } from '../controllers/detail_document_controller';
 
 /** The editor store on the real document layers, as the document module builds it. */
-export function editorStore(generateRepository: GenerateDocumentParseServerRepository = documentRepository()): DetailDocumentController {
+export function editorStore(
+  generateRepository: GenerateDocumentParseServerRepository = documentRepository(),
+  replaced: Partial<DetailDocumentControllerUseCases> = {},
+): DetailDocumentController {
   return new DetailDocumentController({
     getLastProfileForDocumentsUsecase: new GetLastProfileForDocumentsUsecaseImpl({ generateRepository }),
     getLastProfileUsecase: new GetLastProfileUsecaseImpl({ generateRepository }),
@@ -19,6 +22,7 @@ export function editorStore(generateRepository: GenerateDocumentParseServerRepos
     saveBudgetUseCase: new SaveBudgetUseCaseImpl({ generateRepository }),
     generatePixQrCodeUsecase: new GeneratePixQrcodeUsecaseImpl({ generateRepository }),
     getPicturesUsecase: new GetPicturesUsecaseImpl({ generateRepository }),
+    ...replaced,
   });
 }
 
