@@ -4,6 +4,7 @@ import { AuthGuard } from './features/guards/auth_guard';
 import { ClientsModule } from './features/clients/clients_module';
 import { CountriesPage } from './features/countries/presentation/countries_page';
 import { GenerateDocumentModule } from './features/generate_document/generate_document_module';
+import { GenerateDocumentRoutes } from './features/generate_document/generate_document_routes';
 import { LanguagesPage } from './features/languages/presentation/languages_page';
 import { LoginModule } from './features/login/login_module';
 import { MainModule } from './features/main_page/main_module';
@@ -55,7 +56,7 @@ export class AppModule implements AppRouterModule {
     r.module('/account/', AccountModule, guarded());
     // On large screens these modules live inside the main module, and payroll is not offered.
     if (!ResponsiveSize.isBigScreen) {
-      r.module('/generateDocument', GenerateDocumentModule, guarded());
+      r.module(GenerateDocumentRoutes.module, GenerateDocumentModule, guarded());
       r.module('/clients', ClientsModule, guarded());
       r.module('/products/', ProductsModule, guarded());
       r.module('/profiles', ProfilesModule, guarded());

@@ -1,6 +1,7 @@
 // Documents on a realistic backend: 100,000 documents of 100 owners, one of whom has 10,000,
 // with their statistics rows and month sums. Prints the median and the 95th percentile of a month page, of
-// the month total and of saving one document with three pictures.
+// the month total and of saving one document with three pictures, by the repository and through the
+// editor's store.
 // Run: npx tsx scripts/bench/documents_bench.ts
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -23,7 +24,7 @@ const BENCH_USER_DOCUMENTS = 10_000;
 const MONTHS = 24;
 const PAGE_RUNS = 60;
 const TOTAL_RUNS = 60;
-const SAVE_RUNS = 20;
+const SAVE_RUNS = 40;
 const WARM_UP = 3;
 
 interface BackendInfo {
@@ -183,6 +184,20 @@ async function main(): Promise<void> {
     await measure('save one receipt with three pictures', SAVE_RUNS, (i) =>
       repository.saveReceipt(sampleDocument({ date: now }), [pngPicture(`front${i}`), pngPicture(`back${i}`), pngPicture(`side${i}`)]),
     );
+
+    // The same save as the editor makes it: through its store, with the pictures it holds.
+    const { editorStore } = await import('../../src/features/generate_document/presentation/test_support/editor_store');
+    const { F, Flavor } = await import('../../src/flavors');
+    const { AnalyticsService } = await import('../../src/shared/analytics/analytics_service');
+    const { RecordingAnalyticsTransport } = await import('../../src/shared/analytics/recording_analytics_transport');
+    F.currentFlavor = Flavor.brindora;
+    await AnalyticsService.instance.init(new RecordingAnalyticsTransport());
+    const store = editorStore(repository);
+    await measure('save receipt, three pictures (editor store)', SAVE_RUNS, async (i) => {
+      store.openEditor();
+      for (const side of ['front', 'back', 'side']) store.addPictureToList(pngPicture(`${side}${i}`));
+      if (!(await store.saveReceipt(sampleDocument({ date: now })))) throw new Error('The editor store did not save the receipt');
+    });
   } finally {
     if (backend) {
       const exited = new Promise((resolve) => backend?.once('exit', resolve));

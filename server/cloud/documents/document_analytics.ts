@@ -126,11 +126,14 @@ export class DocumentAnalytics {
         years.set(identifiers.year, (years.get(identifiers.year) ?? new Set()).add(status));
       }
     }
-    await this.storeMonthTallies(ownerId, documentType, monthTallies);
-    for (const [year, statuses] of years) {
-      for (const [status, tally] of await this.yearTallies(ownerId, documentType, year, statuses, monthTallies)) {
-        tallies.set(rowKey({ periodType: 'year', periodIdentifier: year, status }), tally);
-      }
+    // A year reads its stored months but takes the months just recomputed from memory, so it need
+    // not wait for them to be stored.
+    const [, yearTallies] = await Promise.all([
+      this.storeMonthTallies(ownerId, documentType, monthTallies),
+      Promise.all([...years].map(([year, statuses]) => this.yearTallies(ownerId, documentType, year, statuses, monthTallies).then((byStatus) => ({ year, byStatus })))),
+    ]);
+    for (const { year, byStatus } of yearTallies) {
+      for (const [status, tally] of byStatus) tallies.set(rowKey({ periodType: 'year', periodIdentifier: year, status }), tally);
     }
     await this.writeRows(ownerId, documentType, tallies);
   }

@@ -17,14 +17,14 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
     await assignDocumentNumber(Parse, request, ownerId);
   });
 
+  // The answer waits for the counters and the statistics, so that whatever the user reads next
+  // counts the document; the two touch different records and are brought up to date side by side.
   Parse.Cloud.afterSave('Documents', async (request) => {
-    await countSavedDocument(Parse, request.object, request.original);
-    await analytics.refresh(analyticsTargets(request.object, request.original));
+    await Promise.all([countSavedDocument(Parse, request.object, request.original), analytics.refresh(analyticsTargets(request.object, request.original))]);
   });
 
   Parse.Cloud.afterDelete('Documents', async (request) => {
-    await countDeletedDocument(Parse, request.object);
-    await analytics.refresh(analyticsTargets(request.object));
+    await Promise.all([countDeletedDocument(Parse, request.object), analytics.refresh(analyticsTargets(request.object))]);
   });
 
   Parse.Cloud.beforeSave('Pictures', (request) => {

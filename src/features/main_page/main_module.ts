@@ -1,6 +1,9 @@
 import type { AppRouterModule, Injector, RouteManager } from '../../core';
 import { EmptyPage } from '../../core/empty_page';
 import { ResponsiveSize } from '../../shared/utils/responsive_size';
+import { GenerateDocumentModule } from '../generate_document/generate_document_module';
+import { GenerateDocumentRoutes } from '../generate_document/generate_document_routes';
+import { AuthGuard } from '../guards/auth_guard';
 import { bindProductsLayers, ProductsModule } from '../products/products_module';
 
 export const MainModule: AppRouterModule = {
@@ -11,6 +14,10 @@ export const MainModule: AppRouterModule = {
   },
   routes(r: RouteManager) {
     r.page('/', EmptyPage);
-    if (ResponsiveSize.isBigScreen) r.module('/products/', ProductsModule);
+    if (ResponsiveSize.isBigScreen) {
+      // On large screens the document pages open inside the main layout, next to the dashboard.
+      r.module(GenerateDocumentRoutes.module, GenerateDocumentModule, { guards: [new AuthGuard()] });
+      r.module('/products/', ProductsModule);
+    }
   },
 };

@@ -1,7 +1,8 @@
 import { Parse } from '../../../../platform/parse_client';
 import { GenericException } from '../../../../shared/providers/generic_exception';
 import { jsonStringContent, literalPattern } from '../../../../shared/providers/literal_pattern';
-import { guardBackendCall, isRefusal, unreachableAsNetwork } from '../../../../shared/providers/parse_error_mapper';
+import { NetworkException } from '../../../../shared/providers/network_exception';
+import { guardBackendCall, isBackendError, isRefusal, unreachableAsNetwork } from '../../../../shared/providers/parse_error_mapper';
 import { ProfileModel } from '../../../profiles/data/models/profile_model';
 import { DocumentTypeEnum, DocumentTypeEnumExtension } from '../../domain/enums/document_type_enum';
 import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
@@ -21,6 +22,20 @@ function signedInUser(): Parse.User {
   const user = Parse.User.current();
   if (!user) throw new GenericException('No signed-in user');
   return user;
+}
+
+/**
+ * The backend answered and refused. A request that got no answer comes back from the client as
+ * a backend error too, with the lost-connection code or, when the fetch itself failed, with no
+ * code at all; only an answer carries a code of its own.
+ */
+function answeredWithRefusal(error: unknown): error is Parse.Error {
+  return isRefusal(error) && typeof error.code === 'number';
+}
+
+function unansweredAsNetwork(error: unknown): unknown {
+  if (isBackendError(error) && typeof error.code !== 'number') return new NetworkException(error.message);
+  return unreachableAsNetwork(error);
 }
 
 function storedNumber(value: unknown): number {
@@ -43,8 +58,8 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
     try {
       return await this.save(document, pictures);
     } catch (error) {
-      if (isRefusal(error)) throw new GenericException(`Failed to add receipt: ${error.message}`, { cause: error });
-      throw unreachableAsNetwork(error);
+      if (answeredWithRefusal(error)) throw new GenericException(`Failed to add receipt: ${error.message}`, { cause: error });
+      throw unansweredAsNetwork(error);
     }
   }
 
@@ -53,7 +68,7 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       try {
         return await this.save(document, pictures);
       } catch (error) {
-        if (isRefusal(error)) throw new GenericException(`Failed to add Budget: ${error.message}`, { cause: error });
+        if (answeredWithRefusal(error)) throw new GenericException(`Failed to add Budget: ${error.message}`, { cause: error });
         throw error;
       }
     });
@@ -77,8 +92,8 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       const objects = await query.find();
       return objects.map((object) => PictureParseModel.fromParseObject(object));
     } catch (error) {
-      if (isRefusal(error)) return [];
-      throw unreachableAsNetwork(error);
+      if (answeredWithRefusal(error)) return [];
+      throw unansweredAsNetwork(error);
     }
   }
 
@@ -120,8 +135,8 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       const rows = await query.find();
       return rows.reduce((sum, row) => sum + storedNumber(row.get('total_sales')), 0.0);
     } catch (error) {
-      if (isRefusal(error)) return 0.0;
-      throw unreachableAsNetwork(error);
+      if (answeredWithRefusal(error)) return 0.0;
+      throw unansweredAsNetwork(error);
     }
   }
 
@@ -156,7 +171,7 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
   }
 
   /**
-   * Saves the pictures one after another, then the document, all readable and writable by the
+   * Saves the pictures side by side, then the document, all readable and writable by the
    * signed-in user only. The relation ends up holding exactly the given pictures, each numbered
    * with its place in the list.
    */
@@ -164,18 +179,18 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
     const user = signedInUser();
     document.setACL(ownerOnly(user));
     const relation = document.picturesRelation;
-    const kept = new Set<string>();
-    for (const [position, picture] of pictures.entries()) {
-      picture.setACL(ownerOnly(user));
-      picture.position = position;
-      await picture.save();
-      if (picture.id) kept.add(picture.id);
-    }
+    const [related] = await Promise.all([
+      document.id ? this.relatedPictureIds(document) : Promise.resolve([]),
+      ...pictures.map((picture, position) => {
+        picture.setACL(ownerOnly(user));
+        picture.position = position;
+        return picture.save();
+      }),
+    ]);
+    const kept = new Set(pictures.map((picture) => picture.id));
     if (pictures.length > 0) relation.add([...pictures]);
-    if (document.id) {
-      const removed = (await this.relatedPictureIds(document)).filter((id) => !kept.has(id));
-      if (removed.length > 0) relation.remove(removed.map((id) => PictureParseModel.createWithoutData(id)));
-    }
+    const removed = related.filter((id) => !kept.has(id));
+    if (removed.length > 0) relation.remove(removed.map((id) => PictureParseModel.createWithoutData(id)));
     return document.save();
   }
 
@@ -192,7 +207,7 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
         await DocumentParseServerModel.withId(id).destroy();
         return true;
       } catch (error) {
-        if (isRefusal(error)) return false;
+        if (answeredWithRefusal(error)) return false;
         throw error;
       }
     });

@@ -1,0 +1,220 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CurrentCountry } from '../../../../shared/countries/current_country';
+import { CountriesLocalDatasourceImpl } from '../../../../shared/countries/data/datasources/countries_local_datasource_impl';
+import { CountriesRepositoryImpl } from '../../../../shared/countries/data/repositories/countries_repository_impl';
+import { GetCurrentCountryUsecaseImpl } from '../../../../shared/countries/domain/usecases/get_current_country_usecase_impl';
+import { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
+import { TaxEntity } from '../../../products/domain/entities/tax_entity';
+import { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
+import type { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
+import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
+import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
+import { PixKeyTypeEnum } from '../../domain/enums/pix_key_type_enum';
+import { editorStore, line } from '../test_support/editor_store';
+import { pixAmountText } from './pix_amount_text';
+
+const { value, percentage } = DiscountTypeEnum;
+const { model1, model2, model7, model8 } = DocumentModelTypeEnum;
+
+interface TotalsCase {
+  name: string;
+  model?: DocumentModelTypeEnum;
+  lines?: ProductsInfoEntity[];
+  valueDriver?: number;
+  discount?: [string, DiscountTypeEnum];
+  tax?: [string, DiscountTypeEnum];
+  freight?: string;
+  // totalWithoutDiscount, totalWithDiscount, discount %, tax %, discount, tax, freight, quantity, payable
+  expected: [number, number, number, number, number, number, number, number, number];
+}
+
+const cases: TotalsCase[] = [
+  { name: 'nothing at all', expected: [0, 0, 0, 0, 0, 0, 0, 0, 0] },
+  { name: 'lines only', lines: [line(10, 2), line(5.5)], expected: [25.5, 25.5, 0, 0, 0, 0, 0, 3, 25.5] },
+  { name: 'a discount as money', lines: [line(10, 2), line(5.5)], discount: ['5,00', value], expected: [25.5, 20.5, (5 / 25.5) * 100, 0, 5, 0, 0, 3, 20.5] },
+  { name: 'a discount with the currency and thousands', lines: [line(2000)], discount: ['R$ 1.234,56', value], expected: [2000, 765.44, 61.728, 0, 1234.56, 0, 0, 1, 765.44] },
+  { name: 'a discount as a percentage', lines: [line(200)], discount: ['15,00', percentage], expected: [200, 170, 15, 0, 30, 0, 0, 1, 170] },
+  { name: 'a percentage discount above 100 %', lines: [line(200)], discount: ['150,00', percentage], expected: [200, 0, 100, 0, 200, 0, 0, 1, 200] },
+  { name: 'a discount above the lines', lines: [line(200)], discount: ['300,00', value], expected: [200, 0, 100, 0, 200, 0, 0, 1, 200] },
+  { name: 'a discount without lines', discount: ['10,00', value], expected: [0, 0, 0, 0, 0, 0, 0, 0, 0] },
+  { name: 'a tax as money', lines: [line(100)], tax: ['7,00', value], expected: [107, 107, 0, 7, 0, 7, 0, 1, 107] },
+  { name: 'a tax above the lines', lines: [line(200)], tax: ['300,00', value], expected: [400, 400, 0, 100, 0, 200, 0, 1, 400] },
+  { name: 'a percentage tax above 100 %', lines: [line(50)], tax: ['120,00', percentage], expected: [100, 100, 0, 100, 0, 50, 0, 1, 100] },
+  { name: 'tax and discount both on the lines', lines: [line(100)], discount: ['10,00', percentage], tax: ['10,00', percentage], expected: [110, 100, 10, 10, 10, 10, 0, 1, 100] },
+  { name: 'freight', lines: [line(100)], discount: ['20,00', value], freight: '7,50', expected: [107.5, 87.5, 20, 0, 20, 0, 7.5, 1, 87.5] },
+  { name: 'negative freight', lines: [line(100)], freight: '-5,00', expected: [100, 100, 0, 0, 0, 0, -5, 1, 100] },
+  { name: 'a ride by its fare', model: model8, valueDriver: 50, lines: [line(999)], expected: [50, 50, 0, 0, 0, 0, 0, 0, 50] },
+  { name: 'a ride with discount, tax and freight', model: model8, valueDriver: 50, discount: ['10,00', percentage], tax: ['2,00', value], freight: '3,00', expected: [55, 50, 10, 4, 5, 2, 3, 0, 50] },
+  { name: 'a ride by its line', model: model8, lines: [line(50)], expected: [50, 50, 0, 0, 0, 0, 0, 1, 50] },
+  { name: 'a rent document has no lines', model: model7, expected: [0, 0, 0, 0, 0, 0, 0, 0, 0] },
+];
+
+function storeFor(c: TotalsCase) {
+  const store = editorStore();
+  for (const item of c.lines ?? []) store.addProductToList(item);
+  if (c.discount) {
+    store.discountSavedTextController.setText(c.discount[0]);
+    store.typeDiscount = c.discount[1];
+  }
+  if (c.tax) {
+    store.taxSavedTextController.setText(c.tax[0]);
+    store.typeDiscountTax = c.tax[1];
+  }
+  store.freigthSavedTextController.setText(c.freight ?? '');
+  return store;
+}
+
+function figures(store: ReturnType<typeof editorStore>): number[] {
+  const info = store.discountInfo!;
+  return [
+    info.totalWithoutDiscount,
+    info.totalWithDiscount,
+    info.discountPercentage,
+    info.taxPercentage,
+    info.discountValue,
+    info.taxValue,
+    info.freightValue,
+    info.itemsQuantity,
+    store.payableTotal,
+  ];
+}
+
+describe('editor totals', () => {
+  it.each(cases)('$name', (c) => {
+    const store = storeFor(c);
+    const texts = [store.discountSavedTextController.text, store.taxSavedTextController.text, store.freigthSavedTextController.text];
+    store.getValueAndDiscounts(c.model ?? model1, { valueDriver: c.valueDriver });
+    figures(store).forEach((figure, i) => expect(figure, `figure ${i}`).toBeCloseTo(c.expected[i], 3));
+
+    // What the user typed stays in the fields, and computing again gives the same figures.
+    expect([store.discountSavedTextController.text, store.taxSavedTextController.text, store.freigthSavedTextController.text]).toEqual(texts);
+    const first = store.discountInfo;
+    store.getValueAndDiscounts(c.model ?? model1, { valueDriver: c.valueDriver });
+    expect(store.discountInfo).not.toBe(first);
+    expect(store.discountInfo).toEqual(first);
+  });
+
+  it.each(cases.filter((c) => (c.model ?? model1) === model1))('$name: the saved document adds up the same, from its first tax only', (c) => {
+    const store = storeFor(c);
+    store.getValueAndDiscounts(model1);
+    const info = store.discountInfo!;
+    const document = new DocumentParseServerEntity({
+      modelType: model2,
+      local: 'Recife',
+      date: new Date(2025, 2, 10),
+      productsInfo: [...store.listaProductsUpgrade],
+      clients: [],
+      profile: new ProfileEntity({ name: 'Loja' }),
+      taxes: [new TaxEntity({ name: 'ISS', value: info.taxValue, type: 'value' }), new TaxEntity({ name: 'Outro', value: 999 })],
+      discountPrice: info.discountValue,
+      shipping: info.freightValue,
+      totalWithDiscount: info.totalWithDiscount,
+      totalWithoutDiscount: info.totalWithoutDiscount,
+    });
+    document.adjustmentValues();
+    expect(document.totalWithoutDiscount).toBeCloseTo(info.totalWithoutDiscount, 6);
+    expect(document.totalWithDiscount).toBeCloseTo(info.totalWithDiscount, 6);
+  });
+
+  it('follows the lines when they change, keeping the typed discount', () => {
+    const store = storeFor({ name: '', lines: [line(200)], discount: ['300,00', value], expected: [0, 0, 0, 0, 0, 0, 0, 0, 0] });
+    store.getValueAndDiscounts(model1);
+    expect(store.discountInfo!.discountValue).toBe(200);
+    store.addProductToList(line(300));
+    store.getValueAndDiscounts(model1);
+    expect(store.discountInfo!.discountValue).toBe(300);
+    expect(store.discountInfo!.totalWithDiscount).toBe(200);
+  });
+});
+
+describe('formatDiscountOrTax', () => {
+  it.each([
+    ['a percentage discount', 'discount', percentage, 15, 150, '10,00', ''],
+    ['a money discount', 'discount', value, 1234.5, 2000, '1234,50', ''],
+    ['a money tax', 'tax', value, 12.5, 100, '', '12,50'],
+    ['a tax of 0', 'tax', value, 0, 100, '', 'kept'],
+    ['a percentage of an empty total', 'discount', percentage, 15, 0, 'kept', ''],
+  ] as const)('writes %s back into its field', (_, kind, type, amount, total, discountText, taxText) => {
+    const store = editorStore();
+    store.discountSavedTextController.setText(discountText === 'kept' ? 'kept' : '');
+    store.taxSavedTextController.setText(taxText === 'kept' ? 'kept' : '');
+    store.formatDiscountOrTax(kind as never, type, amount, total);
+    expect(store.discountSavedTextController.text).toBe(discountText);
+    expect(store.taxSavedTextController.text).toBe(taxText);
+  });
+});
+
+describe('Pix amount', () => {
+  it.each([
+    [3.3000000000000003, '3.30'],
+    [29.997, '30.00'],
+    [150, '150.00'],
+    [12.5, '12.50'],
+    [1.005, '1.01'],
+    [0.004, ''],
+    [0, ''],
+    [-3, ''],
+    [Number.NaN, ''],
+  ])('%d is asked as "%s"', (amount, text) => {
+    expect(pixAmountText(amount)).toBe(text);
+  });
+
+  afterEach(() => CurrentCountry.provide(new GetCurrentCountryUsecaseImpl(new CountriesRepositoryImpl(new CountriesLocalDatasourceImpl()))));
+
+  function amountField(payload: string | undefined): string | null {
+    const match = /5303986(54(\d\d))?/.exec(payload ?? '');
+    if (!match) throw new Error(`no currency field in ${payload}`);
+    return match[1] ? payload!.substr(match.index + 11, Number(match[2])) : null;
+  }
+
+  it.each([
+    ['three lines of 1,10', model1, (s: ReturnType<typeof editorStore>) => s.addProductToList(line(1.1, 3)), '3.30'],
+    ['a 10 % discount on 33,33', model1, (s: ReturnType<typeof editorStore>) => {
+      s.addProductToList(line(33.33));
+      s.discountSavedTextController.setText('10,00');
+      s.typeDiscount = percentage;
+    }, '30.00'],
+    ['a rent', model7, (s: ReturnType<typeof editorStore>) => s.rentalValueTextController.setText('1.500,00'), '1500.00'],
+    ['a ride', model8, (s: ReturnType<typeof editorStore>) => s.driverValueTextController.setText('12,50'), '12.50'],
+    ['nothing due', model1, () => undefined, null],
+  ])('the code of %s asks for the amount due', async (_, model, fill, expected) => {
+    const store = editorStore();
+    fill(store);
+    store.pixKeyTypeEnum = PixKeyTypeEnum.email;
+    store.pixKeyValue.setText('Ana@Example.com');
+    await store.generatePixForDocument(model);
+    expect(store.pixQrcode).toContain('Ana@Example.com');
+    expect(amountField(store.pixQrcode)).toBe(expected);
+  });
+
+  it('is made afresh from the key and total of each attempt, and dropped with the key', async () => {
+    const store = editorStore();
+    store.addProductToList(line(10));
+    store.pixKeyTypeEnum = PixKeyTypeEnum.cpf;
+    store.pixKeyValue.setText('123.456.789-09');
+    await store.generatePixForDocument(model1);
+    const first = store.pixQrcode;
+    expect(first).toContain('12345678909');
+    expect(amountField(first)).toBe('10.00');
+
+    store.addProductToList(line(5));
+    store.pixKeyTypeEnum = PixKeyTypeEnum.aleatorio;
+    store.pixKeyValue.setText('abc 123');
+    await store.generatePixForDocument(model1);
+    expect(store.pixQrcode).toContain('abc123');
+    expect(amountField(store.pixQrcode)).toBe('15.00');
+
+    store.pixKeyValue.clear();
+    await store.generatePixForDocument(model1);
+    expect(store.pixQrcode).toBeUndefined();
+  });
+
+  it('puts the dialing code before a telephone key', async () => {
+    CurrentCountry.provide({ call: () => ({ countryCode: 'BR' }) });
+    const store = editorStore();
+    store.pixKeyTypeEnum = PixKeyTypeEnum.numero;
+    store.pixKeyValue.setText('(81) 99999-0000');
+    await store.generatePixForDocument(model1);
+    expect(store.pixQrcode).toContain('+5581999990000');
+  });
+});

@@ -1,0 +1,84 @@
+import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
+import type { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
+import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
+import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
+import { DiscountInfo } from './discount_info';
+
+/** What the totals are computed from: the lines or a ride's fare, and the three money fields. */
+export interface DocumentTotalsInput {
+  model: DocumentModelTypeEnum;
+  /** A ride's fare; used for a ride only, in place of its lines. */
+  valueDriver?: number;
+  lines: readonly ProductsInfoEntity[];
+  discountText: string;
+  discountType: DiscountTypeEnum;
+  taxText: string;
+  taxType: DiscountTypeEnum;
+  freightText: string;
+}
+
+/** A money field's amount: an empty field is 0, as is text that does not read as money. */
+export function moneyFieldAmount(text: string): number {
+  const trimmed = text.trim();
+  return trimmed === '' ? 0 : PriceConverter.converterMoedaParaDouble(trimmed);
+}
+
+interface Share {
+  amount: number;
+  percentage: number;
+}
+
+/**
+ * A discount or a tax taken on the subtotal. More than the subtotal (or more than 100 %) counts
+ * as the whole subtotal; the field keeps what the user typed, so the share follows the lines
+ * when they change.
+ */
+function shareOfSubtotal(typed: number, type: DiscountTypeEnum, subtotal: number): Share {
+  if (!(typed > 0)) return { amount: 0, percentage: 0 };
+  if (type === DiscountTypeEnum.percentage) {
+    const percentage = Math.min(typed, 100);
+    return { amount: (subtotal * percentage) / 100, percentage };
+  }
+  const amount = Math.min(typed, Math.max(subtotal, 0));
+  return { amount, percentage: subtotal > 0 ? (amount / subtotal) * 100 : 0 };
+}
+
+/**
+ * The totals of a document. The subtotal is the lines' sum, or a ride's fare when one is given;
+ * discount and tax are both shares of it; freight is added when above 0.
+ */
+export function computeDiscountInfo(input: DocumentTotalsInput): DiscountInfo {
+  const discountTyped = moneyFieldAmount(input.discountText);
+  const taxTyped = moneyFieldAmount(input.taxText);
+  const freight = moneyFieldAmount(input.freightText);
+
+  let subtotal = 0.0;
+  let itemsQuantity = 0;
+  if (input.model === DocumentModelTypeEnum.model8 && input.valueDriver !== undefined) {
+    subtotal = input.valueDriver;
+  } else {
+    for (const line of input.lines) {
+      itemsQuantity += line.amount;
+      subtotal += line.product.value * line.amount;
+    }
+  }
+
+  const discount = shareOfSubtotal(discountTyped, input.discountType, subtotal);
+  const tax = shareOfSubtotal(taxTyped, input.taxType, subtotal);
+  const shipping = freight > 0 ? freight : 0;
+  return new DiscountInfo({
+    totalWithoutDiscount: subtotal + tax.amount + shipping,
+    totalWithDiscount: subtotal - discount.amount + tax.amount + shipping,
+    discountPercentage: discount.percentage,
+    taxPercentage: tax.percentage,
+    discountValue: discount.amount,
+    taxValue: tax.amount,
+    freightValue: freight,
+    itemsQuantity,
+  });
+}
+
+/** An amount as the discount and tax fields hold it: two decimals after a comma, no grouping. */
+export function amountFieldText(amount: number): string {
+  return amount.toFixed(2).replaceAll('.', ',');
+}
