@@ -29,4 +29,9 @@ describe('parse error mapper', () => {
     expect(unreachableAsNetwork(lost)).toBeInstanceOf(NetworkException);
     expect(unreachableAsNetwork(refused)).toBe(refused);
   });
+
+  it('takes a backend error without a code (the fetch itself failed) for a lost connection', () => {
+    const codeless = new Parse.Error(undefined as unknown as number, 'fetch failed');
+    expect([isUnreachable(codeless), isRefusal(codeless)]).toEqual([true, false]);
+  });
 });

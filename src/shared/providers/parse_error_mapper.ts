@@ -12,9 +12,13 @@ function isFailedFetch(error: unknown): boolean {
   return error instanceof TypeError && /fetch|network/i.test(error.message);
 }
 
-/** The request got no answer at all (as opposed to an answer that refused it). */
+/**
+ * The request got no answer at all (as opposed to an answer that refused it). When the fetch
+ * itself fails the client raises a backend error with no code; only an answer carries one.
+ */
 export function isUnreachable(error: unknown): boolean {
-  return (isBackendError(error) && error.code === Parse.Error.CONNECTION_FAILED) || isFailedFetch(error);
+  if (isBackendError(error)) return error.code === Parse.Error.CONNECTION_FAILED || typeof error.code !== 'number';
+  return isFailedFetch(error);
 }
 
 /** The backend answered and refused the request (permissions, validation, a missing object). */

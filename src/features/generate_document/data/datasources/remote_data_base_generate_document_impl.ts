@@ -1,8 +1,7 @@
 import { Parse } from '../../../../platform/parse_client';
 import { GenericException } from '../../../../shared/providers/generic_exception';
 import { jsonStringContent, literalPattern } from '../../../../shared/providers/literal_pattern';
-import { NetworkException } from '../../../../shared/providers/network_exception';
-import { guardBackendCall, isBackendError, isRefusal, unreachableAsNetwork } from '../../../../shared/providers/parse_error_mapper';
+import { guardBackendCall, isRefusal, unreachableAsNetwork } from '../../../../shared/providers/parse_error_mapper';
 import { ProfileModel } from '../../../profiles/data/models/profile_model';
 import { DocumentTypeEnum, DocumentTypeEnumExtension } from '../../domain/enums/document_type_enum';
 import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
@@ -22,20 +21,6 @@ function signedInUser(): Parse.User {
   const user = Parse.User.current();
   if (!user) throw new GenericException('No signed-in user');
   return user;
-}
-
-/**
- * The backend answered and refused. A request that got no answer comes back from the client as
- * a backend error too, with the lost-connection code or, when the fetch itself failed, with no
- * code at all; only an answer carries a code of its own.
- */
-function answeredWithRefusal(error: unknown): error is Parse.Error {
-  return isRefusal(error) && typeof error.code === 'number';
-}
-
-function unansweredAsNetwork(error: unknown): unknown {
-  if (isBackendError(error) && typeof error.code !== 'number') return new NetworkException(error.message);
-  return unreachableAsNetwork(error);
 }
 
 function storedNumber(value: unknown): number {
@@ -58,8 +43,8 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
     try {
       return await this.save(document, pictures);
     } catch (error) {
-      if (answeredWithRefusal(error)) throw new GenericException(`Failed to add receipt: ${error.message}`, { cause: error });
-      throw unansweredAsNetwork(error);
+      if (isRefusal(error)) throw new GenericException(`Failed to add receipt: ${error.message}`, { cause: error });
+      throw unreachableAsNetwork(error);
     }
   }
 
@@ -68,7 +53,7 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       try {
         return await this.save(document, pictures);
       } catch (error) {
-        if (answeredWithRefusal(error)) throw new GenericException(`Failed to add Budget: ${error.message}`, { cause: error });
+        if (isRefusal(error)) throw new GenericException(`Failed to add Budget: ${error.message}`, { cause: error });
         throw error;
       }
     });
@@ -92,8 +77,8 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       const objects = await query.find();
       return objects.map((object) => PictureParseModel.fromParseObject(object));
     } catch (error) {
-      if (answeredWithRefusal(error)) return [];
-      throw unansweredAsNetwork(error);
+      if (isRefusal(error)) return [];
+      throw unreachableAsNetwork(error);
     }
   }
 
@@ -135,8 +120,8 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       const rows = await query.find();
       return rows.reduce((sum, row) => sum + storedNumber(row.get('total_sales')), 0.0);
     } catch (error) {
-      if (answeredWithRefusal(error)) return 0.0;
-      throw unansweredAsNetwork(error);
+      if (isRefusal(error)) return 0.0;
+      throw unreachableAsNetwork(error);
     }
   }
 
@@ -207,7 +192,7 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
         await DocumentParseServerModel.withId(id).destroy();
         return true;
       } catch (error) {
-        if (answeredWithRefusal(error)) return false;
+        if (isRefusal(error)) return false;
         throw error;
       }
     });

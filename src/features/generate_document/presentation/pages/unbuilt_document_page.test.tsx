@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule } from '../../../../core';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
+import { F, Flavor } from '../../../../flavors';
 import { setActiveLocalizations } from '../../../../shared/language/localization';
 import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { GenerateDocumentModule } from '../../generate_document_module';
@@ -17,6 +18,7 @@ describe('a document route whose page is still to come', () => {
     [GenerateDocumentPaths.phoneEditor, { documentModelType: 'model1', documentType: DocumentTypeEnum.receipt }],
     [GenerateDocumentPaths.phoneList, DocumentTypeEnum.budget],
   ])('%s shows the not-found page', async (path, args) => {
+    F.currentFlavor = Flavor.brindora;
     setActiveLocalizations(new AppLocalizationsPt());
     navigator = new Navigator(buildRouteTree(root), createModuleInjector(root, null), new MemoryHistoryPort('/'));
     render(<RouterView navigator={navigator} />);
