@@ -180,7 +180,7 @@ describe('debounced search', () => {
   it('does nothing with skip 0 while the paging is over, even with a search text set', async () => {
     backend.seed('Ana');
     await store.getProfiles(0);
-    store.profileName = 'Ana';
+    store.setProfileName('Ana');
     await store.getProfiles(0);
     expect(backend.queries).toHaveLength(1);
   });

@@ -150,6 +150,10 @@ export class ProfilesPageController {
     this.receiverSignatureStorageValue = image;
   }
 
+  setProfileName(name: string | undefined): void {
+    runInAction(() => (this.profileName = name));
+  }
+
   setShowSearch(show: boolean): void {
     runInAction(() => (this.showSearch = show));
   }
