@@ -26,6 +26,22 @@ async function pickLogo(page: Page): Promise<void> {
   await expect(page.getByRole('img', { name: 'Logotipo' })).toBeVisible();
 }
 
+async function drawSignature(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Assinatura', exact: true }).click();
+  const pad = page.getByRole('group', { name: 'Assinatura' }).filter({ visible: true });
+  await expect(pad.getByText('Desenhe sua assinatura')).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the pad has no box');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + 0.06 * i), box.y + box.height * (i % 2 ? 0.6 : 0.4), { steps: 3 });
+  await page.mouse.up();
+  await expect(pad.getByText('Desenhe sua assinatura')).toBeHidden();
+  await page.getByRole('button', { name: 'Confirmar assinatura', exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar assinatura', exact: true }).last().click();
+  await expect(page.getByRole('img', { name: 'Assinatura' })).toBeVisible();
+}
+
 function card(page: Page, name: string) {
   return page.getByRole('article', { name, exact: true }).filter({ visible: true });
 }
@@ -34,7 +50,7 @@ test.describe('issuer profiles', () => {
   // A Brazilian device: the phone field takes the Brazilian mask.
   test.use({ locale: 'pt-BR' });
 
-  test('creates a profile with a logo, edits it and deletes it', async ({ page, existingAccount }) => {
+  test('creates a profile with a logo and a signature, edits it and deletes it', async ({ page, existingAccount }) => {
     const errors = watchConsoleErrors(page);
     await signInThroughLoginPage(page, existingAccount);
     await openProfiles(page);
@@ -44,6 +60,7 @@ test.describe('issuer profiles', () => {
     await field(page, 'Telefone').fill('11987654321');
     await expect(field(page, 'Telefone')).toHaveValue('(11) 98765-4321');
     await pickLogo(page);
+    await drawSignature(page);
     await button(page, isLarge(page) ? 'Salvar Empresa' : 'salvar').click();
     await expect(page.getByText(isLarge(page) ? 'Sucesso ao criar Doces da Ana' : 'Sucesso ao criar Perfil - Doces da Ana')).toBeVisible();
     await expect(card(page, 'Doces da Ana')).toBeVisible();
@@ -51,12 +68,14 @@ test.describe('issuer profiles', () => {
     const [stored] = await masterQuery('Profiles', { name: 'Doces da Ana' });
     expect(stored.phone).toBe('(11) 98765-4321');
     expect((stored.logo as { __type: string }).__type).toBe('File');
+    expect((stored.signature as { __type: string }).__type).toBe('File');
 
     // The stored phone comes back in its mask, with every digit.
     await card(page, 'Doces da Ana').getByRole('button', { name: 'Editar', exact: true }).click();
     await expect(field(page, 'Nome')).toHaveValue('Doces da Ana');
     await expect(field(page, 'Telefone')).toHaveValue('(11) 98765-4321');
     await expect(page.getByRole('img', { name: 'Logotipo' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Assinatura' })).toBeVisible();
     await field(page, 'Nome').fill('Doces da Ana Maria');
     await button(page, isLarge(page) ? 'Atualizar Empresa' : 'salvar').click();
     await expect(card(page, 'Doces da Ana Maria')).toBeVisible();
