@@ -3,7 +3,7 @@ import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import Slide from '@mui/material/Slide';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useBinding, useNavigator, usePageArgs } from '../../../../core';
 import { AppBarWithButtons } from '../../../../shared/components/bars/app_bar_with_buttons';
 import { CustomSmallButton } from '../../../../shared/components/buttons/custom_small_button';
@@ -94,7 +94,8 @@ export const ProfilesPage = observer(function ProfilesPage() {
   const isInsertMode = usePageArgs<ProfilesPageArgs>()?.[ProfilesRoutes.insertModeKey] === true;
   const [searchFocus] = useState(() => new FocusNode());
 
-  useEffect(() => {
+  // Before the list's last row asks for its page: the opening decides what the list holds.
+  useLayoutEffect(() => {
     void store.getProfiles(0);
   }, [store]);
 

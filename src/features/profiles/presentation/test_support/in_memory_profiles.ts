@@ -34,6 +34,12 @@ export class InMemoryProfiles {
     return this.seed(...Array.from({ length: count }, (_, i) => `${prefix} ${String(i + 1).padStart(2, '0')}`));
   }
 
+  /** A record exactly as given, images included. */
+  put(profile: ProfileEntity): ProfileEntity {
+    this.rows.push(profile);
+    return profile;
+  }
+
   get stored(): readonly ProfileEntity[] {
     return this.rows;
   }

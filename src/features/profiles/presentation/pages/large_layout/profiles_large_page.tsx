@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useInjector } from '../../../../../core';
 import { LargeActionBarCustom } from '../../../../../shared/components/bars/large_action_bar_custom';
 import { DialogsUtils } from '../../../../../shared/components/dialogs/dialogs_utils';
@@ -73,7 +73,8 @@ export const ProfilesLargePage = observer(function ProfilesLargePage() {
   const store = injector.get(ProfilesPageController);
   const l10n = useAppLocalizations();
 
-  useEffect(() => {
+  // Before the list's last row asks for its page: the opening decides what the list holds.
+  useLayoutEffect(() => {
     void store.getProfiles(0);
   }, [store]);
 

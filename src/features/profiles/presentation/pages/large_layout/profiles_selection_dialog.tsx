@@ -5,7 +5,7 @@ import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { CustomButton } from '../../../../../shared/components/buttons/custom_button';
 import { CustomRadioButtom } from '../../../../../shared/components/fields/custom_radio_buttom';
 import { CustomTextFieldWithShadow } from '../../../../../shared/components/fields/custom_text_field_with_shadow';
@@ -31,7 +31,7 @@ const ProfileRow = observer(function ProfileRow({ store, profile }: { store: Pro
   const selected = store.selectedProfile !== undefined && store.selectedProfile.id === profile.id;
   const toggle = () => store.setSelectedProfile(selected ? undefined : profile);
   return (
-    <ButtonBase component="li" onClick={toggle} sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: '30px', px: '20px', py: '14px', textAlign: 'left' }}>
+    <ButtonBase component="div" onClick={toggle} sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: '30px', px: '20px', py: '14px', textAlign: 'left' }}>
       <CustomRadioButtom isSelected={selected} onTap={toggle} size={22} />
       <Box component="span">{profile.name}</Box>
     </ButtonBase>
@@ -46,7 +46,8 @@ export const ProfilesSelectionDialog = observer(function ProfilesSelectionDialog
   const l10n = useAppLocalizations();
   const close = useCloseOverlay<ProfileEntity>();
 
-  useEffect(() => {
+  // Before the list's last row asks for its page: the opening decides what the list holds.
+  useLayoutEffect(() => {
     store.setProfileName('');
     void store.getProfiles(0);
     if (profile) store.setSelectedProfile(profile);
@@ -84,7 +85,7 @@ export const ProfilesSelectionDialog = observer(function ProfilesSelectionDialog
       <Fade in appear timeout={500}>
         <Box component="ul" aria-label="Perfis" sx={{ listStyle: 'none', m: 0, p: 0, height: scaled(330), overflowY: 'auto', flexShrink: 0 }}>
           {store.profiles.map((row, index) => (
-            <Box key={row.id ?? row.name}>
+            <Box component="li" key={row.id ?? row.name}>
               {index > 0 && <Divider component="div" />}
               <ProfileRow store={store} profile={row} />
             </Box>
