@@ -171,4 +171,29 @@ describe('phone profile form', () => {
     expect(screen.getByText(/Clique para carregar o logo/)).toBeVisible();
     expect(screen.getByText('Clique para desenhar sua assinatura')).toBeVisible();
   });
+
+  it('takes no signature from an untouched pad, and keeps the old one when the page closes unconfirmed', async () => {
+    const backend = new InMemoryProfiles();
+    const signed = backend.keep(new ProfileEntity({ id: 'a', name: 'Ana', signature: new ImageEntity({ url: 'https://files.test/s.png', name: 's.png' }) }));
+    const app = await renderProfiles(backend);
+    await app.open('/profiles/addProfile/', signed);
+    await waitFor(() => expect(app.store.receiverSignatureStorage?.url).toBe('https://files.test/s.png'));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Assinatura' }));
+    await waitFor(() => expect(app.navigator.current?.path).toBe('/profiles/signatureProfile'));
+    fireEvent.click(visibleButton('Fechar'));
+    await waitFor(() => expect(app.navigator.current?.path).toBe('/profiles/addProfile/'));
+    expect(app.store.receiverSignatureStorage?.url).toBe('https://files.test/s.png');
+
+    fireEvent.click(visibleButton('Assinatura'));
+    await waitFor(() => expect(app.navigator.current?.path).toBe('/profiles/signatureProfile'));
+    fireEvent.click(visibleButton('Limpar assinatura'));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    fireEvent.click(visibleButton('Confirmar assinatura'));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Confirmar assinatura' }));
+    await waitFor(() => expect(app.navigator.current?.path).toBe('/profiles/addProfile/'));
+    expect(app.store.receiverSignatureStorage).toBeUndefined();
+    expect(screen.getByText('Clique para desenhar sua assinatura')).toBeVisible();
+  });
 });
