@@ -5,19 +5,22 @@ import { GenerateDocumentModule } from '../generate_document/generate_document_m
 import { GenerateDocumentRoutes } from '../generate_document/generate_document_routes';
 import { AuthGuard } from '../guards/auth_guard';
 import { bindProductsLayers, ProductsModule } from '../products/products_module';
+import { bindProfileLayers, ProfilesModule } from '../profiles/profiles_module';
 
 export const MainModule: AppRouterModule = {
   name: 'MainModule',
   binds(i: Injector) {
-    // On large screens the catalogue page and the editor's dialogs share the main module's store.
-    if (ResponsiveSize.isBigScreen) bindProductsLayers(i);
+    // On large screens the side-menu pages and the editor's pickers share these stores.
+    if (!ResponsiveSize.isBigScreen) return;
+    bindProductsLayers(i);
+    bindProfileLayers(i);
   },
   routes(r: RouteManager) {
     r.page('/', EmptyPage);
-    if (ResponsiveSize.isBigScreen) {
-      // On large screens the document pages open inside the main layout, next to the dashboard.
-      r.module(GenerateDocumentRoutes.module, GenerateDocumentModule, { guards: [new AuthGuard()] });
-      r.module('/products/', ProductsModule);
-    }
+    if (!ResponsiveSize.isBigScreen) return;
+    // On large screens the document pages open inside the main layout, next to the dashboard.
+    r.module(GenerateDocumentRoutes.module, GenerateDocumentModule, { guards: [new AuthGuard()] });
+    r.module('/products/', ProductsModule);
+    r.module('/profiles', ProfilesModule);
   },
 };
