@@ -8,6 +8,8 @@ import { classDefinitions } from './schema/index';
 import type { ServerSettings } from './server_settings';
 import { FileMailAdapter } from './mail/file_mail_adapter';
 import { FileSystemAdapter as FSFilesAdapter } from 'parse-server';
+import { withCrashGuard } from './crash_guard';
+import { requestGuard } from './request_guard';
 
 interface ParseServerInstance {
   start(): Promise<unknown>;
@@ -112,6 +114,8 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
       graphQLFields: 200,
       batchRequestLimit: 100,
     },
+    // Parse's slot for a middleware in front of its router, after the body is parsed.
+    requestContextMiddleware: requestGuard,
     enableProductPurchaseLegacyApi: false,
     allowExpiredAuthDataToken: false,
     // A user reads their own e-mail (the account page shows it, and an anonymous account is the
@@ -145,7 +149,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   await parseServer.start();
   await ensureJoinIndexes(databaseUri);
   const app = express();
-  app.use(settings.mountPath, parseServer.app);
+  app.use(settings.mountPath, withCrashGuard(() => parseServer.app));
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
