@@ -92,11 +92,14 @@ function checkTypedValue(value: Record<string, unknown>, path: string): void {
   }
 }
 
-/** PostgreSQL fails on a pattern it cannot compile; most such patterns fail to compile here too. */
+/**
+ * PostgreSQL fails on a pattern it cannot compile; most such patterns fail to compile here too.
+ * The SDK quotes searched text between \Q and \E, which the database reads literally.
+ */
 function checkPattern(pattern: string, options: unknown, path: string): void {
   if (options !== undefined && (typeof options !== 'string' || !/^[imxs]*$/.test(options))) refuse(INVALID_QUERY, `${path}: unknown pattern options`);
   try {
-    new RegExp(pattern);
+    new RegExp(pattern.replace(/\\Q[\s\S]*?(?:\\E|$)/g, 'x'));
   } catch {
     refuse(INVALID_QUERY, `${path}: not a valid pattern`);
   }

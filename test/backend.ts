@@ -87,3 +87,21 @@ export async function serverIsUp(): Promise<boolean> {
     return false;
   }
 }
+
+/** A small PNG uploaded as the given user; the reference a record stores. */
+export async function uploadTestFile(sessionToken: string, name = 'picture.png'): Promise<{ __type: 'File'; name: string; url: string }> {
+  const info = testBackend();
+  const response = await fetch(`${info.url}/files/${name}`, {
+    method: 'POST',
+    headers: {
+      'X-Parse-Application-Id': info.appId,
+      'X-Parse-Javascript-Key': info.clientKey,
+      'X-Parse-Session-Token': sessionToken,
+      'Content-Type': 'image/png',
+    },
+    body: new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]),
+  });
+  const json = (await response.json()) as { name: string; url: string };
+  if (!response.ok) throw new Error(`Upload of ${name} failed: ${response.status} ${JSON.stringify(json)}`);
+  return { __type: 'File', name: json.name, url: json.url };
+}
