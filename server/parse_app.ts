@@ -8,7 +8,7 @@ import { classDefinitions } from './schema/index';
 import type { ServerSettings } from './server_settings';
 import { FileMailAdapter } from './mail/file_mail_adapter';
 import { FileSystemAdapter as FSFilesAdapter } from 'parse-server';
-import { withCrashGuard } from './crash_guard';
+import { withoutParseExitListener } from './crash_guard';
 import { requestGuard } from './request_guard';
 
 interface ParseServerInstance {
@@ -149,7 +149,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   await parseServer.start();
   await ensureJoinIndexes(databaseUri);
   const app = express();
-  app.use(settings.mountPath, withCrashGuard(() => parseServer.app));
+  app.use(settings.mountPath, withoutParseExitListener(() => parseServer.app));
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
