@@ -1,5 +1,5 @@
 import { amount, boolean, date, file, json, number, parseChecked, pointer, relation, requiredField, serverWritten, text, type FieldRule } from './field_rules';
-import { jsonAmount, jsonList, jsonObject, jsonText, optional, required, type JsonShape } from './json_shapes';
+import { jsonAmount, jsonInteger, jsonList, jsonObject, jsonText, optional, required, type JsonShape } from './json_shapes';
 
 // Limits of the app's own fields where it has them (warranty terms 3000 characters, car plates
 // 7), otherwise far above anything a person types and far below what strains the database: an
@@ -17,7 +17,7 @@ const SHORT_TEXT = jsonText(SHORT);
 
 // The JSON forms the document embeds, as far as reading the document back needs them.
 const productForm = jsonObject({ name: required(jsonText(NAME)), price: required(jsonAmount), objectId: optional(jsonText(ID)), legacyId: optional(jsonText(ID)), type: optional(SHORT_TEXT) });
-const productLine = jsonObject({ product: required(productForm), amount: required({ kind: 'integer', min: -1e9, max: 1e9 }) });
+const productLine = jsonObject({ product: required(productForm), amount: required(jsonInteger(-1e9, 1e9)) });
 const clientForm = jsonObject({
   name: required(jsonText(NAME)),
   id: optional(jsonText(ID)),

@@ -15,6 +15,7 @@ export type JsonShape =
 export const jsonText = (max: number): JsonShape => ({ kind: 'text', max });
 /** A money amount; the readers also take a number written as a text. */
 export const jsonAmount: JsonShape = { kind: 'amount' };
+export const jsonInteger = (min: number, max: number): JsonShape => ({ kind: 'integer', min, max });
 export const jsonObject = (fields: Record<string, { shape: JsonShape; required?: boolean }>): JsonShape => ({ kind: 'object', fields });
 export const jsonList = (of: JsonShape): JsonShape => ({ kind: 'list', of });
 export const required = (shape: JsonShape) => ({ shape, required: true });
