@@ -96,6 +96,7 @@ const INTERNAL_ERRORS: Attack[] = [
   { what: 'a relation change on a text field', method: 'PUT', route: () => `/classes/Clients/${ids.Clients}`, body: () => ({ phone: { __op: 'AddRelation', objects: [{ __type: 'Pointer', className: 'Clients', objectId: ids.Clients }] } }), field: 'phone' },
   { what: 'an unknown operation', method: 'PUT', route: () => `/classes/Clients/${ids.Clients}`, body: () => ({ notes: { __op: 'Replace' } }), field: 'notes' },
   { what: 'an increment of a text field in a batch', method: 'POST', route: () => '/batch', body: () => ({ requests: [{ method: 'PUT', path: `/parse/classes/Clients/${ids.Clients}`, body: { phone: { __op: 'Increment', amount: 1 } } }] }), field: 'phone' },
+  { what: 'a limit that is no number in a query of a batch', method: 'POST', route: () => '/batch', body: () => ({ requests: [{ method: 'GET', path: '/parse/classes/Clients', body: { limit: 'abc' } }] }), field: 'limit' },
   { what: 'an infinite price', method: 'POST', route: () => '/classes/Products', bodyText: '{"name":"Bolo","price":1e400}', field: 'price' },
 ];
 

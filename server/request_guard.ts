@@ -204,11 +204,18 @@ function checkOperationTargets(path: string, body: unknown): void {
   }
 }
 
+function checkCountOptions(options: Record<string, unknown>, path: string): void {
+  for (const name of COUNT_OPTIONS) checkCountOption(path === '' ? name : `${path}.${name}`, options[name]);
+}
+
 function checkBatch(body: Record<string, unknown>): void {
   if (!Array.isArray(body.requests)) return;
   body.requests.forEach((request: unknown, index) => {
     if (!isPlainObject(request)) return;
-    if (request.body !== undefined && !isPlainObject(request.body)) refuse(INVALID_JSON, `requests[${index}].body: must be a JSON object`);
+    const path = `requests[${index}].body`;
+    if (request.body !== undefined && !isPlainObject(request.body)) refuse(INVALID_JSON, `${path}: must be a JSON object`);
+    if (!isPlainObject(request.body)) return;
+    if (request.method === 'GET') checkCountOptions(request.body, path);
     if (typeof request.path === 'string') checkOperationTargets(request.path, request.body);
   });
 }
@@ -220,10 +227,8 @@ function check(req: Request): void {
   checkValue(body ?? {}, '', 0);
   checkValue(query, '', 0);
   if (req.method === 'GET') {
-    for (const name of COUNT_OPTIONS) {
-      checkCountOption(name, query[name]);
-      checkCountOption(name, (body as Record<string, unknown> | undefined)?.[name]);
-    }
+    checkCountOptions(query, '');
+    if (body) checkCountOptions(body as Record<string, unknown>, '');
   }
   if (req.path === '/batch' && body) checkBatch(body as Record<string, unknown>);
   if (req.method === 'POST' || req.method === 'PUT') checkOperationTargets(req.path, body);
