@@ -51,8 +51,9 @@ const documents: Record<string, FieldRule> = {
   owner: pointer('_User'),
   legacy_id: text(ID),
   document_type: requiredField(text(SHORT, { oneOf: ['receipt', 'budget'] })),
-  // Typed numbers move the owner's sequence, which counts on exact integers.
-  document_number: number({ min: 1, max: Number.MAX_SAFE_INTEGER, integer: true }),
+  // Typed numbers move the owner's sequence, which counts on exact integers. 0 stays possible:
+  // the migration gives it to a legacy document whose number was no integer.
+  document_number: number({ min: 0, max: Number.MAX_SAFE_INTEGER, integer: true }),
   guarantee: text(SHORT),
   terms_guarantee: text(TERMS),
   notes: text(NOTES),

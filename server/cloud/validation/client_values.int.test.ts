@@ -91,7 +91,6 @@ const BAD_VALUES: BadValue[] = [
   bad('Documents', 'date', MISSING, 'no date'),
   bad('Documents', 'due_date', date('2024-02-30T00:00:00.000Z'), '30 February'),
   bad('Documents', 'document_number', -1, 'a negative number'),
-  bad('Documents', 'document_number', 0, 'zero'),
   bad('Documents', 'document_number', 1.5, 'a fraction'),
   bad('Documents', 'document_number', 2 ** 53, '2^53'),
   bad('Documents', 'document_number', '12', 'a text'),
@@ -187,10 +186,12 @@ describe('values the app sends', () => {
   it.each<[RecordClass, string, () => Promise<Record<string, unknown>>]>([
     [
       'Documents',
-      'a budget with every key, the optional ones empty',
+      'a migrated budget with every key, the optional ones empty',
       async () => ({
         ...BASE.Documents(),
         document_type: 'budget',
+        // A legacy document whose number was no integer arrives with 0.
+        document_number: 0,
         legacy_id: null,
         guarantee: null,
         terms_guarantee: null,
