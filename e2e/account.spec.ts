@@ -15,6 +15,7 @@ async function seedData(user: BackendUser) {
   await createRecord(token, 'Documents', {
     document_type: 'receipt',
     model_type: 'model1',
+    localization: 'Recife',
     date: { __type: 'Date', iso: new Date().toISOString() },
     products: '[{"product":{"name":"Bolo","price":10},"amount":2}]',
     clients: JSON.stringify([{ name: 'Ana', signature }]),

@@ -1,3 +1,4 @@
+import { keepServingOnUncaughtErrors } from './crash_guard';
 import { readServerSettings } from './server_settings';
 import { startBackend } from './start_backend';
 
@@ -5,6 +6,7 @@ import { startBackend } from './start_backend';
 const settings = readServerSettings();
 const backend = await startBackend(settings, { log: () => {} });
 console.log(`Parse Server ready at ${backend.url}`);
+keepServingOnUncaughtErrors();
 
 let closing = false;
 async function shutdown(): Promise<void> {

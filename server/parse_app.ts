@@ -11,6 +11,8 @@ import { FileMailAdapter } from './mail/file_mail_adapter';
 import { readMailBrandingSettings } from './mail/mail_branding_settings';
 import { resetPagesOptions, resetPagesRequestContext } from './pages/reset_pages';
 import { FileSystemAdapter as FSFilesAdapter } from 'parse-server';
+import { withoutParseExitListener } from './crash_guard';
+import { requestGuard } from './request_guard';
 
 interface ParseServerInstance {
   start(): Promise<unknown>;
@@ -116,6 +118,8 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
       graphQLFields: 200,
       batchRequestLimit: 100,
     },
+    // Parse's slot for a middleware in front of its router, after the body is parsed.
+    requestContextMiddleware: requestGuard,
     enableProductPurchaseLegacyApi: false,
     allowExpiredAuthDataToken: false,
     // A user reads their own e-mail (the account page shows it, and an anonymous account is the
@@ -149,7 +153,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   await parseServer.start();
   await ensureJoinIndexes(databaseUri);
   const app = express();
-  app.use(settings.mountPath, resetPagesRequestContext, parseServer.app);
+  app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

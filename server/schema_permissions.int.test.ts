@@ -25,7 +25,7 @@ describe('class permissions', () => {
   it('saves and deletes several objects in one batch', async () => {
     const user = await signUpTestUser();
     const ClientClass = Parse.Object.extend('Clients');
-    const objects = [new ClientClass(), new ClientClass()];
+    const objects = [new ClientClass({ name: 'Ana' }), new ClientClass({ name: 'Bia' })];
     for (const object of objects) object.setACL(new Parse.ACL(user));
     await Parse.Object.saveAll(objects);
     expect(objects.every((o) => o.id)).toBe(true);

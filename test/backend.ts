@@ -62,6 +62,11 @@ export async function masterQuery(className: string, where: Record<string, unkno
 
 /** A REST call as a client (application id and client key, optionally a session). */
 export async function clientRequest(method: string, route: string, body?: unknown, sessionToken?: string): Promise<{ status: number; json: Record<string, unknown> }> {
+  return clientRequestText(method, route, body === undefined ? undefined : JSON.stringify(body), sessionToken);
+}
+
+/** A client call whose body is sent as written, for bodies JSON.stringify cannot produce (1e400). */
+export async function clientRequestText(method: string, route: string, bodyText: string | undefined, sessionToken?: string): Promise<{ status: number; json: Record<string, unknown> }> {
   const info = testBackend();
   const headers: Record<string, string> = {
     'X-Parse-Application-Id': info.appId,
@@ -69,10 +74,34 @@ export async function clientRequest(method: string, route: string, body?: unknow
     'Content-Type': 'application/json',
   };
   if (sessionToken) headers['X-Parse-Session-Token'] = sessionToken;
-  const response = await fetch(`${info.url}${route}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const response = await fetch(`${info.url}${route}`, { method, headers, body: bodyText });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+/** Whether the test server still answers its health check. */
+export async function serverIsUp(): Promise<boolean> {
+  try {
+    const response = await fetch(`${testBackend().url}/health`, { signal: AbortSignal.timeout(5000) });
+    return response.ok && ((await response.json()) as { status?: string }).status === 'ok';
+  } catch {
+    return false;
+  }
+}
+
+/** A small PNG uploaded as the given user; the reference a record stores. */
+export async function uploadTestFile(sessionToken: string, name = 'picture.png'): Promise<{ __type: 'File'; name: string; url: string }> {
+  const info = testBackend();
+  const response = await fetch(`${info.url}/files/${name}`, {
+    method: 'POST',
+    headers: {
+      'X-Parse-Application-Id': info.appId,
+      'X-Parse-Javascript-Key': info.clientKey,
+      'X-Parse-Session-Token': sessionToken,
+      'Content-Type': 'image/png',
+    },
+    body: new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]),
+  });
+  const json = (await response.json()) as { name: string; url: string };
+  if (!response.ok) throw new Error(`Upload of ${name} failed: ${response.status} ${JSON.stringify(json)}`);
+  return { __type: 'File', name: json.name, url: json.url };
 }

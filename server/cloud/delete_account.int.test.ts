@@ -55,6 +55,7 @@ async function userWithData() {
   await create(token, 'Documents', {
     document_type: 'receipt',
     model_type: 'model1',
+    localization: 'Recife',
     date: { __type: 'Date', iso: '2025-03-10T15:00:00.000Z' },
     products: '[{"product":{"name":"Bolo","price":10},"amount":2}]',
     clients: JSON.stringify([{ name: 'Ana', signature }]),
@@ -105,8 +106,13 @@ describe('account deletion', () => {
     await create(token, 'Documents', {
       document_type: 'budget',
       model_type: 'model1',
+      localization: 'Recife',
       date: { __type: 'Date', iso: '2025-03-10T15:00:00.000Z' },
+      products: '[]',
+      clients: '[]',
       payment_receiver: JSON.stringify({ name: 'Cópia', logo: victim.files[0] }),
+      total: 0,
+      total_without_discount: 0,
       status: 'pending',
     });
 

@@ -1,6 +1,7 @@
 import { withoutDiacriticalMarks } from '../../src/shared/utils/extensions/web_asset';
 import type { CloudParse } from './index';
 import { ownerOnlyAcl } from './documents/document_ownership';
+import { refuseBadClientValues } from './validation/client_values';
 
 /** The catalogue classes whose names are searched and sorted through "normalized_name". */
 export const NORMALIZED_NAME_CLASSES = ['Clients', 'Products', 'Profiles'] as const;
@@ -21,6 +22,7 @@ export function normalizedName(name: string): string {
 export function registerNormalizedName(Parse: CloudParse): void {
   for (const className of NORMALIZED_NAME_CLASSES) {
     Parse.Cloud.beforeSave(className, (request) => {
+      refuseBadClientValues(Parse, request);
       const name: unknown = request.object.get('name');
       if (typeof name === 'string') request.object.set('normalized_name', normalizedName(name));
       else request.object.unset('normalized_name');

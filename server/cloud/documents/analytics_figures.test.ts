@@ -57,6 +57,13 @@ describe('computeFigures', () => {
     expect(figures.top_clients[0]).toEqual({ name: `C${RANKING_SIZE + 4}`, sales: RANKING_SIZE + 4 });
   });
 
+  it('counts a name that JavaScript objects treat specially like any other', () => {
+    const figures = computeFigures([doc({ total: 5, totalWithoutDiscount: 5, products: products(['__proto__', 5, 1]), clients: clients('constructor'), place: '__proto__' })]);
+    expect(figures.top_products).toEqual([{ name: '__proto__', quantity: 1, sales: 5 }]);
+    expect(figures.top_clients).toEqual([{ name: 'constructor', sales: 5 }]);
+    expect(Object.entries(figures.sales_by_location)).toEqual([['__proto__', 5]]);
+  });
+
   it('rounds sums to cents', () => {
     const figures = computeFigures([doc({ total: 0.1, totalWithoutDiscount: 0.1 }), doc({ total: 0.2, totalWithoutDiscount: 0.2 })]);
     expect(figures.total_sales).toBe(0.3);

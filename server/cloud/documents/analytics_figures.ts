@@ -81,7 +81,8 @@ export interface SalesTallyJson {
 function addTo(sums: Sums, key: string, sales: number, quantity = 0): void {
   if (key === '') return;
   const current = Object.hasOwn(sums, key) ? sums[key] : [0, 0];
-  sums[key] = [current[0] + sales, current[1] + quantity];
+  // Defined rather than assigned, so that a name such as "__proto__" is a name like any other.
+  Object.defineProperty(sums, key, { value: [current[0] + sales, current[1] + quantity], enumerable: true, writable: true, configurable: true });
 }
 
 function ranked(sums: Sums): Array<{ name: string; sales: number; quantity: number }> {

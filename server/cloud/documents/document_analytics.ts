@@ -1,5 +1,6 @@
 import type { CloudParse } from '../index';
 import { SalesTally, type SalesSource, type SalesTallyJson } from './analytics_figures';
+import { storedFigures, storedTally, tallyOfStored } from './analytics_storage';
 import { addDays, calendarDateIn, compareDates, startOfDayIn, type CalendarDate } from './calendar_date';
 import type { CloudObject as ParseObject } from './cloud_object';
 import { ownerIdOf } from './document_ownership';
@@ -205,7 +206,7 @@ export class DocumentAnalytics {
       }
       const [month, status] = key.split('|');
       const row = current ?? new this.Parse.Object(MONTH_TALLIES_CLASS);
-      row.set({ owner: this.Parse.User.createWithoutData(ownerId), documentType, month, status, tally: tally.toJSON() });
+      row.set({ owner: this.Parse.User.createWithoutData(ownerId), documentType, month, status, tally: storedTally(tally.toJSON()) });
       row.setACL(new this.Parse.ACL());
       toSave.push(row);
     }
@@ -228,7 +229,7 @@ export class DocumentAnalytics {
       .limit(1000)
       .find({ useMasterKey: true });
     const months = new Map<string, SalesTally>();
-    for (const row of stored) months.set(`${String(row.get('month'))}|${String(row.get('status'))}`, new SalesTally(row.get('tally') as SalesTallyJson));
+    for (const row of stored) months.set(`${String(row.get('month'))}|${String(row.get('status'))}`, new SalesTally(tallyOfStored(row.get('tally') as SalesTallyJson)));
     for (const [key, tally] of fresh) if (key.startsWith(`${year}-`)) months.set(key, tally);
     const years = new Map<string, SalesTally>([...statuses].map((status) => [status, new SalesTally()]));
     for (const [key, tally] of months) years.get(key.split('|')[1])?.merge(tally);
@@ -259,7 +260,7 @@ export class DocumentAnalytics {
       }
       const [periodType, periodIdentifier, status] = key.split('|');
       const row = current ?? new this.Parse.Object('Analytics');
-      row.set({ owner: this.Parse.User.createWithoutData(ownerId), documentType, status, periodType, periodIdentifier, ...tally.figures() });
+      row.set({ owner: this.Parse.User.createWithoutData(ownerId), documentType, status, periodType, periodIdentifier, ...storedFigures(tally.figures()) });
       const acl = new this.Parse.ACL();
       acl.setReadAccess(ownerId, true);
       row.setACL(acl);

@@ -15,15 +15,25 @@ function storedNumber(value: unknown): number | undefined {
 /**
  * Takes the next number of the owner's sequence. The increment is one atomic update of the
  * owner's record, so two saves at the same moment never get the same number; a save that fails
- * later leaves a gap, never a repeat.
+ * later leaves a gap, never a repeat. Numbers stay exact integers: past them an increment no
+ * longer moves the sequence (the save then answers without the value and the SDK reports its own
+ * guess, 1), so a sequence that has reached them hands out nothing and asks for a typed number.
  */
 async function takeNextNumber(Parse: CloudParse, ownerId: string, type: StoredDocumentType): Promise<number> {
+  const field = NUMBER_SEQUENCE_FIELDS[type];
   const owner = Parse.User.createWithoutData(ownerId);
-  owner.increment(NUMBER_SEQUENCE_FIELDS[type], 1);
+  owner.increment(field, 1);
   await owner.save(null, { useMasterKey: true });
-  const next = storedNumber(owner.get(NUMBER_SEQUENCE_FIELDS[type]));
+  const next = storedNumber(owner.get(field));
   if (next === undefined) throw new Parse.Error(Parse.Error.INTERNAL_SERVER_ERROR, 'The document number could not be taken.');
+  const exhausted = !Number.isSafeInteger(next) || (next === 1 && !(await sequenceIsExact(Parse, ownerId, field)));
+  if (exhausted) throw new Parse.Error(Parse.Error.VALIDATION_ERROR, 'document_number: no automatic number is left after the largest one; type the number.');
   return next;
+}
+
+async function sequenceIsExact(Parse: CloudParse, ownerId: string, field: string): Promise<boolean> {
+  const owner = await new Parse.Query(Parse.User).select(field).get(ownerId, { useMasterKey: true });
+  return Number.isSafeInteger(owner.get(field));
 }
 
 /**

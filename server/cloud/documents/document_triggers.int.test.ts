@@ -45,6 +45,22 @@ describe('document numbers', () => {
     expect((await create(token)).document_number).toBe(501);
   });
 
+  it('refuses an automatic number past the largest exact integer instead of restarting at 1', async () => {
+    const user = await signUpTestUser();
+    const token = user.getSessionToken() as string;
+    await create(token, { document_number: Number.MAX_SAFE_INTEGER });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const response = await clientRequest('POST', '/classes/Documents', documentFields(), token);
+      expect(response.status).toBe(400);
+      expect(response.json).toMatchObject({ code: 142, error: expect.stringContaining('document_number') });
+    }
+    // Typed numbers still save, and the numbers handed out before stay unique.
+    expect((await create(token, { document_number: 7 })).objectId).toBeDefined();
+    const numbers = (await masterQuery('Documents', { owner: { __type: 'Pointer', className: '_User', objectId: user.id } })).map((d) => d.document_number);
+    expect(numbers).toHaveLength(2);
+    expect(numbers).toEqual(expect.arrayContaining([7, Number.MAX_SAFE_INTEGER]));
+  });
+
   it('does not let a user move the sequence through the user record', async () => {
     const user = await signUpTestUser();
     const token = user.getSessionToken() as string;

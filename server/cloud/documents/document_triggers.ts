@@ -1,5 +1,6 @@
 import type { ServerSettings } from '../../server_settings';
 import type { CloudParse } from '../index';
+import { refuseBadClientValues } from '../validation/client_values';
 import { analyticsTargets, DocumentAnalytics } from './document_analytics';
 import { assignDocumentNumber } from './document_numbers';
 import { claimOwnership, scopeToOwner } from './document_ownership';
@@ -13,6 +14,7 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
   const analytics = new DocumentAnalytics(Parse, settings.timeZone);
 
   Parse.Cloud.beforeSave('Documents', async (request) => {
+    refuseBadClientValues(Parse, request);
     const ownerId = claimOwnership(Parse, request);
     await assignDocumentNumber(Parse, request, ownerId);
   });
@@ -28,6 +30,7 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
   });
 
   Parse.Cloud.beforeSave('Pictures', (request) => {
+    refuseBadClientValues(Parse, request);
     claimOwnership(Parse, request);
   });
 

@@ -1,4 +1,4 @@
-import { masterQuery, signUpTestUser, useTestBackend } from '../../../../../test/backend';
+import { masterQuery, masterRequest, signUpTestUser, useTestBackend } from '../../../../../test/backend';
 import { crashReporter, type CrashReport } from '../../../../platform/crash_reporter';
 import { Parse } from '../../../../platform/parse_client';
 import { preferences } from '../../../../platform/preferences';
@@ -133,10 +133,21 @@ describe('reading pages', () => {
   it('leaves out a stored document that cannot be read, and reports it', async () => {
     await saveReceipts(2);
     const user = Parse.User.current() as Parse.User;
-    const broken = new Parse.Object('Documents');
-    broken.set({ owner: user, document_type: 'receipt', model_type: 'model1', localization: 'X', date: new Date(), products: 'not json', clients: '[]', payment_receiver: '{"name":"P"}', total: 1, total_without_discount: 1 });
-    broken.setACL(new Parse.ACL(user));
-    await broken.save();
+    // The server refuses such a record from a client now; older ones may still be stored.
+    await masterRequest('POST', '/classes/Documents', {
+      owner: { __type: 'Pointer', className: '_User', objectId: user.id },
+      ACL: { [user.id as string]: { read: true, write: true } },
+      document_type: 'receipt',
+      document_number: 3,
+      model_type: 'model1',
+      localization: 'X',
+      date: { __type: 'Date', iso: new Date().toISOString() },
+      products: 'not json',
+      clients: '[]',
+      payment_receiver: '{"name":"P"}',
+      total: 1,
+      total_without_discount: 1,
+    });
     const reports: CrashReport[] = [];
     const stop = crashReporter.listen((report) => reports.push(report));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,5 +1,7 @@
 import { masterRequest, signUpTestUser, useTestBackend } from '../../../../../../../test/backend';
 import { ClientEntity } from '../../../../../clients/domain/entities/client_entity';
+import { ProductEntity } from '../../../../../products/domain/entities/product_entity';
+import { ProductsInfoEntity } from '../../../../../generate_document/domain/entities/products_info_entity';
 import { DocumentStatus } from '../../../../../generate_document/domain/enums/document_status';
 import { DocumentTypeEnum } from '../../../../../generate_document/domain/enums/document_type_enum';
 import { documentRepository, sampleDocument } from '../../../../../generate_document/data/test_support/document_fixtures';
@@ -76,6 +78,32 @@ describe('sales statistics', () => {
     const user = await signUpTestUser();
     await seedRow(user, { periodType: 'day', periodIdentifier: '2024-01-02', top_clients: null });
     await expect(salesData.call({ documentType: DocumentTypeEnum.receipt, period: ChartPeriod.day, periodIdentifier: '2024-01-02', status: ChartDocumentStatus.all })).rejects.toThrow();
+  });
+
+  it('keeps the row of a month whose place and product names hold ".", "$", "%" or "__proto__", and shows them as typed', async () => {
+    await signUpTestUser();
+    const day = new Date(2025, 5, 10, 12);
+    const line = (name: string, value: number) => new ProductsInfoEntity({ product: new ProductEntity({ name, value }), amount: 1 });
+    await documents.saveReceipt(sampleDocument({ date: day, local: 'a.b$c', productsInfo: [line('Bolo 1.5 kg', 10), line('$ mix', 5)] }), []);
+    await documents.saveReceipt(sampleDocument({ date: day, local: '50% off', discountPrice: 0, clients: [new ClientEntity({ name: 'Dr. $mith' })] }), []);
+    await documents.saveReceipt(sampleDocument({ date: day, local: '__proto__', productsInfo: [line('__proto__', 1)] }), []);
+    const month = await salesData.call({ documentType: DocumentTypeEnum.receipt, period: ChartPeriod.month, periodIdentifier: '2025-06', status: ChartDocumentStatus.all });
+    expect(month?.salesByLocation.map((place) => place.locale).sort()).toEqual(['50% off', '__proto__', 'a.b$c']);
+    expect(month?.topProducts.map((product) => product.name)).toEqual(expect.arrayContaining(['Bolo 1.5 kg', '$ mix', '__proto__']));
+    expect(month?.topClients.map((client) => client.name)).toContain('Dr. $mith');
+    // The year adds up the month's stored sums, which hold the same names.
+    const year = await salesData.call({ documentType: DocumentTypeEnum.receipt, period: ChartPeriod.year, periodIdentifier: '2025', status: ChartDocumentStatus.all });
+    expect(year?.salesByLocation.map((place) => place.locale).sort()).toEqual(['50% off', '__proto__', 'a.b$c']);
+  });
+
+  it('reads places of rows stored before names were escaped as they are', async () => {
+    const user = await signUpTestUser();
+    await seedRow(user, { periodType: 'day', periodIdentifier: '2024-02-03', sales_by_location: { Recife: 3, 'Rua 7 - 100%': 2 } });
+    const row = await salesData.call({ documentType: DocumentTypeEnum.receipt, period: ChartPeriod.day, periodIdentifier: '2024-02-03', status: ChartDocumentStatus.all });
+    expect(row?.salesByLocation.map((place) => [place.locale, place.sales])).toEqual([
+      ['Recife', 3],
+      ['Rua 7 - 100%', 2],
+    ]);
   });
 
   it('never gives another user\'s row', async () => {

@@ -17,6 +17,11 @@ describe('SalesDataParseServerModel.toEntity', () => {
     ]);
   });
 
+  it('reads escaped place names as typed', () => {
+    const entity = row({ sales_by_location: { 'a%2Eb%24c': 5, '50%25 off': 2 } }).toEntity();
+    expect(entity.salesByLocation.map((place) => place.locale)).toEqual(['a.b$c', '50% off']);
+  });
+
   it.each(['status', 'documentType', 'periodType', 'periodIdentifier', 'total_sales', 'sales_by_location'])('refuses a row without %s', (key) => {
     const model = row({});
     model.unset(key as 'status');

@@ -5,6 +5,7 @@ import { MostSelledLocaleEntity } from '../../domain/entities/most_selled_locale
 import { MostSelledProductEntity } from '../../domain/entities/most_selled_product_entity';
 import { SalesDataEntity } from '../../domain/entities/sales_data_entity';
 import { TopBuyerClientEntity } from '../../domain/entities/top_buyer_client_entity';
+import { decodeAnalyticsKey } from './analytics_key';
 
 export const ANALYTICS_CLASS = 'Analytics';
 
@@ -112,7 +113,7 @@ export class SalesDataParseServerModel extends Parse.Object<SalesDataAttributes>
   get salesByLocation(): MostSelledLocaleEntity[] {
     const value = this.get('sales_by_location');
     if (!isJsonMap(value)) throw new SalesDataRecordError('"sales_by_location" is not an object');
-    return Object.entries(value).map(([place, sales]) => new MostSelledLocaleEntity(place, readNumberThroughText(sales)));
+    return Object.entries(value).map(([place, sales]) => new MostSelledLocaleEntity(decodeAnalyticsKey(place), readNumberThroughText(sales)));
   }
 
   /** Only a row that says whose statistics it holds converts. */
