@@ -1,4 +1,5 @@
 import type { CloudParse } from './index';
+import { keepUserRecordPrivate } from './user_access_list';
 
 /** The user record's counters, which only the server's own triggers write. */
 export const SERVER_KEPT_USER_FIELDS = [
@@ -13,6 +14,7 @@ export const SERVER_KEPT_USER_FIELDS = [
 /** A client that sends the counters with its user record has them put back as they were. */
 export function registerUserCountersGuard(Parse: CloudParse): void {
   Parse.Cloud.beforeSave(Parse.User, (request) => {
+    keepUserRecordPrivate(Parse, request);
     if (request.master) return;
     for (const key of SERVER_KEPT_USER_FIELDS) {
       if (!request.object.dirty(key)) continue;
