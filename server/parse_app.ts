@@ -6,7 +6,9 @@ import { ParseServer as ParseServerExport } from 'parse-server';
 import { registerCloud, type CloudParse } from './cloud/index';
 import { classDefinitions } from './schema/index';
 import type { ServerSettings } from './server_settings';
-import { FileMailAdapter } from './mail/file_mail_adapter';
+import { MailAdapter, mailTransportFor } from './mail/mail_adapter';
+import { accessPolicyOptions } from './access_policy';
+import { matchRateLimitsOnDecodedPaths } from './rate_limit_paths';
 import { FileSystemAdapter as FSFilesAdapter } from 'parse-server';
 
 interface ParseServerInstance {
@@ -86,7 +88,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     allowClientClassCreation: false,
     enforcePrivateUsers: true,
     verifyUserEmails: false,
-    emailAdapter: new FileMailAdapter(settings.mailFolder),
+    emailAdapter: new MailAdapter(mailTransportFor(settings)),
     filesAdapter: new FSFilesAdapter({ filesSubDirectory: filesSubDirectory(settings.dataDir) }),
     schema: {
       definitions: classDefinitions,
@@ -98,9 +100,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     logLevels: { triggerAfter: 'silent', triggerBeforeSuccess: 'silent', cloudFunctionSuccess: 'silent' },
     silent: process.env.PARSE_SILENT === '1',
     logsFolder: path.join(settings.dataDir, 'logs'),
-    // Parse Server 9 announces these defaults will change; take the new behaviour now. Records
-    // may refer to files this server stores (the SDK sends a saved file with its URL), nothing else.
-    fileUpload: { allowedFileUrlDomains: [new URL(settings.publicServerUrl).hostname] },
+    // Parse Server 9 announces these defaults will change; take the new behaviour now.
     pages: { encodePageParamHeaders: true },
     readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
     requestComplexity: {
@@ -137,15 +137,20 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
         includeMasterKey: false,
       },
     ],
+    ...accessPolicyOptions(settings),
   };
 }
 
 export async function startParseServer(settings: ServerSettings, databaseUri: string): Promise<RunningParseServer> {
-  const parseServer = new ParseServer(parseServerOptions(settings, databaseUri));
+  const options = parseServerOptions(settings, databaseUri);
+  const parseServer = new ParseServer(options);
   await parseServer.start();
   await ensureJoinIndexes(databaseUri);
   const app = express();
+  app.set('trust proxy', settings.trustProxy);
   app.use(settings.mountPath, parseServer.app);
+  // The server's app, and with it its rate limits, exists from its first use above.
+  if (matchRateLimitsOnDecodedPaths(settings.appId) < options.rateLimit.length) throw new Error('Parse Server rate limits not found');
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

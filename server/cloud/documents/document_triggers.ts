@@ -4,6 +4,7 @@ import { analyticsTargets, DocumentAnalytics } from './document_analytics';
 import { assignDocumentNumber } from './document_numbers';
 import { claimOwnership, scopeToOwner } from './document_ownership';
 import { countDeletedDocument, countSavedDocument } from './document_user_counters';
+import { checkOwnReferences } from '../record_references';
 
 /**
  * The server's duties for "Documents", "Pictures" and "Analytics". Parse Server keeps one
@@ -14,6 +15,7 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
 
   Parse.Cloud.beforeSave('Documents', async (request) => {
     const ownerId = claimOwnership(Parse, request);
+    await checkOwnReferences(Parse, request);
     await assignDocumentNumber(Parse, request, ownerId);
   });
 
@@ -27,8 +29,9 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
     await analytics.refresh(analyticsTargets(request.object));
   });
 
-  Parse.Cloud.beforeSave('Pictures', (request) => {
+  Parse.Cloud.beforeSave('Pictures', async (request) => {
     claimOwnership(Parse, request);
+    await checkOwnReferences(Parse, request);
   });
 
   for (const className of ['Documents', 'Pictures', 'Analytics']) {
