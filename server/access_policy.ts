@@ -20,12 +20,12 @@ export function accessPolicyOptions(settings: ServerSettings) {
       validatorCallback: (password: string) => !isTooShortPassword(password),
       validationError: `The password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
     },
-    // A user who forgot the password and chose a new one need not wait for the lock to end.
-    accountLockout: {
-      threshold: settings.accountLockoutThreshold,
-      duration: settings.accountLockoutMinutes,
-      unlockOnPasswordReset: true,
-    },
+    // A threshold of 0 turns the lock-out off. A user who forgot the password and chose a new
+    // one need not wait for the lock to end.
+    accountLockout:
+      settings.accountLockoutThreshold > 0
+        ? { threshold: settings.accountLockoutThreshold, duration: settings.accountLockoutMinutes, unlockOnPasswordReset: true }
+        : undefined,
     trustProxy: settings.trustProxy,
     maxUploadSize: `${bodyLimitMb(settings.fileUploadLimitMb)}mb`,
     fileUpload: {
