@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readServerSettings } from '../server_settings';
-import { clientRequest, masterQuery, signUpTestUser, testBackend, useTestBackend } from '../../test/backend';
+import { clientRequest, masterQuery, masterRequest, signUpTestUser, testBackend, useTestBackend } from '../../test/backend';
 
 useTestBackend();
 
@@ -189,6 +189,18 @@ describe('records naming files', () => {
     const file = await upload(user.getSessionToken()!);
     const response = await clientRequest('POST', `/classes/${className}`, { [text(className)]: 'x', [field]: file, ACL: { [user.id!]: { read: true, write: true } } }, user.getSessionToken()!);
     expect(response.status, JSON.stringify(response.json)).toBe(201);
+  });
+
+  it('accept a record sent again with the file it already names', async () => {
+    const user = await signUpTestUser();
+    const token = user.getSessionToken()!;
+    // A file from before uploads were recorded, set with the master key.
+    const legacy = await upload(token);
+    await masterRequest('DELETE', `/classes/FileOwners/${(await masterQuery('FileOwners', { name: legacy.name }))[0].objectId}`);
+    const created = await masterRequest<{ objectId: string }>('POST', '/classes/Profiles', { name: 'Loja', logo: legacy, ACL: { [user.id!]: { read: true, write: true } } });
+
+    const updated = await clientRequest('PUT', `/classes/Profiles/${created.objectId}`, { name: 'Loja 2', logo: legacy }, token);
+    expect(updated.status, JSON.stringify(updated.json)).toBe(200);
   });
 
   it('refuse a file that was never uploaded', async () => {

@@ -26,6 +26,9 @@ async function checkFiles(Parse: CloudParse, request: Cloud.BeforeSaveRequest, u
     const file = object.get(field) as { name?: () => string } | null | undefined;
     if (file === undefined || file === null) continue;
     const name = typeof file.name === 'function' ? file.name() : undefined;
+    // Sent again as it stands, a file is no new reference (and may predate upload records).
+    const before = request.original?.get(field) as { name?: () => string } | null | undefined;
+    if (name && typeof before?.name === 'function' && before.name() === name) continue;
     if (!userId || !name || (await uploaderOf(Parse, name)) !== userId) {
       throw new Parse.Error(Parse.Error.VALIDATION_ERROR, `${field}: the file must be one you uploaded.`);
     }
