@@ -1,4 +1,5 @@
 import { createServer } from 'vite';
+import { keepServingOnUncaughtErrors } from '../server/crash_guard';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
 
@@ -14,6 +15,7 @@ process.env.VITE_PARSE_CLIENT_KEY ??= settings.clientKey;
 const vite = await createServer({ configFile: 'vite.config.ts' });
 await vite.listen();
 vite.printUrls();
+keepServingOnUncaughtErrors();
 
 let closing = false;
 async function shutdown(): Promise<void> {

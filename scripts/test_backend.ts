@@ -9,11 +9,13 @@ import { startBackend } from '../server/start_backend';
 // It prints one JSON line with its address and keys once it is ready, and stops when its
 // standard input closes (a signal would also reach the embedded database's own exit hook,
 // which would stop the database under the running server).
+// TEST_BACKEND_ENV (a JSON object of settings) replaces the run's defaults, for a test that needs
+// a second server with settings of its own on the same database (TEST_DATABASE_URI).
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-test-backend-'));
 fs.chmodSync(dataDir, 0o755);
 process.env.PARSE_SILENT = '1';
 const settings = readServerSettings(
-  { ...process.env, RATE_LIMIT_CHECK_USER: '100000', RATE_LIMIT_PASSWORD_RESET: '100000' },
+  { ...process.env, RATE_LIMIT_CHECK_USER: '100000', RATE_LIMIT_PASSWORD_RESET: '100000', ...JSON.parse(process.env.TEST_BACKEND_ENV ?? '{}') },
   {
     port: await freePort(),
     dataDir,
@@ -29,6 +31,7 @@ console.log(
     clientKey: settings.clientKey,
     masterKey: settings.masterKey,
     mailFolder: settings.mailFolder,
+    databaseUri: backend.databaseUri,
   }),
 );
 

@@ -7,9 +7,11 @@ import { registerCloud, type CloudParse } from './cloud/index';
 import { classDefinitions } from './schema/index';
 import type { ServerSettings } from './server_settings';
 import { BrandedMailAdapter } from './mail/branded_mail_adapter';
-import { FileMailAdapter } from './mail/file_mail_adapter';
 import { readMailBrandingSettings } from './mail/mail_branding_settings';
+import { mailTransportFor } from './mail/mail_transport_for';
 import { resetPagesOptions, resetPagesRequestContext } from './pages/reset_pages';
+import { accessPolicyOptions } from './access_policy';
+import { matchRateLimitsOnDecodedPaths } from './rate_limit_paths';
 import { FileSystemAdapter as FSFilesAdapter } from 'parse-server';
 import { withoutParseExitListener } from './crash_guard';
 import { requestGuard } from './request_guard';
@@ -92,7 +94,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     allowClientClassCreation: false,
     enforcePrivateUsers: true,
     verifyUserEmails: false,
-    emailAdapter: new BrandedMailAdapter(new FileMailAdapter(settings.mailFolder), branding),
+    emailAdapter: new BrandedMailAdapter(mailTransportFor(settings), branding),
     filesAdapter: new FSFilesAdapter({ filesSubDirectory: filesSubDirectory(settings.dataDir) }),
     schema: {
       definitions: classDefinitions,
@@ -104,9 +106,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     logLevels: { triggerAfter: 'silent', triggerBeforeSuccess: 'silent', cloudFunctionSuccess: 'silent' },
     silent: process.env.PARSE_SILENT === '1',
     logsFolder: path.join(settings.dataDir, 'logs'),
-    // Parse Server 9 announces these defaults will change; take the new behaviour now. Records
-    // may refer to files this server stores (the SDK sends a saved file with its URL), nothing else.
-    fileUpload: { allowedFileUrlDomains: [new URL(settings.publicServerUrl).hostname] },
+    // Parse Server 9 announces these defaults will change; take the new behaviour now.
     pages: { encodePageParamHeaders: true, ...resetPagesOptions(branding) },
     readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
     requestComplexity: {
@@ -145,15 +145,20 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
         includeMasterKey: false,
       },
     ],
+    ...accessPolicyOptions(settings),
   };
 }
 
 export async function startParseServer(settings: ServerSettings, databaseUri: string): Promise<RunningParseServer> {
-  const parseServer = new ParseServer(parseServerOptions(settings, databaseUri));
+  const options = parseServerOptions(settings, databaseUri);
+  const parseServer = new ParseServer(options);
   await parseServer.start();
   await ensureJoinIndexes(databaseUri);
   const app = express();
+  app.set('trust proxy', settings.trustProxy);
   app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));
+  // The server's app, and with it its rate limits, exists from its first use above.
+  if (matchRateLimitsOnDecodedPaths(settings.appId) < options.rateLimit.length) throw new Error('Parse Server rate limits not found');
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -18,6 +18,16 @@ export interface ServerSettings {
   checkUserExistsRateLimit: number;
   passwordResetRateLimit: number;
   rateLimitWindowMs: number;
+  /** Express's "trust proxy": which peers may name the client address in X-Forwarded-For. */
+  trustProxy: boolean | number | string;
+  /** Failed log-ins in a row that lock an account, and for how many minutes. */
+  accountLockoutThreshold: number;
+  accountLockoutMinutes: number;
+  /** The largest file a client may upload, in megabytes. */
+  fileUploadLimitMb: number;
+  /** Mail goes through this SMTP server when set, else to files in `mailFolder`. */
+  smtpUrl: string | null;
+  mailFrom: string;
 }
 
 /**
@@ -36,6 +46,19 @@ function localMasterKey(dataDir: string): string {
 function numberSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const value = Number(env[name]);
   return Number.isFinite(value) && env[name] !== undefined && env[name] !== '' ? value : fallback;
+}
+
+/**
+ * TRUST_PROXY as Express reads it: "true"/"false", a number of proxy hops, or a list of trusted
+ * addresses and names ("loopback", "10.0.0.0/8, 127.0.0.1"). By default a proxy on the same host
+ * is trusted, and nobody else can name the client address.
+ */
+function trustProxySetting(value: string | undefined): boolean | number | string {
+  const text = value?.trim();
+  if (text === undefined || text === '') return 'loopback';
+  if (text === 'true' || text === 'false') return text === 'true';
+  if (/^\d+$/.test(text)) return Number(text);
+  return text;
 }
 
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env, overrides: Partial<ServerSettings> = {}): ServerSettings {
@@ -59,6 +82,12 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env, overrid
     checkUserExistsRateLimit: numberSetting(env, 'RATE_LIMIT_CHECK_USER', 30),
     passwordResetRateLimit: numberSetting(env, 'RATE_LIMIT_PASSWORD_RESET', 10),
     rateLimitWindowMs: numberSetting(env, 'RATE_LIMIT_WINDOW_MS', 60_000),
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
+    accountLockoutThreshold: numberSetting(env, 'ACCOUNT_LOCKOUT_THRESHOLD', 10),
+    accountLockoutMinutes: numberSetting(env, 'ACCOUNT_LOCKOUT_MINUTES', 15),
+    fileUploadLimitMb: numberSetting(env, 'FILE_UPLOAD_LIMIT_MB', 15),
+    smtpUrl: env.SMTP_URL || null,
+    mailFrom: env.MAIL_FROM || `${env.APP_NAME ?? 'Brindora'} <no-reply@${new URL(overrides.publicServerUrl ?? env.PUBLIC_SERVER_URL ?? `http://${host}`).hostname}>`,
     ...overrides,
   };
 }

@@ -6,6 +6,8 @@ import type { ServerSettings } from './server_settings';
 export interface Backend {
   url: string;
   settings: ServerSettings;
+  /** The database the server runs on. */
+  databaseUri: string;
   stop(): Promise<void>;
 }
 
@@ -35,6 +37,7 @@ export async function startBackend(settings: ServerSettings, options: { throwawa
   return {
     url: parse.url,
     settings,
+    databaseUri: uri,
     stop: () => {
       stopping ??= (async () => {
         await parse.stop().catch((error: unknown) => console.error('Parse Server stop failed', error));

@@ -1,5 +1,5 @@
 import { Parse } from '../../src/platform/parse_client';
-import { clientRequest, masterQuery, signUpTestUser, testBackend, useTestBackend } from '../../test/backend';
+import { clientRequest, masterQuery, masterRequest, signUpTestUser, testBackend, useTestBackend } from '../../test/backend';
 
 useTestBackend();
 
@@ -28,8 +28,11 @@ async function upload(sessionToken: string, name: string): Promise<StoredFile> {
   return { __type: 'File', name: json.name, url: json.url };
 }
 
+/** Whether the file is still stored, asked with the master key (clients see only their own). */
 async function fileExists(file: StoredFile): Promise<boolean> {
-  return (await fetch(file.url)).status === 200;
+  const info = testBackend();
+  const response = await fetch(file.url, { headers: { 'X-Parse-Application-Id': info.appId, 'X-Parse-Master-Key': info.masterKey } });
+  return response.status === 200;
 }
 
 const ownAcl = (userId: string) => ({ [userId]: { read: true, write: true } });
@@ -120,6 +123,33 @@ describe('account deletion', () => {
 
     expect(await remainingOf(other.id as string)).toEqual(nothingLeft);
     expect(await fileExists(victim.files[0])).toBe(true);
+  });
+
+  it('deletes an upload of the user that no record names', async () => {
+    const user = await signUpTestUser();
+    const token = user.getSessionToken() as string;
+    const unused = await upload(token, 'unused.png');
+
+    await clientRequest('DELETE', `/users/${user.id}`, undefined, token);
+
+    expect(await fileExists(unused)).toBe(false);
+    expect(await masterQuery('FileOwners', { name: unused.name })).toHaveLength(0);
+  });
+
+  it('keeps another user’s file that a record of the deleted user names', async () => {
+    const victim = await signUpTestUser();
+    // Uploaded, and named by none of the victim's own records.
+    const file = await upload(victim.getSessionToken() as string, 'kept.png');
+    const other = await signUpTestUser();
+    const token = other.getSessionToken() as string;
+    // Clients cannot name someone else's file any more; a record from before could.
+    await masterRequest('POST', '/classes/Clients', { name: 'Cópia', signature: file, ACL: ownAcl(other.id as string) });
+    await masterRequest('POST', '/classes/Pictures', { image: file, owner: { __type: 'Pointer', className: '_User', objectId: other.id } });
+
+    await clientRequest('DELETE', `/users/${other.id}`, undefined, token);
+
+    expect(await remainingOf(other.id as string)).toEqual(nothingLeft);
+    expect(await fileExists(file)).toBe(true);
   });
 
   it('refuses to delete someone else’s account and leaves its data alone', async () => {

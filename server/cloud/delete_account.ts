@@ -1,5 +1,6 @@
 import type { CloudObject } from './documents/cloud_object';
 import type { CloudParse } from './index';
+import { forgetUploads, uploadsOf } from './file_owners';
 import { soleWriter } from './record_owner';
 
 /** Classes whose records name their user in "owner". */
@@ -8,18 +9,6 @@ const OWNER_CLASSES = ['Pictures', 'Documents'] as const;
 const ACL_CLASSES = ['Clients', 'Products', 'Profiles'] as const;
 /** Written by the document triggers while documents go, so removed after them. */
 const STATISTICS_CLASS = 'Analytics';
-
-const FILE_FIELDS: Record<string, readonly string[]> = {
-  Pictures: ['image'],
-  Clients: ['signature'],
-  Profiles: ['logo', 'signature'],
-};
-// The issuer and the clients inside a document are JSON texts that keep their pictures' references.
-const DOCUMENT_JSON_FIELDS = ['payment_receiver', 'clients', 'products', 'itineraries', 'taxes'] as const;
-
-// The names this server gives uploaded files: 32 hex digits, "_", then the checked upload name.
-// Anything else in a record is not a file of ours and is never handed to the file store.
-const STORED_FILE_NAME = /^[a-f0-9]{32}_[_a-zA-Z0-9][a-zA-Z0-9@. ~_-]*$/;
 
 const BATCH = 50;
 
@@ -39,68 +28,23 @@ async function findOwned(Parse: CloudParse, userId: string): Promise<OwnedRecord
   return owned;
 }
 
-function fileReferencesIn(value: unknown, into: Set<string>): void {
-  if (Array.isArray(value)) {
-    for (const item of value) fileReferencesIn(item, into);
-    return;
-  }
-  if (typeof value !== 'object' || value === null) return;
-  const record = value as Record<string, unknown>;
-  if (record.__type === 'File' && typeof record.name === 'string') into.add(record.name);
-  for (const inner of Object.values(record)) fileReferencesIn(inner, into);
-}
-
-function jsonFileReferences(text: unknown, into: Set<string>): void {
-  if (typeof text !== 'string' || text === '') return;
-  try {
-    fileReferencesIn(JSON.parse(text), into);
-  } catch {
-    // A text that is not JSON holds no file reference.
-  }
-}
-
-function fileNamesOf(owned: OwnedRecords): string[] {
-  const names = new Set<string>();
-  for (const [className, objects] of owned) {
-    for (const object of objects) {
-      for (const field of FILE_FIELDS[className] ?? []) {
-        const file: unknown = object.get(field);
-        const name = (file as { name?: () => string } | undefined)?.name?.();
-        if (name) names.add(name);
-      }
-      if (className === 'Documents') for (const field of DOCUMENT_JSON_FIELDS) jsonFileReferences(object.get(field), names);
-    }
-  }
-  return [...names].filter((name) => STORED_FILE_NAME.test(name));
-}
-
-/** Whether a record of someone else refers to the file, in which case it stays. */
-async function usedByOthers(Parse: CloudParse, name: string, owned: OwnedRecords): Promise<boolean> {
-  const ownIds = new Set([...owned.values()].flat().map((object) => object.id));
-  for (const [className, fields] of Object.entries(FILE_FIELDS)) {
-    for (const field of fields) {
-      // The database keeps a file field as the file's name, and is queried by it.
-      const users = await new Parse.Query(className).equalTo(field, name).select('objectId').findAll({ useMasterKey: true });
-      if (users.some((object) => !ownIds.has(object.id))) return true;
-    }
-  }
-  for (const field of ['payment_receiver', 'clients'] as const) {
-    const documents = await new Parse.Query('Documents').contains(field, name).select('objectId').findAll({ useMasterKey: true });
-    if (documents.some((object) => !ownIds.has(object.id))) return true;
-  }
-  return false;
-}
-
-async function deleteFiles(Parse: CloudParse, owned: OwnedRecords): Promise<void> {
-  for (const name of fileNamesOf(owned)) {
-    if (await usedByOthers(Parse, name, owned)) continue;
+/**
+ * Deletes the files the user uploaded, as the upload records have them: a file someone else
+ * uploaded stays, whichever of the user's records names it.
+ */
+async function deleteFiles(Parse: CloudParse, userId: string): Promise<void> {
+  const deleted: string[] = [];
+  for (const name of await uploadsOf(Parse, userId)) {
     try {
       await new Parse.File(name).destroy({ useMasterKey: true });
+      deleted.push(name);
     } catch (error) {
-      // A file that is already gone (an earlier, interrupted deletion) must not keep the account.
+      // A file that cannot go must not keep the account; its upload record stays, so it is
+      // still known whose it was.
       console.error(`account deletion: file ${name} not deleted`, error);
     }
   }
+  await forgetUploads(Parse, deleted);
 }
 
 async function destroyInBatches(Parse: CloudParse, objects: CloudObject[]): Promise<void> {
@@ -112,7 +56,7 @@ async function destroyInBatches(Parse: CloudParse, objects: CloudObject[]): Prom
 /** Removes every record and file of the user; the user record itself is left to the caller. */
 export async function deleteUserData(Parse: CloudParse, userId: string): Promise<void> {
   const owned = await findOwned(Parse, userId);
-  await deleteFiles(Parse, owned);
+  await deleteFiles(Parse, userId);
   for (const className of [...OWNER_CLASSES, ...ACL_CLASSES]) await destroyInBatches(Parse, owned.get(className) ?? []);
   const owner = Parse.User.createWithoutData(userId);
   await destroyInBatches(Parse, await new Parse.Query(STATISTICS_CLASS).equalTo('owner', owner).findAll({ useMasterKey: true }));

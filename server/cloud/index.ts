@@ -3,6 +3,7 @@ import { registerAccountDeletion } from './delete_account';
 import { registerCheckUserExists } from './check_user_exists';
 import { registerClientsCounter } from './clients_counter';
 import { registerDocumentTriggers } from './documents/document_triggers';
+import { registerFileOwners } from './file_owners';
 import { registerNormalizedName } from './normalized_name';
 import { registerUserCountersGuard } from './user_counters_guard';
 
@@ -17,4 +18,5 @@ export function registerCloud(Parse: CloudParse, settings: ServerSettings): void
   registerDocumentTriggers(Parse, settings);
   registerCheckUserExists(Parse);
   registerAccountDeletion(Parse);
+  registerFileOwners(Parse, settings);
 }

@@ -1,6 +1,7 @@
 import { withoutDiacriticalMarks } from '../../src/shared/utils/extensions/web_asset';
 import type { CloudParse } from './index';
 import { ownerOnlyAcl } from './documents/document_ownership';
+import { checkOwnReferences } from './record_references';
 import { refuseBadClientValues } from './validation/client_values';
 
 /** The catalogue classes whose names are searched and sorted through "normalized_name". */
@@ -21,8 +22,9 @@ export function normalizedName(name: string): string {
  */
 export function registerNormalizedName(Parse: CloudParse): void {
   for (const className of NORMALIZED_NAME_CLASSES) {
-    Parse.Cloud.beforeSave(className, (request) => {
+    Parse.Cloud.beforeSave(className, async (request) => {
       refuseBadClientValues(Parse, request);
+      await checkOwnReferences(Parse, request);
       const name: unknown = request.object.get('name');
       if (typeof name === 'string') request.object.set('normalized_name', normalizedName(name));
       else request.object.unset('normalized_name');

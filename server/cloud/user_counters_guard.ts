@@ -1,4 +1,5 @@
 import type { CloudParse } from './index';
+import { keepUserRecordPrivate } from './user_access_list';
 import { refuseBadClientValues } from './validation/client_values';
 
 /** The user record's counters, which only the server's own triggers write. */
@@ -15,6 +16,7 @@ export const SERVER_KEPT_USER_FIELDS = [
 export function registerUserCountersGuard(Parse: CloudParse): void {
   Parse.Cloud.beforeSave(Parse.User, (request) => {
     refuseBadClientValues(Parse, request);
+    keepUserRecordPrivate(Parse, request);
     if (request.master) return;
     for (const key of SERVER_KEPT_USER_FIELDS) {
       if (!request.object.dirty(key)) continue;

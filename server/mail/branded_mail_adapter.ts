@@ -1,19 +1,8 @@
 import { editionBrand } from './edition_brands';
 import type { MailBrandingSettings } from './mail_branding_settings';
 import { mailLanguage, pageLocale } from './mail_language';
+import type { MailMessage, MailTransport } from './mail_transport';
 import { renderPasswordResetMail } from './password_reset_mail';
-
-export interface OutgoingMail {
-  to: string;
-  subject: string;
-  text: string;
-  html?: string;
-}
-
-/** Any transport that sends one message (the development folder, SMTP). */
-export interface MailTransport {
-  sendMail(message: OutgoingMail): Promise<void>;
-}
 
 /** The user record as Parse Server hands it to a mail adapter. */
 interface MailUser {
@@ -30,8 +19,8 @@ export class BrandedMailAdapter {
     private readonly branding: MailBrandingSettings,
   ) {}
 
-  sendMail(message: OutgoingMail): Promise<void> {
-    return this.transport.sendMail(message);
+  sendMail(message: MailMessage): Promise<void> {
+    return this.transport.send(message);
   }
 
   /**
@@ -49,7 +38,7 @@ export class BrandedMailAdapter {
       url.searchParams.set('locale', pageLocale(language));
       url.searchParams.set('edition', brand.edition);
       const mail = renderPasswordResetMail({ email, link: url.toString(), language, brand, appUrl: this.branding.appUrl() });
-      await this.transport.sendMail({ to: email, ...mail });
+      await this.transport.send({ to: email, ...mail });
     } catch (error) {
       console.error('The password-reset mail could not be sent', error);
     }

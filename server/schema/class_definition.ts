@@ -65,3 +65,15 @@ export const COMPUTED_BY_SERVER: ClassLevelPermissions = {
   addField: {},
   protectedFields: { '*': [] },
 };
+
+/** Bookkeeping of the server's own: no client reads or writes it. */
+export const SERVER_ONLY: ClassLevelPermissions = {
+  find: {},
+  count: {},
+  get: {},
+  create: {},
+  update: {},
+  delete: {},
+  addField: {},
+  protectedFields: { '*': [] },
+};

@@ -1,21 +1,9 @@
-import { COMPUTED_BY_SERVER, OWNED_BY_USERS, type ClassDefinition, type ClassLevelPermissions, type FieldDefinition } from './class_definition';
+import { COMPUTED_BY_SERVER, OWNED_BY_USERS, SERVER_ONLY, type ClassDefinition, type FieldDefinition } from './class_definition';
 
 const TEXT: FieldDefinition = { type: 'String' };
 const NUMBER: FieldDefinition = { type: 'Number' };
 const DATE: FieldDefinition = { type: 'Date' };
 const OWNER: FieldDefinition = { type: 'Pointer', targetClass: '_User' };
-
-/** Bookkeeping of the server's own: no client reads or writes it. */
-const SERVER_ONLY: ClassLevelPermissions = {
-  find: {},
-  count: {},
-  get: {},
-  create: {},
-  update: {},
-  delete: {},
-  addField: {},
-  protectedFields: { '*': [] },
-};
 
 // PostgreSQL index names are unique per database, not per table: each one names its class.
 export const documentClasses: ClassDefinition[] = [

@@ -5,6 +5,7 @@ import { analyticsTargets, DocumentAnalytics } from './document_analytics';
 import { assignDocumentNumber } from './document_numbers';
 import { claimOwnership, scopeToOwner } from './document_ownership';
 import { countDeletedDocument, countSavedDocument } from './document_user_counters';
+import { checkOwnReferences } from '../record_references';
 
 /**
  * The server's duties for "Documents", "Pictures" and "Analytics". Parse Server keeps one
@@ -16,6 +17,7 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
   Parse.Cloud.beforeSave('Documents', async (request) => {
     refuseBadClientValues(Parse, request);
     const ownerId = claimOwnership(Parse, request);
+    await checkOwnReferences(Parse, request);
     await assignDocumentNumber(Parse, request, ownerId);
   });
 
@@ -29,9 +31,10 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
     await Promise.all([countDeletedDocument(Parse, request.object), analytics.refresh(analyticsTargets(request.object))]);
   });
 
-  Parse.Cloud.beforeSave('Pictures', (request) => {
+  Parse.Cloud.beforeSave('Pictures', async (request) => {
     refuseBadClientValues(Parse, request);
     claimOwnership(Parse, request);
+    await checkOwnReferences(Parse, request);
   });
 
   for (const className of ['Documents', 'Pictures', 'Analytics']) {

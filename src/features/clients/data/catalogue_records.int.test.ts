@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { imageRequestHeaders } from '../../../platform/network_image';
 import { Parse } from '../../../platform/parse_client';
 import { ImageEntity } from '../../../shared/image/image_entity';
 import { NetworkException } from '../../../shared/providers/network_exception';
@@ -56,7 +57,8 @@ describe('a saved client', () => {
     expect(listed).toMatchObject({ id: saved.id, name: 'Bruno', phone: '11 91234-5678', countryCode: 'BR', legacyId: '12', notes: 'cliente antigo' });
     const millis = Number(/_signature-(\d+)(\.png)?$/.exec(listed.signature?.name ?? '')?.[1]);
     expect(millis).toBeGreaterThanOrEqual(before);
-    const download = await fetch(listed.signature?.url as string);
+    const url = listed.signature?.url as string;
+    const download = await fetch(url, { headers: imageRequestHeaders(url) });
     expect(new Uint8Array(await download.arrayBuffer())).toEqual(PNG);
   });
 

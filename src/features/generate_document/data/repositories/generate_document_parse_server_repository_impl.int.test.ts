@@ -1,5 +1,6 @@
 import { masterQuery, masterRequest, signUpTestUser, useTestBackend } from '../../../../../test/backend';
 import { crashReporter, type CrashReport } from '../../../../platform/crash_reporter';
+import { imageRequestHeaders } from '../../../../platform/network_image';
 import { Parse } from '../../../../platform/parse_client';
 import { preferences } from '../../../../platform/preferences';
 import { GenericException } from '../../../../shared/providers/generic_exception';
@@ -28,7 +29,7 @@ async function saveReceipts(count: number, fields: (index: number) => Parameters
 }
 
 async function downloaded(url: string | undefined): Promise<string> {
-  const response = await fetch(url ?? '');
+  const response = await fetch(url ?? '', { headers: imageRequestHeaders(url ?? '') });
   return new TextDecoder().decode((await response.arrayBuffer()).slice(8));
 }
 

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt';
+import { signUpTestUser, useTestBackend } from '../../../test/backend';
+import { renderPdfPage } from '../../../test/fixtures/pdf/pdf_reader';
+import { issuer, receipt, RED } from '../../../test/fixtures/pdf/receipt_fixture';
+import { solidPng } from '../../../test/fixtures/pdf/solid_png';
+import { ReceiptMold1 } from '../../features/generate_document/data/models/preview_models/receipt_mold1';
+import { Parse } from '../../platform/parse_client';
+import { ImageEntity } from '../image/image_entity';
+import { bytesToBase64 } from '../utils/bytes_base64';
+import { PdfPageFormat } from './pdf_page_format';
+
+useTestBackend();
+
+afterEach(() => Parse.User.logOut().catch(() => undefined));
+
+/** The page centre of a receipt whose watermark is the logo stored at the address. */
+async function watermarkCentre(logoUrl: string): Promise<[number, number, number]> {
+  const document = receipt({ showWatermark: true, profile: issuer({ logo: new ImageEntity({ url: logoUrl }) }) });
+  const bytes = await new ReceiptMold1(document, null, null, 'pt_BR', null).generateDocument(PdfPageFormat.a4, new AppLocalizationsPt());
+  const page = await renderPdfPage(bytes, 1, 1);
+  return page.pixel(page.width / 2, page.height / 2);
+}
+
+describe('a stored logo in a printed document', () => {
+  it('is fetched with the owner’s session, and left out for anyone else', async () => {
+    await signUpTestUser();
+    const file = new Parse.File('logo.png', { base64: bytesToBase64(solidPng(64, 64, RED)) }, 'image/png');
+    await file.save();
+    const url = file.url() as string;
+
+    expect((await watermarkCentre(url))[1]).toBeLessThan(230);
+
+    await Parse.User.logOut();
+    await signUpTestUser();
+    expect(await watermarkCentre(url)).toEqual([255, 255, 255]);
+  });
+});
