@@ -1,4 +1,4 @@
-import { clientRequest, clientRequestText, masterQuery, serverIsUp, signUpTestUser, useTestBackend } from '../test/backend';
+import { clientRequest, clientRequestText, masterQuery, serverIsUp, signUpTestUser, storableDocument, useTestBackend } from '../test/backend';
 
 useTestBackend();
 
@@ -6,18 +6,7 @@ const date = (iso: string) => ({ __type: 'Date', iso });
 const notADate = date('not-a-date');
 const fileWithoutUrl = { __type: 'File', name: 'x.png' };
 
-const documentFields = (fields: Record<string, unknown> = {}) => ({
-  document_type: 'receipt',
-  model_type: 'model1',
-  localization: 'Recife',
-  date: date('2025-03-10T15:00:00.000Z'),
-  products: '[]',
-  clients: '[]',
-  payment_receiver: '{"name":"Loja"}',
-  total: 20,
-  total_without_discount: 20,
-  ...fields,
-});
+const documentFields = (fields: Record<string, unknown> = {}) => storableDocument(fields);
 
 let token: string;
 let userId: string;

@@ -105,3 +105,19 @@ export async function uploadTestFile(sessionToken: string, name = 'picture.png')
   if (!response.ok) throw new Error(`Upload of ${name} failed: ${response.status} ${JSON.stringify(json)}`);
   return { __type: 'File', name: json.name, url: json.url };
 }
+
+/** The fields of a receipt as the server takes it from a client over REST: every field it requires. */
+export function storableDocument(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    document_type: 'receipt',
+    model_type: 'model1',
+    localization: 'Recife',
+    date: { __type: 'Date', iso: '2025-03-10T15:00:00.000Z' },
+    products: '[]',
+    clients: '[]',
+    payment_receiver: '{"name":"Loja"}',
+    total: 20,
+    total_without_discount: 20,
+    ...fields,
+  };
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readServerSettings } from '../server_settings';
-import { clientRequest, masterQuery, masterRequest, signUpTestUser, testBackend, useTestBackend } from '../../test/backend';
+import { clientRequest, masterQuery, masterRequest, signUpTestUser, storableDocument, testBackend, useTestBackend } from '../../test/backend';
 
 useTestBackend();
 
@@ -219,7 +219,7 @@ describe('the pictures of a document', () => {
     return response.json.objectId as string;
   }
 
-  const documentBody = { document_type: 'receipt', model_type: 'model1', date: { __type: 'Date', iso: '2025-03-10T15:00:00.000Z' }, status: 'pending' };
+  const documentBody = storableDocument({ status: 'pending' });
   const relationOp = (op: 'AddRelation' | 'RemoveRelation', ids: string[]) => ({
     __op: op,
     objects: ids.map((objectId) => ({ __type: 'Pointer', className: 'Pictures', objectId })),
