@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DiscountTypeEnum } from '../../../features/generate_document/domain/enums/discount_type_enum';
@@ -114,6 +114,24 @@ describe('OptionalLargeSection', () => {
     const groups = screen.getAllByRole('group');
     expect(groups.map((g) => g.getAttribute('aria-label'))).toEqual(titles);
     for (const g of groups) expect(within(g).queryByRole('textbox')).toBeNull();
+  });
+
+  it.each([
+    ['discount', 'Desconto', 'discountSavedTextController', 'onChangedTypeDiscount', 'onChangedDiscount'],
+    ['tax', 'Imposto', 'taxSavedTextController', 'onChangedTypeDiscountTax', 'onChangedTax'],
+  ] as const)('changing the %s type clears the amount, then the totals are recomputed with the new type', async (_kind, card, controller, typeCallback, recompute) => {
+    const order: string[] = [];
+    const amount = new TextEditingController('150,00');
+    large(DocumentModelTypeEnum.model1, {
+      showDiscount: true,
+      showTax: true,
+      [controller]: amount,
+      [typeCallback]: vi.fn((type: DiscountTypeEnum) => order.push(`type ${type} with "${amount.text}"`)),
+      [recompute]: vi.fn(() => order.push(`recompute with "${amount.text}"`)),
+    });
+    fireEvent.mouseDown(within(screen.getByRole('group', { name: card })).getByRole('combobox'));
+    fireEvent.click(await screen.findByRole('option', { name: 'Porcentagem (%)' }));
+    expect(order).toEqual(['type percentage with ""', 'recompute with ""']);
   });
 
   it('typing a tax name recomputes the totals', async () => {
