@@ -4,6 +4,7 @@ import { GalleryAssets } from './gallery_assets';
 import { GalleryButtonsAndFields } from './gallery_buttons_fields';
 import { GalleryBarsAndStates, GalleryDatesAndSearch } from './gallery_dates_bars';
 import { GalleryOverlays } from './gallery_overlays';
+import { GallerySignaturePad } from './gallery_signature_pad';
 
 /**
  * Every shared view component on one page, for development and browser tests only. It mounts an
@@ -20,6 +21,7 @@ export function GalleryPage() {
         <GalleryButtonsAndFields />
         <GalleryDatesAndSearch />
         <GalleryBarsAndStates />
+        <GallerySignaturePad />
         <GalleryAssets />
       </Box>
       <OverlayHost />
