@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { CustomSimpleButton } from '../shared/components/buttons/custom_simple_button';
-import type { SignaturePadController } from '../shared/components/signature_pad/signature_pad_controller';
+import { clearSignaturePad, type SignaturePadSlot } from '../shared/components/signature_pad/signature_pad_controller';
 import { SignaturePadCustom } from '../shared/components/signature_pad/signature_pad_custom';
 import { GalleryItem, GallerySection } from './gallery_section';
 
@@ -27,7 +27,7 @@ async function inkedPixels(bytes: Uint8Array): Promise<number> {
 }
 
 function DrawingPadDemo() {
-  const key = useRef<SignaturePadController | null>(null);
+  const key = useRef<SignaturePadSlot['current']>(null);
   const [exported, setExported] = useState('—');
   const exportDrawing = async () => {
     const bytes = await key.current?.exportPng(3);
@@ -38,7 +38,7 @@ function DrawingPadDemo() {
   };
   return (
     <Box sx={{ maxWidth: 420, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <SignaturePadCustom signatureKey={key} onClear={() => key.current?.clear()} />
+      <SignaturePadCustom signatureKey={key} onClear={() => clearSignaturePad(key)} />
       <CustomSimpleButton text="Exportar PNG" backgroundColor="#FFFFFFFF" height={40} onTap={() => void exportDrawing()} />
       <Box data-testid="signature-export" sx={{ fontSize: 12 }}>
         {exported}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import SignaturePad, { type PointGroup } from 'signature_pad';
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import type { SignaturePadController } from './signature_pad_controller';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import type { SignaturePadController, SignaturePadSlot } from './signature_pad_controller';
 
 const PEN = { penColor: '#000000', backgroundColor: 'rgba(0,0,0,0)', minWidth: 0.8, maxWidth: 2.0 } as const;
 
@@ -21,7 +21,7 @@ async function renderPng(strokes: PointGroup[], width: number, height: number, r
 }
 
 export interface DrawingPadProps {
-  padRef?: Ref<SignaturePadController | null>;
+  padRef?: SignaturePadSlot;
 }
 
 /**

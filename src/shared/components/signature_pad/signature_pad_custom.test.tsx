@@ -4,6 +4,7 @@ import { AppLocalizationsEs } from '../../../../l10n/app_localizations_es';
 import { ImageEntity } from '../../image/image_entity';
 import { setActiveLocalizations } from '../../language/localization';
 import { resetKit, useEdition } from '../test_support/kit_test_setup';
+import { clearSignaturePad, type SignaturePadSlot } from './signature_pad_controller';
 import { SignaturePadCustom } from './signature_pad_custom';
 
 const signatureFile = new File([new Uint8Array([137, 80, 78, 71])], 'signature.png', { type: 'image/png' });
@@ -72,6 +73,14 @@ describe('SignaturePadCustom', () => {
     expect(key.current).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Limpar' }));
     expect(onClear).toHaveBeenCalledTimes(1);
+  });
+
+  it('a key typed with the export-only handle still receives a pad that can be cleared', () => {
+    const key: SignaturePadSlot = { current: null };
+    render(<SignaturePadCustom signatureKey={key} onClear={() => clearSignaturePad(key)} />);
+    expect(key.current?.exportPng).toBeTypeOf('function');
+    expect(() => fireEvent.click(screen.getByRole('button', { name: 'Limpar' }))).not.toThrow();
+    expect(() => clearSignaturePad({ current: { exportPng: async () => null } })).not.toThrow();
   });
 
   it('the key is emptied when the pad leaves the page', () => {

@@ -7,13 +7,13 @@ import { scaled } from '../../styles/scaled';
 import { CustomSimpleButton } from '../buttons/custom_simple_button';
 import { hasStoredImage, StoredImage } from '../images/stored_image';
 import { DrawingPad } from './drawing_pad';
-import type { SignaturePadControllerKey } from './signature_pad_controller';
+import type { SignaturePadSlot } from './signature_pad_controller';
 
 export interface SignaturePadCustomProps {
   /** The stored signature; it hides the pad while it has a file or an address. */
   signatureImage?: ImageEntity | null;
   /** Filled with the drawing pad while it is on screen. */
-  signatureKey?: SignaturePadControllerKey;
+  signatureKey?: SignaturePadSlot;
   /** Run by "Limpar": the page empties the pad through its key and drops the stored signature. */
   onClear: () => void;
   isReadOnly?: boolean;
