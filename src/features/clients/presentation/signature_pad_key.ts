@@ -1,11 +1,9 @@
-/** Names one signature pad's drawing, so a view can tell which pad a signature came from. */
-export interface SignaturePadKey {
-  readonly id: number;
-}
+import { createRef } from 'react';
+import type { SignaturePadController, SignaturePadControllerKey } from '../../../shared/components/signature_pad/signature_pad_controller';
 
-let next = 0;
+/** A signature pad's key: the pad on screen registers itself under it. */
+export type SignaturePadKey = SignaturePadControllerKey;
 
 export function newSignaturePadKey(): SignaturePadKey {
-  next += 1;
-  return { id: next };
+  return createRef<SignaturePadController>();
 }
