@@ -177,7 +177,8 @@ export class ClientsController {
       this.showFullList();
       return Promise.resolve();
     }
-    if (!this.hasMoreItens) return Promise.resolve();
+    // Paging ends at a short page; a first page is a fresh start and always asks.
+    if (!this.hasMoreItens && skip > 0) return Promise.resolve();
     const key = `${search ?? ''}\u0000${skip === 0 ? 'first' : 'next'}`;
     if (this.running && (this.running.key === key || skip > 0)) return this.running.promise;
     return this.startFetch(skip === 0, search, key);

@@ -23,12 +23,11 @@ export function ClientCard({ letter, client, selectionMode, onChoose, onOpen }: 
   const l10n = useAppLocalizations();
   const accent = cssColor(AppColors.accent);
   return (
-    <Box sx={{ px: '20px' }}>
+    <Box data-testid="client-card" sx={{ px: '20px' }}>
       {letter !== undefined && (
         <Box sx={{ color: cssColor(AppColors.disabledText), fontWeight: 600, fontSize: 16, pt: '16px', pb: '6px' }}>{letter}</Box>
       )}
       <Box
-        data-testid="client-card"
         sx={{
           bgcolor: '#FFFFFF',
           borderRadius: '12px',
