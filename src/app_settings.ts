@@ -25,6 +25,7 @@ export const AppSettings = {
   appTitle: setting('VITE_APP_TITLE', 'Brindora'),
   flagServiceUrl: setting('VITE_FLAG_SERVICE_URL', '/assets/flags'),
   supportWhatsApp: setting('VITE_SUPPORT_PHONE', '5500000000000'),
+  messagingChatUrl: setting('VITE_MESSAGING_CHAT_URL', 'https://wa.me/'),
   edition: setting('VITE_EDITION', ''),
   isProduction: env.PROD === true,
 } as const;
