@@ -1,0 +1,69 @@
+import { EarningOrDiscount } from '../enums/earning_or_discount';
+import type { ReferenceType } from '../enums/reference_type';
+
+export interface PayrollItemEntityFields {
+  id?: number;
+  description: string;
+  reference?: string;
+  referenceType?: ReferenceType;
+  value: number;
+  earningOrDiscount?: EarningOrDiscount;
+}
+
+function hashOf(value: unknown): number {
+  const text = value === undefined ? '' : String(value);
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** One line of a payslip: an earning, a discount, or (without a kind) a line that counts in neither. */
+export class PayrollItemEntity {
+  /** The line's number within its payslip. */
+  readonly id?: number;
+  readonly description: string;
+  readonly reference?: string;
+  readonly referenceType?: ReferenceType;
+  readonly value: number;
+  readonly earningOrDiscount?: EarningOrDiscount;
+
+  constructor(fields: PayrollItemEntityFields) {
+    this.id = fields.id;
+    this.description = fields.description;
+    this.reference = fields.reference;
+    this.referenceType = fields.referenceType;
+    this.value = fields.value;
+    this.earningOrDiscount = fields.earningOrDiscount;
+  }
+
+  get isEarning(): boolean {
+    return this.earningOrDiscount === EarningOrDiscount.earning;
+  }
+
+  get isDiscount(): boolean {
+    return this.earningOrDiscount === EarningOrDiscount.discount;
+  }
+
+  equals(other: PayrollItemEntity): boolean {
+    if (this === other) return true;
+    return (
+      this.description === other.description &&
+      this.reference === other.reference &&
+      this.referenceType === other.referenceType &&
+      this.value === other.value &&
+      this.earningOrDiscount === other.earningOrDiscount &&
+      this.id === other.id
+    );
+  }
+
+  get hashCode(): number {
+    return (
+      hashOf(this.description) ^
+      hashOf(this.reference) ^
+      hashOf(this.referenceType) ^
+      hashOf(this.value) ^
+      hashOf(this.earningOrDiscount) ^
+      hashOf(this.id)
+    );
+  }
+}

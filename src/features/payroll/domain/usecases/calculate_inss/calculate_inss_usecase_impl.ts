@@ -1,0 +1,16 @@
+import type { InssDataEntity } from '../../entities/inss_data_entity';
+import type { PayrollDeductionsCalculateRepository } from '../../repositories/payroll_deductions_calculate_repository';
+import { CalculateInssUsecase } from './calculate_inss_usecase';
+
+export class CalculateInssUsecaseImpl extends CalculateInssUsecase {
+  private readonly repository: PayrollDeductionsCalculateRepository;
+
+  constructor({ payrollDeductionsCalculateRepository }: { payrollDeductionsCalculateRepository: PayrollDeductionsCalculateRepository }) {
+    super();
+    this.repository = payrollDeductionsCalculateRepository;
+  }
+
+  call({ totalEarnings }: { totalEarnings: number }): Promise<InssDataEntity> {
+    return this.repository.calculateInss(totalEarnings);
+  }
+}

@@ -1,0 +1,5 @@
+import type { IrrfEntity } from '../../entities/irrf_entity';
+
+export abstract class CalculateIrrfUsecase {
+  abstract call(base: number): Promise<IrrfEntity>;
+}

@@ -1,0 +1,3 @@
+export abstract class DeleteEmployeeUsecase {
+  abstract call(id: number): Promise<number>;
+}

@@ -1,0 +1,3 @@
+export abstract class DeleteEmployerUsecase {
+  abstract call(id: number): Promise<number>;
+}

@@ -1,0 +1,3 @@
+export abstract class DeletePayrollUsecase {
+  abstract call(id: number): Promise<number>;
+}

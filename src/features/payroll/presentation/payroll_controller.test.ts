@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Injector } from '../../../core/injector';
+import { files } from '../../../platform/files';
+import { LanguageNotifier } from '../../../shared/language/language_notifier';
+import { DATABASE_FILE_NAME, DBProvider } from '../../../shared/providers/db_provider';
+import type { PayrollEntity } from '../domain/entities/payroll_entity';
+import { PayrollErrorState, PayrollSuccessState } from '../domain/states/payroll_state';
+import { GetPayrollsUsecase } from '../domain/usecases/get_payrolls/get_payrolls_usecase';
+import { bindPayrollLayers } from '../payroll_module';
+import { discount, earning, payslip, shop, worker } from '../test_support/payroll_fixtures';
+import { PayrollController } from './payroll_controller';
+
+let injector: Injector;
+let language: LanguageNotifier;
+
+function store(): PayrollController {
+  return injector.get(PayrollController);
+}
+
+beforeEach(async () => {
+  if (DBProvider.db.hasDatabase) await DBProvider.db.database.close();
+  await files.remove('documents', DATABASE_FILE_NAME);
+  await DBProvider.db.init();
+  const root = new Injector(null, 'root');
+  language = new LanguageNotifier('pt', []);
+  root.singleton(LanguageNotifier, () => language);
+  injector = new Injector(root, 'payroll');
+  bindPayrollLayers(injector);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('PayrollController when created', () => {
+  it('shows the current month in the app language, every switch on and no results', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 10));
+    language.locale = { languageCode: 'es', countryCode: 'MX' };
+    const controller = store();
+    expect(controller.monthYear).toBe('mayo/2024');
+    expect([controller.showInss, controller.showFgts, controller.showIrrf]).toEqual([true, true, true]);
+    expect([controller.inssData, controller.fgtsData, controller.irrfData]).toEqual([undefined, undefined, undefined]);
+    controller.setMonthYear(new Date(2024, 1, 1));
+    expect(controller.monthYear).toBe('febrero/2024');
+  });
+});
+
+describe('PayrollController deductions', () => {
+  it('takes INSS on the earnings, FGTS on earnings less discounts, IRRF less the simplified discount when larger', async () => {
+    const controller = store();
+    await controller.calculateDeductions([earning(3000), discount(500)]);
+    expect(controller.inssData?.deduction).toBeCloseTo(258.8196, 6);
+    expect(controller.fgtsData?.value).toBeCloseTo(200, 9);
+    // 2 500.00 less 564.80 (larger than INSS 258.82) is below the first bracket.
+    expect(controller.irrfData?.salaryWithDiscounts).toBeCloseTo(1935.2, 9);
+    expect(controller.irrfData?.deduction).toBe(0);
+  });
+
+  it('takes the INSS deduction off the IRRF base when it is the larger', async () => {
+    const controller = store();
+    await controller.calculateDeductions([earning(6000)]);
+    expect(controller.inssData?.deduction).toBeCloseTo(658.819, 6);
+    expect(controller.irrfData?.range).toBe(4);
+    expect(controller.irrfData?.deduction).toBeCloseTo((6000 - 658.82) * 0.275 - 896, 6);
+  });
+
+  it('leaves a gross of 2 824.00 without discount lines exempt', async () => {
+    const controller = store();
+    await controller.calculateDeductions([earning(2824)]);
+    expect(controller.irrfData?.deduction).toBe(0);
+    expect(controller.irrfData?.isNotEmpty()).toBe(false);
+  });
+
+  it('with INSS off takes the simplified discount alone and leaves INSS empty', async () => {
+    const controller = store();
+    controller.toggleShowInss();
+    await controller.calculateDeductions([earning(5000), discount(500)]);
+    expect(controller.inssData).toBeUndefined();
+    expect(controller.irrfData?.salaryWithDiscounts).toBeLessThan(4500);
+    expect(controller.irrfData?.deduction).toBeCloseTo((4500 - 564.8) * 0.225 - 662.77, 6);
+  });
+
+  it('clears FGTS when switched off and computes it again only on the next calculation', async () => {
+    const controller = store();
+    await controller.calculateDeductions([earning(2000)]);
+    controller.toggleShowFgts();
+    expect(controller.fgtsData).toBeUndefined();
+    controller.toggleShowFgts();
+    expect(controller.fgtsData).toBeUndefined();
+    await controller.calculateDeductions([earning(2000)]);
+    expect(controller.fgtsData?.value).toBeCloseTo(160, 9);
+  });
+});
+
+describe('PayrollController employers and employees', () => {
+  it('searches by the start of the name, accents and case folded, in name order', async () => {
+    const controller = store();
+    for (const name of ['Jose', 'Ana Jo', 'João', 'Bruno']) await controller.addEmployee(worker({ name }));
+    await controller.getEmployees();
+    expect(controller.employees.map((e) => e.name)).toEqual(['Ana Jo', 'Bruno', 'João', 'Jose']);
+    controller.searchEmployees('jo');
+    expect(controller.employees.map((e) => e.name)).toEqual(['João', 'Jose']);
+    controller.searchEmployees('JÓ');
+    expect(controller.employees.map((e) => e.name)).toEqual(['João', 'Jose']);
+    controller.searchEmployees('   ');
+    expect(controller.employees).toHaveLength(4);
+    expect(controller.canShowEmployeeSearchContainer).toBe(true);
+    expect(controller.canShowEmployerSearchContainer).toBe(false);
+  });
+
+  it('reports an update or deletion that changes no row as false', async () => {
+    const controller = store();
+    const id = await controller.addEmployer(shop());
+    expect(await controller.updateEmployer(shop({ id, name: 'Nova' }))).toBe(true);
+    expect(await controller.updateEmployer(shop({ id: id + 1 }))).toBe(false);
+    expect(await controller.deleteEmployer(id + 1)).toBe(false);
+    await controller.getLastEmployer();
+    expect(controller.lastEmployer?.name).toBe('Nova');
+  });
+});
+
+describe('PayrollController payslips', () => {
+  it('lists a month and deletes a payslip only when one row went', async () => {
+    const controller = store();
+    const first = await controller.addPayroll(payslip());
+    const second = await controller.addPayroll(payslip());
+    await controller.getPayrolls(new Date(2024, 2, 1));
+    expect(controller.filteredPayrolls.map((p) => p.id)).toEqual([second, first]);
+    await controller.deletePayroll(999);
+    expect(controller.payrolls).toHaveLength(2);
+    await controller.deletePayroll(first);
+    expect(controller.filteredPayrolls.map((p) => p.id)).toEqual([second]);
+    expect(await controller.getPayrollsByNumber(' 12 ')).toHaveLength(1);
+    expect(await controller.getPayrollsByEmployee('silva')).toHaveLength(1);
+    expect(await controller.getPayrollsByDates('1/3/2024', '31/3/2024')).toHaveLength(1);
+    expect(await controller.getNextIdPayroll('payrolls')).toBe(second + 1);
+  });
+
+  it('keeps only the last requested month when loads overlap', async () => {
+    const march = [payslip({ id: 1 })];
+    const april = [payslip({ id: 2, date: '01/04/2024' })];
+    let releaseMarch: (list: PayrollEntity[]) => void = () => {};
+    class SlowFirstMonth extends GetPayrollsUsecase {
+      call(date?: Date): Promise<PayrollEntity[]> {
+        if (date?.getMonth() === 2) return new Promise((resolve) => (releaseMarch = resolve));
+        return Promise.resolve(april);
+      }
+    }
+    injector.lazySingleton(GetPayrollsUsecase, () => new SlowFirstMonth());
+    const controller = store();
+    const first = controller.getPayrolls(new Date(2024, 2, 1));
+    await controller.getPayrolls(new Date(2024, 3, 1));
+    releaseMarch(march);
+    await first;
+    expect(controller.filteredPayrolls).toEqual(april);
+    expect(controller.payrolls).toEqual(april);
+  });
+
+  it('shows a failing statement as the error state, and a failed save also to its caller', async () => {
+    const controller = store();
+    await controller.addPayroll(payslip());
+    await DBProvider.db.database.execute('DROP TABLE payrolls');
+    await controller.getPayrolls(new Date(2024, 2, 1));
+    expect(controller.payrollState).toBeInstanceOf(PayrollErrorState);
+    expect((controller.payrollState as PayrollErrorState).message).toMatch(/no such table: payrolls/);
+    expect(controller.filteredPayrolls).toEqual([]);
+    await expect(controller.addPayroll(payslip())).rejects.toThrow(/no such table/);
+    expect(await controller.getPayrollsByEmployee('jo')).toEqual([]);
+  });
+
+  it('shows the readable payslips together with the error of an unreadable one', async () => {
+    const controller = store();
+    const good = await controller.addPayroll(payslip());
+    await DBProvider.db.database.execute("INSERT INTO payrolls (employee, employer, payrollItens, date) VALUES ('{}', NULL, '[]', '09/03/2024')");
+    await controller.getPayrolls(new Date(2024, 2, 1));
+    expect(controller.filteredPayrolls.map((p) => p.id)).toEqual([good]);
+    expect(controller.payrollState).toBeInstanceOf(PayrollErrorState);
+    await controller.addEmployee(worker());
+    await controller.getEmployees();
+    expect(controller.payrollState).toBeInstanceOf(PayrollSuccessState);
+  });
+});
