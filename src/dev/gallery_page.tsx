@@ -1,6 +1,11 @@
 import Box from '@mui/material/Box';
+import { useState } from 'react';
 import { OverlayHost } from '../shared/components/overlay/overlay_host';
+import { CurrentCountry } from '../shared/countries/current_country';
+import { CountryEntity } from '../shared/countries/domain/entities/country_entity';
 import { GalleryAssets } from './gallery_assets';
+import { GalleryDocumentSections, useGalleryDemo } from './gallery_document_sections';
+import { GalleryDocumentSectionsLarge } from './gallery_document_sections_large';
 import { GalleryButtonsAndFields } from './gallery_buttons_fields';
 import { GalleryBarsAndStates, GalleryDatesAndSearch } from './gallery_dates_bars';
 import { GalleryOverlays } from './gallery_overlays';
@@ -11,6 +16,9 @@ import { GallerySignaturePad } from './gallery_signature_pad';
  * overlay host of its own, which stays empty when the root view already has one.
  */
 export function GalleryPage() {
+  // The Pix sections show only for Brazil: the gallery shows every section, so it is in Brazil.
+  useState(() => CurrentCountry.provide({ call: () => new CountryEntity('BR') }));
+  const demo = useGalleryDemo();
   return (
     <Box component="main" sx={{ bgcolor: '#F9F9F9', minHeight: '100vh', overflowY: 'auto' }}>
       <Box sx={{ maxWidth: 1200, mx: 'auto', p: { xs: 2, sm: 3 } }}>
@@ -22,6 +30,8 @@ export function GalleryPage() {
         <GalleryDatesAndSearch />
         <GalleryBarsAndStates />
         <GallerySignaturePad />
+        <GalleryDocumentSections demo={demo} />
+        <GalleryDocumentSectionsLarge demo={demo} />
         <GalleryAssets />
       </Box>
       <OverlayHost />

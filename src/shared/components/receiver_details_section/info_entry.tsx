@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import { AppColors } from '../../styles/app_colors';
+import { cssColor } from '../../styles/css_color';
+import { AppSvg } from '../images/app_svg';
+
+/** An icon and a text of at most three lines, or what stands for it when it is empty. */
+export function InfoEntry({ icon, text, missing }: { icon: string; text: string; missing: string }) {
+  const empty = text.trim() === '';
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <AppSvg path={icon} width={20} />
+      <Box
+        component="span"
+        sx={{
+          fontSize: 14,
+          color: cssColor(empty ? AppColors.disabledText : AppColors.secondaryText),
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          wordBreak: 'break-word',
+        }}
+      >
+        {empty ? missing : text}
+      </Box>
+    </Box>
+  );
+}
