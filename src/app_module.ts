@@ -28,6 +28,15 @@ import { GetCurrentCountryUsecaseImpl } from './shared/countries/domain/usecases
 import { SetCurrentCountryUsecase } from './shared/countries/domain/usecases/set_current_country_usecase';
 import { SetCurrentCountryUsecaseImpl } from './shared/countries/domain/usecases/set_current_country_usecase_impl';
 import { ResponsiveSize } from './shared/utils/responsive_size';
+import { HomeDatasource } from './features/main_page/pages/home/data/datasources/home_datasource';
+import { RemoteDataBaseQuantityImpl } from './features/main_page/pages/home/data/datasources/remote_data_base_quantity_impl';
+import { HomeRepositoryImpl } from './features/main_page/pages/home/data/repositories/home_repository_impl';
+import { HomeRepository } from './features/main_page/pages/home/domain/repositories/home_repository';
+import { GetHistoricsUsecase } from './features/main_page/pages/home/domain/usecases/get_historics_usecase';
+import { GetHistoricsUsecaseImpl } from './features/main_page/pages/home/domain/usecases/get_historics_usecase_impl';
+import { GetQuantityItensUseCase } from './features/main_page/pages/home/domain/usecases/get_quantity_itens_usecase';
+import { GetQuantityItensUsecaseImpl } from './features/main_page/pages/home/domain/usecases/get_quantity_itens_usecase_impl';
+import { HomePageController } from './features/main_page/pages/home/presentation/home_page_controller';
 import { GALLERY_PATH, LazyGalleryPage } from './dev/gallery_route';
 
 const guarded = () => ({ guards: [new AuthGuard()] });
@@ -48,6 +57,15 @@ export class AppModule implements AppRouterModule {
       return usecase;
     });
     i.singleton(SetCurrentCountryUsecase, (c) => new SetCurrentCountryUsecaseImpl(c.get(CountriesRepository)));
+    // One home store for the whole app: the features raise and lower its counters.
+    i.lazySingleton(HomeDatasource, () => new RemoteDataBaseQuantityImpl());
+    i.lazySingleton(HomeRepository, (c) => new HomeRepositoryImpl({ homeDatasource: c.get(HomeDatasource) }));
+    i.singleton(GetQuantityItensUseCase, (c) => new GetQuantityItensUsecaseImpl({ homeRepository: c.get(HomeRepository) }));
+    i.singleton(GetHistoricsUsecase, (c) => new GetHistoricsUsecaseImpl({ homeRepository: c.get(HomeRepository) }));
+    i.singleton(
+      HomePageController,
+      (c) => new HomePageController({ getQuantityItensUseCase: c.get(GetQuantityItensUseCase), getHistoricsUsecase: c.get(GetHistoricsUsecase) }),
+    );
   }
 
   routes(r: RouteManager): void {

@@ -1,0 +1,25 @@
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { tr } from '../../../shared/language/localization';
+
+/** Why a client was not saved; the form stays open with what was typed and says this. */
+export enum ClientSaveError {
+  blankName = 'blankName',
+  network = 'network',
+  refused = 'refused',
+}
+
+export function clientSaveErrorText(error: ClientSaveError, l10n?: AppLocalizations): string {
+  switch (error) {
+    case ClientSaveError.blankName:
+      return tr('Informe o nome do cliente.', 'Ingrese el nombre del cliente.', l10n);
+    case ClientSaveError.network:
+      return tr('Erro de conexão. Verifique sua internet e tente novamente.', 'Error de conexión. Verifica tu internet e inténtalo de nuevo.', l10n);
+    case ClientSaveError.refused:
+      return tr('Não foi possível salvar o cliente. Tente novamente.', 'No se pudo guardar el cliente. Inténtalo de nuevo.', l10n);
+  }
+}
+
+/** Said when the backend refused to delete a client, whose row then stays. */
+export function refusedRemovalText(l10n?: AppLocalizations): string {
+  return tr('Não foi possível deletar o cliente. Tente novamente.', 'No se pudo eliminar el cliente. Inténtalo de nuevo.', l10n);
+}
