@@ -32,7 +32,16 @@ export class CustomPickerScrollBehavior {
       if (!drag || event.pointerId !== drag.pointerId) return;
       const moved = Math.abs(event.clientY - drag.startY) > 2;
       drag = null;
-      if (moved) onDragEnd();
+      if (!moved) return;
+      // The item grabbed travels with the pointer, so the release would also count as a tap on it
+      // and bring it back to the centre; the click that ends a drag is not a tap.
+      element.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), 0);
+      onDragEnd();
+    };
+    const swallow = (event: Event) => {
+      event.stopPropagation();
+      event.preventDefault();
     };
     const page = element.ownerDocument;
     element.addEventListener('pointerdown', down);

@@ -99,7 +99,7 @@ describe('CustomPickerScrollBehavior', () => {
     expect([...new CustomPickerScrollBehavior().dragDevices].sort()).toEqual(['mouse', 'touch']);
   });
 
-  it('turns the element when it is dragged with the mouse', () => {
+  it('turns the element when it is dragged with the mouse', async () => {
     const element = document.createElement('div');
     document.body.append(element);
     const ended = vi.fn();
@@ -110,6 +110,16 @@ describe('CustomPickerScrollBehavior', () => {
     document.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'mouse', pointerId: 1, clientY: 68, bubbles: true }));
     expect(element.scrollTop).toBe(96);
     expect(ended).toHaveBeenCalledTimes(1);
+    // The release over the grabbed item is not a tap on it; a later tap is.
+    const tapped = vi.fn();
+    const item = document.createElement('div');
+    item.addEventListener('click', tapped);
+    element.append(item);
+    item.click();
+    expect(tapped).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    item.click();
+    expect(tapped).toHaveBeenCalledTimes(1);
     stop();
     element.remove();
   });
