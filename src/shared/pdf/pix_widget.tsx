@@ -13,6 +13,8 @@ const INSTRUCTION = 'Escaneie o QR Code ou copie a chave acima para realizar o p
 
 const LOGO_HEIGHT = 30;
 const QR_HEIGHT = 90;
+/** The space between the QR image and the box's left border. */
+const QR_SIDE_SPACE = 10;
 
 export class PixAssetError extends Error {
   constructor(what: string) {
@@ -78,8 +80,9 @@ export class PixWidget {
         </PdfView>
         <PdfView style={{ height: 10 }} />
         <PdfView style={{ alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' }}>
-          <PdfImage src={qr.source()} style={{ ...qr.atHeight(QR_HEIGHT), marginLeft: 10, marginRight: 15 }} />
-          <PdfView style={{ flex: 1, alignItems: 'flex-start' }}>
+          <PdfImage src={qr.source()} style={{ ...qr.atHeight(QR_HEIGHT), marginLeft: QR_SIDE_SPACE, marginRight: 15 }} />
+          {/* The code keeps off the right border as far as the QR image keeps off the left one. */}
+          <PdfView style={{ flex: 1, alignItems: 'flex-start', paddingRight: QR_SIDE_SPACE }}>
             <PdfText style={{ fontSize: 14, fontWeight: BOLD, color: '#4a4a4a' }}>{CODE_LABEL}</PdfText>
             <PdfView style={{ height: 5 }} />
             {/* The code has no blanks and must print exactly as it is copied: it breaks anywhere, without hyphens. */}
