@@ -1,9 +1,15 @@
 import type { DecodedPixels, ImageCodec } from './pdf_image_prep';
 
-async function decode(bytes: Uint8Array): Promise<CanvasImageSource> {
+/** The image decoded, at the given size where the browser can scale while it decodes. */
+async function decode(bytes: Uint8Array, width: number, height: number): Promise<CanvasImageSource> {
   const blob = new Blob([bytes as BlobPart]);
   if (typeof createImageBitmap === 'function') {
-    return createImageBitmap(blob, { premultiplyAlpha: 'none', colorSpaceConversion: 'none' });
+    const options: ImageBitmapOptions = { premultiplyAlpha: 'none', colorSpaceConversion: 'none' };
+    try {
+      return await createImageBitmap(blob, { ...options, resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+    } catch {
+      return createImageBitmap(blob, options);
+    }
   }
   const url = URL.createObjectURL(blob);
   try {
@@ -17,7 +23,7 @@ async function decode(bytes: Uint8Array): Promise<CanvasImageSource> {
 }
 
 async function draw(bytes: Uint8Array, width: number, height: number) {
-  const image = await decode(bytes);
+  const image = await decode(bytes, width, height);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

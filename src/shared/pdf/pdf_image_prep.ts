@@ -5,7 +5,7 @@ import { encodePixelsPng } from './png_encoder';
 /** The resolution that printed images are kept at. */
 export const PRINT_DPI = 300;
 const POINTS_PER_INCH = 72;
-const JPEG_QUALITY = 0.9;
+const JPEG_QUALITY = 0.85;
 const CACHE_LIMIT = 64;
 
 /**
@@ -45,15 +45,20 @@ function imageCodec(): Promise<ImageCodec> {
   return codec;
 }
 
-/** The pixel size the image needs for its box at the print resolution; none when it has no more than that. */
+/**
+ * The pixel size the image needs for its box at the print resolution; none when it has no more
+ * than that. A stretched image needs the box's own proportions, so each side is scaled apart.
+ */
 export function printPixels(image: PdfSize, box: PrintBox): PdfSize | null {
   const perPoint = PRINT_DPI / POINTS_PER_INCH;
-  const scale =
-    box.fit === 'fill'
-      ? Math.max((box.width * perPoint) / image.width, (box.height * perPoint) / image.height)
-      : Math.min((box.width * perPoint) / image.width, (box.height * perPoint) / image.height);
-  if (scale >= 1) return null;
-  return { width: Math.max(1, Math.round(image.width * scale)), height: Math.max(1, Math.round(image.height * scale)) };
+  const across = (box.width * perPoint) / image.width;
+  const down = (box.height * perPoint) / image.height;
+  const [scaleX, scaleY] = box.fit === 'fill' ? [across, down] : [Math.min(across, down), Math.min(across, down)];
+  if (scaleX >= 1 && scaleY >= 1) return null;
+  return {
+    width: Math.max(1, Math.round(image.width * Math.min(1, scaleX))),
+    height: Math.max(1, Math.round(image.height * Math.min(1, scaleY))),
+  };
 }
 
 function isOpaque(rgba: Uint8Array | Uint8ClampedArray): boolean {

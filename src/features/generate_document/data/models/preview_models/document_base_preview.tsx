@@ -34,6 +34,14 @@ const IMAGE_BOXES: Record<DocumentImageKind, PrintBox> = {
 const PICTURE_FIT_BOX: PrintBox = { width: PICTURE_WITH_DESCRIPTION_SIZE, height: PICTURE_WITH_DESCRIPTION_SIZE, fit: 'contain' };
 const PICTURE_FILL_BOX: PrintBox = { width: PICTURE_WITHOUT_DESCRIPTION_SIZE, height: PICTURE_WITHOUT_DESCRIPTION_SIZE, fit: 'fill' };
 
+// The width of each picture's image, so that the pictures can be set out in lines that fit.
+const pictureWidths = new WeakMap<ReactElement, number>();
+
+/** The width of a picture block's image; none for anything else. */
+export function pictureBlockWidth(block: ReactElement): number | undefined {
+  return pictureWidths.get(block);
+}
+
 const CELL_RULE = { borderRightWidth: 0.5, borderRightColor: RULE_GREY } as const;
 const TABLE_CELLS = [
   { share: 2, rule: true, pt: 'DESCRIÇÃO', es: 'DESCRIPCIÓN' },
@@ -91,16 +99,20 @@ export class DocumentBasePreview {
   private pictureBlock(image: PdfImageData, description: string, key: number): ReactElement {
     if (description === '') {
       const size = PICTURE_WITHOUT_DESCRIPTION_SIZE;
-      return <PdfImage key={key} src={image.source()} style={{ width: size, height: size, objectFit: 'fill' }} />;
+      const block = <PdfImage key={key} src={image.source()} style={{ width: size, height: size, objectFit: 'fill' }} />;
+      pictureWidths.set(block, size);
+      return block;
     }
     const fitted = image.fitInside(PICTURE_WITH_DESCRIPTION_SIZE, PICTURE_WITH_DESCRIPTION_SIZE);
-    return (
+    const block = (
       <PdfView key={key} style={{ alignItems: 'center' }}>
         <PdfImage src={image.source()} style={{ ...fitted, objectFit: 'contain' }} />
         <PdfView style={{ height: 10 }} />
         <PdfText style={{ fontSize: 15 }}>{description}</PdfText>
       </PdfView>
     );
+    pictureWidths.set(block, fitted.width);
+    return block;
   }
 
   /** A white background over the whole page, margins included, with the logo faintly in the middle when asked. */

@@ -17,7 +17,7 @@ import {
 } from '../../../../../shared/pdf/pdf_template_metrics';
 import { PdfUtils } from '../../../../../shared/pdf/pdf_utils';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import { DocumentBasePreview } from './document_base_preview';
+import { DocumentBasePreview, pictureBlockWidth } from './document_base_preview';
 import type { TemplateImages } from './template_images';
 
 /** How the columns of the signature footer line up, and what stands under the issuer's name. */
@@ -34,6 +34,8 @@ export interface PageFooter {
 
 const CONTENT_WIDTH = PdfPageFormat.a4.width - 2 * PdfPageFormat.a4.margin;
 const FOOTER_GAP = 20;
+const PICTURE_GAP = 20;
+const PICTURE_LINE_GAP = 60;
 
 /**
  * What the templates share beyond the drawing operations: the logo and signature blocks, the
@@ -93,10 +95,33 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
     return days === '1' ? tr('Dia', 'Día', context) : tr('Dias', 'Días', context);
   }
 
-  /** The picture blocks in a wrapping row; none without blocks. */
+  /**
+   * The picture blocks in lines of as many as fit side by side, 20 pt apart, 60 pt between lines;
+   * none without blocks. Each line is a block of its own, so the pages can break between lines.
+   */
   buildImagesSection(blocks: readonly ReactElement[] | null): ReactElement | null {
     if (!blocks) return null;
-    return <PdfView style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 60 }}>{blocks}</PdfView>;
+    const lines: ReactElement[][] = [];
+    let lineWidth = Infinity;
+    for (const block of blocks) {
+      const width = pictureBlockWidth(block) ?? CONTENT_WIDTH;
+      if (lineWidth + PICTURE_GAP + width > CONTENT_WIDTH) {
+        lines.push([]);
+        lineWidth = -PICTURE_GAP;
+      }
+      lines[lines.length - 1].push(block);
+      lineWidth += PICTURE_GAP + width;
+    }
+    return (
+      <PdfView style={{ rowGap: PICTURE_LINE_GAP }}>
+        {lines.map((line, index) => (
+          // A description wider than its picture still wraps the line, as the blocks did before.
+          <PdfView key={index} style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: PICTURE_GAP, rowGap: PICTURE_LINE_GAP }}>
+            {line}
+          </PdfView>
+        ))}
+      </PdfView>
+    );
   }
 
   /**
