@@ -113,7 +113,7 @@ async function medianMs(task: () => Promise<unknown>): Promise<number> {
 
 /**
  * Two tasks run in turn, so that the load of the machine weighs on both alike: the median time
- * of each and the median of their ratios run by run.
+ * of each and the ratio of the medians.
  */
 async function pairedMs(first: () => Promise<unknown>, second: () => Promise<unknown>) {
   for (let i = 0; i < WARM_UP; i += 1) {
@@ -122,13 +122,11 @@ async function pairedMs(first: () => Promise<unknown>, second: () => Promise<unk
   }
   const a: number[] = [];
   const b: number[] = [];
-  const ratios: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     a.push(await timed(first));
     b.push(await timed(second));
-    ratios.push(a[i] / b[i]);
   }
-  return { first: median(a), second: median(b), ratio: median(ratios) };
+  return { first: median(a), second: median(b), ratio: median(a) / median(b) };
 }
 
 /** The same lines of text on one page, plain, with the same engine and font. */
