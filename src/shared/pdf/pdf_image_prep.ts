@@ -98,6 +98,29 @@ async function prepare(image: PdfImageData, box: PrintBox): Promise<PdfImageData
   }
 }
 
+/**
+ * The image flattened onto the colour it always stands on: opaque, so that the PDF holds it as it
+ * is instead of splitting off its alpha channel on every print. As it came when it cannot be
+ * decoded.
+ */
+export async function flattenedImage(image: PdfImageData, [red, green, blue]: readonly [number, number, number]): Promise<PdfImageData> {
+  try {
+    const { width, height, rgba } = await (await imageCodec()).pixels(image.bytes, image.width, image.height);
+    const flat = new Uint8Array(rgba.length);
+    for (let i = 0; i < rgba.length; i += 4) {
+      const alpha = rgba[i + 3] / 255;
+      flat[i] = Math.round(rgba[i] * alpha + red * (1 - alpha));
+      flat[i + 1] = Math.round(rgba[i + 1] * alpha + green * (1 - alpha));
+      flat[i + 2] = Math.round(rgba[i + 2] * alpha + blue * (1 - alpha));
+      flat[i + 3] = 255;
+    }
+    return PdfImageData.fromBytes(encodePixelsPng(width, height, flat, false)) ?? image;
+  } catch (error) {
+    console.log('Error preparing image: ', error);
+    return image;
+  }
+}
+
 // The prepared images, by what they were made from: the same logo, signature or picture in a later
 // print (a period export prints the same logo a hundred times) is not decoded or encoded again.
 const byFile = new WeakMap<Blob, Map<string, Promise<PdfImageData | null>>>();
