@@ -6,7 +6,8 @@ import { encodePixelsPng } from './png_encoder';
 export const PRINT_DPI = 300;
 const POINTS_PER_INCH = 72;
 const JPEG_QUALITY = 0.85;
-const CACHE_LIMIT = 64;
+/** Prepared images kept at most; a prepared photo takes a few hundred kilobytes. */
+const CACHE_LIMIT = 32;
 
 /**
  * Where an image is printed: scaled to fit inside the box keeping its proportions ("contain"),

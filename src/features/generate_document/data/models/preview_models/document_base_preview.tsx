@@ -96,17 +96,19 @@ export class DocumentBasePreview {
     return blocks;
   }
 
+  // A picture is mostly drawn once, so the writer need not keep it decoded after the document is
+  // done; the prepared image itself is kept for later prints.
   private pictureBlock(image: PdfImageData, description: string, key: number): ReactElement {
     if (description === '') {
       const size = PICTURE_WITHOUT_DESCRIPTION_SIZE;
-      const block = <PdfImage key={key} src={image.source()} style={{ width: size, height: size, objectFit: 'fill' }} />;
+      const block = <PdfImage key={key} cache={false} src={image.source()} style={{ width: size, height: size, objectFit: 'fill' }} />;
       pictureWidths.set(block, size);
       return block;
     }
     const fitted = image.fitInside(PICTURE_WITH_DESCRIPTION_SIZE, PICTURE_WITH_DESCRIPTION_SIZE);
     const block = (
       <PdfView key={key} style={{ alignItems: 'center' }}>
-        <PdfImage src={image.source()} style={{ ...fitted, objectFit: 'contain' }} />
+        <PdfImage cache={false} src={image.source()} style={{ ...fitted, objectFit: 'contain' }} />
         <PdfView style={{ height: 10 }} />
         <PdfText style={{ fontSize: 15 }}>{description}</PdfText>
       </PdfView>
