@@ -83,15 +83,18 @@ export class DocumentBasePreview {
 
   /**
    * The blocks of the attached pictures, in order; none when there are no pictures or when one of
-   * them has no image at all. A picture whose bytes cannot be had is skipped.
+   * them has no image at all. A picture whose bytes cannot be had is skipped. The pictures are
+   * loaded and prepared side by side: decoding and scaling phone photos is most of a first print.
    */
   async getImagesPictures(pictures: readonly PictureEntity[] | null | undefined): Promise<ReactElement[] | null> {
     if (!pictures || pictures.length === 0) return null;
+    if (pictures.some((picture) => !picture.image)) return null;
+    const images = await Promise.all(
+      pictures.map((picture) => loadPictureImage(picture.image!, picture.description === '' ? PICTURE_FILL_BOX : PICTURE_FIT_BOX)),
+    );
     const blocks: ReactElement[] = [];
-    for (const [index, picture] of pictures.entries()) {
-      if (!picture.image) return null;
-      const image = await loadPictureImage(picture.image, picture.description === '' ? PICTURE_FILL_BOX : PICTURE_FIT_BOX);
-      if (image) blocks.push(this.pictureBlock(image, picture.description, index));
+    for (const [index, image] of images.entries()) {
+      if (image) blocks.push(this.pictureBlock(image, pictures[index].description, index));
     }
     return blocks;
   }
