@@ -1,5 +1,7 @@
 // Rendering cost of receipt template 1 in Node, against a bare page of the same text drawn by
-// the same engine, and the cost of page images. Run: npx tsx scripts/bench/pdf_bench.ts
+// the same engine; the 40-line receipt with six phone photos, its first print and the prints
+// after it; and the cost of page images. Run: npx tsx scripts/bench/pdf_bench.ts
+import { createCanvas } from '@napi-rs/canvas';
 import type { DocumentProps } from '@react-pdf/renderer';
 import { createElement, type ReactElement } from 'react';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt';
@@ -21,9 +23,14 @@ import { client, issuer, line, receipt } from '../../test/fixtures/pdf/receipt_f
 
 const RUNS = 15;
 const WARM_UP = 2;
+/** Separate series of ten prints, each with photos never printed before. */
+const SERIES = 3;
+const PRINTS_IN_A_ROW = 10;
+const PHOTO_WIDTH = 4000;
+const PHOTO_HEIGHT = 3000;
 const context = new AppLocalizationsPt();
 
-/** A photo-like picture: a colour gradient, so its PNG does not shrink to nothing. */
+/** A picture with a colour gradient, so that its PNG does not shrink to nothing. */
 function gradientPng(width: number, height: number, seed: number): File {
   const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y += 1) {
@@ -36,6 +43,27 @@ function gradientPng(width: number, height: number, seed: number): File {
     }
   }
   return new File([encodeRgbaPng(width, height, rgba) as BlobPart], `picture-${seed}.png`, { type: 'image/png' });
+}
+
+/** A phone-camera-sized JPEG with detail all over it, as a photo has. */
+async function photoJpeg(seed: number): Promise<File> {
+  const canvas = createCanvas(PHOTO_WIDTH, PHOTO_HEIGHT);
+  const paint = canvas.getContext('2d');
+  const gradient = paint.createLinearGradient(0, 0, PHOTO_WIDTH, PHOTO_HEIGHT);
+  gradient.addColorStop(0, `hsl(${(seed * 47) % 360}, 60%, 55%)`);
+  gradient.addColorStop(1, `hsl(${(seed * 47 + 140) % 360}, 50%, 35%)`);
+  paint.fillStyle = gradient;
+  paint.fillRect(0, 0, PHOTO_WIDTH, PHOTO_HEIGHT);
+  let state = seed * 7919 + 1;
+  const random = () => ((state = (state * 48271) % 2147483647) / 2147483647);
+  for (let i = 0; i < 6000; i += 1) {
+    paint.fillStyle = `hsla(${Math.floor(random() * 360)}, 70%, ${Math.floor(30 + random() * 50)}%, 0.5)`;
+    paint.beginPath();
+    paint.arc(random() * PHOTO_WIDTH, random() * PHOTO_HEIGHT, 4 + random() * 60, 0, Math.PI * 2);
+    paint.fill();
+  }
+  const bytes = await canvas.encode('jpeg', 88);
+  return new File([new Uint8Array(bytes) as BlobPart], `photo-${seed}.jpg`, { type: 'image/jpeg' });
 }
 
 function signedReceipt(lineCount: number): DocumentParseServerEntity {
@@ -70,15 +98,35 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+async function timed(task: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
+}
+
 async function medianMs(task: () => Promise<unknown>): Promise<number> {
   for (let i = 0; i < WARM_UP; i += 1) await task();
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    await task();
-    times.push(performance.now() - start);
-  }
+  for (let i = 0; i < RUNS; i += 1) times.push(await timed(task));
   return median(times);
+}
+
+/**
+ * Two tasks run in turn, so that the load of the machine weighs on both alike: the median time
+ * of each and the ratio of the medians.
+ */
+async function pairedMs(first: () => Promise<unknown>, second: () => Promise<unknown>) {
+  for (let i = 0; i < WARM_UP; i += 1) {
+    await first();
+    await second();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    a.push(await timed(first));
+    b.push(await timed(second));
+  }
+  return { first: median(a), second: median(b), ratio: median(a) / median(b) };
 }
 
 /** The same lines of text on one page, plain, with the same engine and font. */
@@ -92,36 +140,58 @@ function barePage(text: string, fontFamily: string): ReactElement<DocumentProps>
   );
 }
 
+const pages = (count: number) => `${count} page${count === 1 ? '' : 's'}`;
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function photoReceipt(series: number): Promise<ReceiptMold1> {
+  const pictures: PictureEntity[] = [];
+  for (let i = 0; i < 6; i += 1) {
+    const image = new ImageEntity({ file: await photoJpeg(series * 10 + i) });
+    pictures.push(new PictureEntity({ image, description: i % 2 === 0 ? `Foto ${i + 1}` : '' }));
+  }
+  return new ReceiptMold1(signedReceipt(40), pictures, pix, 'pt_BR', null);
+}
+
 async function main(): Promise<void> {
   await preferences.setString('country_code', 'BR');
   const onePage = new ReceiptMold1(signedReceipt(10), null, pix, 'pt_BR', { discountPercentage: 3, taxPercentage: 4 });
-  const pictures = Array.from(
-    { length: 6 },
-    (_, i) => new PictureEntity({ image: new ImageEntity({ file: gradientPng(800, 600, i + 4) }), description: i % 2 === 0 ? `Foto ${i + 1}` : '' }),
-  );
-  const manyPages = new ReceiptMold1(signedReceipt(40), pictures, pix, 'pt_BR', null);
-
-  const onePageBytes = await onePage.generateDocument(PdfPageFormat.a4, context);
-  const manyPagesBytes = await manyPages.generateDocument(PdfPageFormat.a4, context);
-  const onePageText = await readPdfText(onePageBytes);
-  const manyPagesCount = (await readPdfText(manyPagesBytes)).length;
+  const onePageText = await readPdfText(await onePage.generateDocument(PdfPageFormat.a4, context));
   const engine = await PdfEngine.open();
   const bare = barePage(onePageText.map((page) => page.text).join('\n'), engine.fontFamily);
   const barePages = (await readPdfText(await engine.render(bare))).length;
-  const pages = (count: number) => `${count} page${count === 1 ? '' : 's'}`;
+  const single = await pairedMs(
+    () => onePage.generateDocument(PdfPageFormat.a4, context),
+    () => engine.render(bare),
+  );
 
-  const oneMs = await medianMs(() => onePage.generateDocument(PdfPageFormat.a4, context));
-  const manyMs = await medianMs(() => manyPages.generateDocument(PdfPageFormat.a4, context));
-  const bareMs = await medianMs(() => engine.render(bare));
+  const firstPrints: number[] = [];
+  const laterPrints: number[] = [];
+  let photoBytes: Uint8Array = new Uint8Array();
+  for (let series = 0; series < SERIES; series += 1) {
+    const mold = await photoReceipt(series + 1);
+    for (let print = 0; print < PRINTS_IN_A_ROW; print += 1) {
+      const start = performance.now();
+      photoBytes = await mold.generateDocument(PdfPageFormat.a4, context);
+      (print === 0 ? firstPrints : laterPrints).push(performance.now() - start);
+    }
+  }
+  const photoPages = (await readPdfText(photoBytes)).length;
   const rasterMs = await medianMs(async () => {
-    for await (const png of rasterizePdf(manyPagesBytes, 100)) void png;
+    for await (const png of rasterizePdf(photoBytes, 100)) void png;
   });
 
-  console.log(`receipt template 1, 10 lines, logo, signatures, Pix (${pages(onePageText.length)}): median ${oneMs.toFixed(1)} ms`);
-  console.log(`receipt template 1, 40 lines, 6 pictures (${pages(manyPagesCount)}): median ${manyMs.toFixed(1)} ms`);
-  console.log(`bare PDF of the same text, same engine (${pages(barePages)}): median ${bareMs.toFixed(1)} ms`);
-  console.log(`template / bare: ${(oneMs / bareMs).toFixed(2)}`);
-  console.log(`page image at 100 dpi: ${(rasterMs / manyPagesCount).toFixed(1)} ms per page (${manyPagesCount} pages)`);
+  console.log(`receipt template 1, 10 lines, logo, signatures, Pix (${pages(onePageText.length)}): median ${single.first.toFixed(1)} ms`);
+  console.log(`bare PDF of the same text, same engine (${pages(barePages)}): median ${single.second.toFixed(1)} ms`);
+  console.log(`template / bare: ${single.ratio.toFixed(2)} (goal: at most 2.5)`);
+  console.log(
+    `receipt template 1, 40 lines, six ${PHOTO_WIDTH}x${PHOTO_HEIGHT} JPEG photos (${pages(photoPages)}): ` +
+      `${megabytes(photoBytes.length)} (goal: at most 2 MB)`,
+  );
+  console.log(`  first print, photos never printed before: median ${median(firstPrints).toFixed(1)} ms over ${SERIES} series`);
+  console.log(
+    `  prints 2 to ${PRINTS_IN_A_ROW} in a row, same logo and photos: median ${median(laterPrints).toFixed(1)} ms (goal: at most 250 ms)`,
+  );
+  console.log(`page image at 100 dpi: ${(rasterMs / photoPages).toFixed(1)} ms per page (${photoPages} pages)`);
 }
 
 await main();

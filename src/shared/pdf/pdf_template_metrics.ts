@@ -5,6 +5,8 @@ export const RULE_GREY = '#9E9E9E';
 export const TABLE_HEADER_FILL = '#eeeeee';
 export const WATERMARK_OPACITY = 0.16;
 export const LOGO_SIZE = 50;
+/** The space after the logo in its block. */
+export const LOGO_GAP = 10;
 export const WATERMARK_LOGO_SIZE = 300;
 export const SIGNATURE_WIDTH = 200;
 export const SIGNATURE_HEIGHT = 100;

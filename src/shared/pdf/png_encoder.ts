@@ -33,18 +33,42 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
  * so that the same code runs in the browser and in Node, where no canvas is at hand.
  */
 export function encodeRgbaPng(width: number, height: number, rgba: Uint8Array): Uint8Array {
+  return encodePixelsPng(width, height, rgba, true);
+}
+
+/**
+ * Encodes 8-bit RGBA pixels as PNG, with their alpha channel or, for pixels that are all opaque,
+ * as plain RGB, which a PDF holds as it is instead of splitting off a mask.
+ */
+export function encodePixelsPng(
+  width: number,
+  height: number,
+  rgba: Uint8Array | Uint8ClampedArray,
+  withAlpha: boolean,
+): Uint8Array {
   if (rgba.length !== width * height * 4) throw new RangeError('Pixel data does not match the image size');
+  const channels = withAlpha ? 4 : 3;
   const header = new Uint8Array(13);
   const headerView = new DataView(header.buffer);
   headerView.setUint32(0, width);
   headerView.setUint32(4, height);
-  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, adaptive filtering, no interlace
+  // 8 bits, RGBA or RGB, deflate, adaptive filtering, no interlace
+  header.set([8, withAlpha ? 6 : 2, 0, 0, 0], 8);
 
-  const stride = width * 4;
+  const stride = width * channels;
   const raw = new Uint8Array((stride + 1) * height);
   for (let y = 0; y < height; y += 1) {
-    raw[y * (stride + 1)] = 0; // filter "none" on every row
-    raw.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+    const row = y * (stride + 1);
+    raw[row] = 0; // filter "none" on every row
+    if (withAlpha) {
+      raw.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), row + 1);
+      continue;
+    }
+    for (let x = 0, from = y * width * 4, to = row + 1; x < width; x += 1, from += 4, to += 3) {
+      raw[to] = rgba[from];
+      raw[to + 1] = rgba[from + 1];
+      raw[to + 2] = rgba[from + 2];
+    }
   }
 
   const parts = [

@@ -93,6 +93,29 @@ describe('buildPixPayload', () => {
     expect(crc16CcittHex(text.slice(0, -4))).toBe(text.slice(-4));
   });
 
+  it('keeps every value in the code\'s character set and within its length, counting bytes', () => {
+    const text = buildPixPayload({
+      pixKey: `joão.${'k'.repeat(90)}@exemplo.com`,
+      merchantName: 'Oficina Mecânica São João da Boa Vista',
+      merchantCity: 'São José dos Campos',
+      transactionId: 'ABC-123_é',
+      amount: '10',
+    });
+    expect(text).toMatch(/^[\x20-\x7e]+$/);
+    const byId = Object.fromEntries(fields(text).map((f) => [f.id, f]));
+    const account = Object.fromEntries(fields(byId['26'].value).map((f) => [f.id, f.value]));
+    expect(account['01']).toBe(`joao.${'k'.repeat(90)}`.slice(0, 77));
+    expect(byId['59'].value).toBe('Oficina Mecanica Sao Joao');
+    expect(byId['60'].value).toBe('Sao Jose dos Ca');
+    expect(byId['62'].value).toBe('0506ABC123');
+    for (const f of fields(text)) expect(Number(f.length)).toBe(f.value.length);
+    expect(isValidPixPayload(text)).toBe(true);
+  });
+
+  it.each(['-5', '1e13'])('refuses the amount text %s, which no BR Code amount can hold', (amount) => {
+    expect(() => payload('k', amount)).toThrow(InvalidPixAmountError);
+  });
+
   it.each(['abc', '12,50', '1.2.3', 'NaN'])('refuses the amount text %s', (amount) => {
     expect(() => payload('k', amount)).toThrow(InvalidPixAmountError);
   });

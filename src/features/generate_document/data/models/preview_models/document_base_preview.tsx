@@ -3,13 +3,17 @@ import type { AppLocalizations } from '../../../../../../l10n/app_localizations'
 import { tr } from '../../../../../shared/language/localization';
 import { loadImageEntity, loadPictureImage } from '../../../../../shared/pdf/image_entity_bytes';
 import type { PdfImageData } from '../../../../../shared/pdf/pdf_image_data';
+import type { PrintBox } from '../../../../../shared/pdf/pdf_image_prep';
 import { PdfImage, PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
 import {
   BOLD,
   PICTURE_WITHOUT_DESCRIPTION_SIZE,
   PICTURE_WITH_DESCRIPTION_SIZE,
   RULE_GREY,
+  SIGNATURE_HEIGHT,
+  SIGNATURE_WIDTH,
   TABLE_HEADER_FILL,
+  WATERMARK_LOGO_SIZE,
   WATERMARK_OPACITY,
 } from '../../../../../shared/pdf/pdf_template_metrics';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
@@ -19,6 +23,25 @@ import type { PictureEntity } from '../../../domain/entities/picture_entity';
 /** Which image of a document `checkExistImage` loads. */
 export type DocumentImageKind = 'logo' | 'signature' | 'clientSignature';
 
+/** The largest place each kind of image is printed at, which the prepared image is sized for. */
+const IMAGE_BOXES: Record<DocumentImageKind, PrintBox> = {
+  // The watermark.
+  logo: { width: WATERMARK_LOGO_SIZE, height: WATERMARK_LOGO_SIZE, fit: 'contain' },
+  // The ride receipt's signature box.
+  signature: { width: 300, height: 200, fit: 'contain' },
+  clientSignature: { width: SIGNATURE_WIDTH, height: SIGNATURE_HEIGHT, fit: 'contain' },
+};
+const PICTURE_FIT_BOX: PrintBox = { width: PICTURE_WITH_DESCRIPTION_SIZE, height: PICTURE_WITH_DESCRIPTION_SIZE, fit: 'contain' };
+const PICTURE_FILL_BOX: PrintBox = { width: PICTURE_WITHOUT_DESCRIPTION_SIZE, height: PICTURE_WITHOUT_DESCRIPTION_SIZE, fit: 'fill' };
+
+// The width of each picture's image, so that the pictures can be set out in lines that fit.
+const pictureWidths = new WeakMap<ReactElement, number>();
+
+/** The width of a picture block's image; none for anything else. */
+export function pictureBlockWidth(block: ReactElement): number | undefined {
+  return pictureWidths.get(block);
+}
+
 const CELL_RULE = { borderRightWidth: 0.5, borderRightColor: RULE_GREY } as const;
 const TABLE_CELLS = [
   { share: 2, rule: true, pt: 'DESCRIÇÃO', es: 'DESCRIPCIÓN' },
@@ -26,6 +49,12 @@ const TABLE_CELLS = [
   { share: 1, rule: true, pt: 'QTD', es: 'CTD' },
   { share: 1, rule: false, pt: 'TOTAL', es: 'TOTAL' },
 ] as const;
+
+/**
+ * The room a heading asks below itself before a page may end: any at all, so that the page can
+ * end only after what follows the heading has begun.
+ */
+const KEEP_WITH_NEXT = 1;
 
 function isPrintable(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -45,7 +74,7 @@ export class DocumentBasePreview {
           : kind === 'signature'
             ? document.profile.signature
             : document.clients[0].signature;
-      return await loadImageEntity(entity);
+      return await loadImageEntity(entity, IMAGE_BOXES[kind]);
     } catch (error) {
       console.log('Error loading image: ', error);
       return null;
@@ -54,33 +83,41 @@ export class DocumentBasePreview {
 
   /**
    * The blocks of the attached pictures, in order; none when there are no pictures or when one of
-   * them has no image at all. A picture whose bytes cannot be had is skipped.
+   * them has no image at all. A picture whose bytes cannot be had is skipped. The pictures are
+   * loaded and prepared side by side: decoding and scaling phone photos is most of a first print.
    */
   async getImagesPictures(pictures: readonly PictureEntity[] | null | undefined): Promise<ReactElement[] | null> {
     if (!pictures || pictures.length === 0) return null;
+    if (pictures.some((picture) => !picture.image)) return null;
+    const images = await Promise.all(
+      pictures.map((picture) => loadPictureImage(picture.image!, picture.description === '' ? PICTURE_FILL_BOX : PICTURE_FIT_BOX)),
+    );
     const blocks: ReactElement[] = [];
-    for (const [index, picture] of pictures.entries()) {
-      if (!picture.image) return null;
-      const image = await loadPictureImage(picture.image);
-      if (image) blocks.push(this.pictureBlock(image, picture.description, index));
+    for (const [index, image] of images.entries()) {
+      if (image) blocks.push(this.pictureBlock(image, pictures[index].description, index));
     }
     return blocks;
   }
 
-  // A picture is drawn once, so the writer need not keep it decoded after the document is done.
+  // A picture is mostly drawn once, so the writer need not keep it decoded after the document is
+  // done; the prepared image itself is kept for later prints.
   private pictureBlock(image: PdfImageData, description: string, key: number): ReactElement {
     if (description === '') {
       const size = PICTURE_WITHOUT_DESCRIPTION_SIZE;
-      return <PdfImage key={key} cache={false} src={image.source()} style={{ width: size, height: size, objectFit: 'fill' }} />;
+      const block = <PdfImage key={key} cache={false} src={image.source()} style={{ width: size, height: size, objectFit: 'fill' }} />;
+      pictureWidths.set(block, size);
+      return block;
     }
     const fitted = image.fitInside(PICTURE_WITH_DESCRIPTION_SIZE, PICTURE_WITH_DESCRIPTION_SIZE);
-    return (
+    const block = (
       <PdfView key={key} style={{ alignItems: 'center' }}>
         <PdfImage cache={false} src={image.source()} style={{ ...fitted, objectFit: 'contain' }} />
         <PdfView style={{ height: 10 }} />
         <PdfText style={{ fontSize: 15 }}>{description}</PdfText>
       </PdfView>
     );
+    pictureWidths.set(block, fitted.width);
+    return block;
   }
 
   /** A white background over the whole page, margins included, with the logo faintly in the middle when asked. */
@@ -116,12 +153,17 @@ export class DocumentBasePreview {
     );
   }
 
-  /** The label in bold on its own line, then one line per line of the text; nothing for a blank text. */
+  /**
+   * The label in bold on its own line, then one line per line of the text; nothing for a blank
+   * text. The label never ends a page without the text's first line under it.
+   */
   myRichLongText(label: string, text: unknown): ReactElement | null {
     if (!isPrintable(text)) return null;
     return (
       <PdfView style={{ alignItems: 'flex-start' }}>
-        <PdfText style={{ fontWeight: BOLD }}>{label}</PdfText>
+        <PdfText minPresenceAhead={KEEP_WITH_NEXT} style={{ fontWeight: BOLD }}>
+          {label}
+        </PdfText>
         {text.split('\n').map((line, index) => (
           <PdfText key={index}>{line === '' ? ' ' : line}</PdfText>
         ))}
@@ -152,11 +194,12 @@ export class DocumentBasePreview {
     );
   }
 
-  /** The header row of the items table. */
+  /** The header row of the items table; it never ends a page without the first row under it. */
   tabela(context: AppLocalizations): ReactElement {
     return (
       <PdfView
         wrap={false}
+        minPresenceAhead={KEEP_WITH_NEXT}
         style={{
           marginTop: 5,
           flexDirection: 'row',

@@ -2,11 +2,13 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
 import type { ImageEntity } from '../../../../../shared/image/image_entity';
 import { tr } from '../../../../../shared/language/localization';
+import type { PdfEngine } from '../../../../../shared/pdf/pdf_engine';
 import type { PdfImageData } from '../../../../../shared/pdf/pdf_image_data';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 import { PdfImage, PdfPage, PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
 import {
   DEFAULT_TEXT_SIZE,
+  LOGO_GAP,
   LOGO_SIZE,
   RULE_GREY,
   SIGNATURE_HEIGHT,
@@ -15,7 +17,7 @@ import {
 } from '../../../../../shared/pdf/pdf_template_metrics';
 import { PdfUtils } from '../../../../../shared/pdf/pdf_utils';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import { DocumentBasePreview } from './document_base_preview';
+import { DocumentBasePreview, pictureBlockWidth } from './document_base_preview';
 import type { TemplateImages } from './template_images';
 
 /** How the columns of the signature footer line up, and what stands under the issuer's name. */
@@ -23,6 +25,17 @@ export interface SignatureFooterShape {
   alignItems: 'center' | 'flex-start' | 'flex-end';
   issuerLines: readonly (string | null | undefined)[];
 }
+
+/** The signature footer of a flow and its measured height; none when it could not be measured. */
+export interface PageFooter {
+  element: ReactElement;
+  height: number | null;
+}
+
+const CONTENT_WIDTH = PdfPageFormat.a4.width - 2 * PdfPageFormat.a4.margin;
+const FOOTER_GAP = 20;
+const PICTURE_GAP = 20;
+const PICTURE_LINE_GAP = 60;
 
 /**
  * What the templates share beyond the drawing operations: the logo and signature blocks, the
@@ -67,7 +80,7 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
     return (
       <PdfView style={{ flexDirection: 'row', justifyContent: alone ? 'center' : 'flex-start', marginBottom: 7 }}>
         <PdfImage src={image.source()} style={{ ...size, borderRadius: 1, objectFit: 'contain' }} />
-        {alone ? null : <PdfView style={{ width: 10 }} />}
+        {alone ? null : <PdfView style={{ width: LOGO_GAP }} />}
       </PdfView>
     );
   }
@@ -82,16 +95,44 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
     return days === '1' ? tr('Dia', 'Día', context) : tr('Dias', 'Días', context);
   }
 
-  /** The picture blocks in a wrapping row; none without blocks. */
+  /**
+   * The picture blocks in lines of as many as fit side by side, 20 pt apart, 60 pt between lines;
+   * none without blocks. Each line is a block of its own, so the pages can break between lines.
+   */
   buildImagesSection(blocks: readonly ReactElement[] | null): ReactElement | null {
     if (!blocks) return null;
-    return <PdfView style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 60 }}>{blocks}</PdfView>;
+    const lines: ReactElement[][] = [];
+    let lineWidth = Infinity;
+    for (const block of blocks) {
+      const width = pictureBlockWidth(block) ?? CONTENT_WIDTH;
+      if (lineWidth + PICTURE_GAP + width > CONTENT_WIDTH) {
+        lines.push([]);
+        lineWidth = -PICTURE_GAP;
+      }
+      lines[lines.length - 1].push(block);
+      lineWidth += PICTURE_GAP + width;
+    }
+    return (
+      <PdfView style={{ rowGap: PICTURE_LINE_GAP }}>
+        {lines.map((line, index) => (
+          // A description wider than its picture still wraps the line, as the blocks did before.
+          <PdfView key={index} style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: PICTURE_GAP, rowGap: PICTURE_LINE_GAP }}>
+            {line}
+          </PdfView>
+        ))}
+      </PdfView>
+    );
   }
 
-  /** The signatures at the foot of every page: the first client's column (when signed) and the issuer's. */
+  /**
+   * The signatures at the foot of every page: the first client's column (when signed) and the
+   * issuer's. Each column is at most its share of the line, so a long name wraps under itself
+   * instead of running into the other column or off the page.
+   */
   buildFooterSingature(document: DocumentParseServerEntity, images: TemplateImages, shape: SignatureFooterShape): ReactElement {
     const client = document.clients[0];
     const issuer = document.profile;
+    const columnWidth = client?.signature ? (CONTENT_WIDTH - FOOTER_GAP) / 2 : CONTENT_WIDTH;
     const signatureBox = (content: ReactNode) => (
       <PdfView style={{ width: SIGNATURE_WIDTH, borderBottomWidth: 1, borderBottomColor: RULE_GREY, marginBottom: 5 }}>
         {content}
@@ -101,15 +142,15 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
       <PdfView style={{ flexDirection: 'row', justifyContent: 'center', alignItems: shape.alignItems }}>
         {client?.signature ? (
           <>
-            <PdfView style={{ alignItems: 'center' }}>
+            <PdfView style={{ alignItems: 'center', maxWidth: columnWidth }}>
               {signatureBox(this.checkAssinatura(client.signature, 'client', images))}
               {this.myText2(client.name, true)}
               {this.myText2('(Cliente)', false)}
             </PdfView>
-            <PdfView style={{ width: 20 }} />
+            <PdfView style={{ width: FOOTER_GAP }} />
           </>
         ) : null}
-        <PdfView style={{ alignItems: 'center' }}>
+        <PdfView style={{ alignItems: 'center', maxWidth: columnWidth }}>
           {issuer.signature ? signatureBox(this.checkAssinatura(issuer.signature, 'company', images)) : null}
           {this.myText2(issuer.name, true)}
           {shape.issuerLines.map((line, index) => (
@@ -120,6 +161,31 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
     );
   }
 
+  /** What the signature footer shows, as far as its height goes. */
+  protected footerKey(document: DocumentParseServerEntity, images: TemplateImages, shape: SignatureFooterShape): string {
+    const client = document.clients[0];
+    const issuer = document.profile;
+    const size = (image: PdfImageData | null) => (image ? image.fitInside(SIGNATURE_WIDTH, SIGNATURE_HEIGHT) : null);
+    return JSON.stringify([
+      client?.signature ? [client.name ?? null, size(images.clientSignature)] : null,
+      issuer.signature ? size(images.signature) : null,
+      issuer.name ?? null,
+      shape,
+    ]);
+  }
+
+  /** The signature footer and the room it takes at the foot of every page (none when it cannot be measured). */
+  protected async pageFooter(
+    engine: PdfEngine,
+    document: DocumentParseServerEntity,
+    images: TemplateImages,
+    shape: SignatureFooterShape,
+  ): Promise<PageFooter> {
+    const element = this.buildFooterSingature(document, images, shape);
+    const height = await engine.measureHeight(this.footerKey(document, images, shape), element, CONTENT_WIDTH);
+    return { element, height };
+  }
+
   /** The background of every page: white, with the 300 pt logo as watermark when the document asks for it. */
   protected pageBackground(document: DocumentParseServerEntity, images: TemplateImages): ReactElement {
     return this.getBackgroundWithWatermark(document, this.checkImage(document, images.logo, WATERMARK_LOGO_SIZE));
@@ -128,29 +194,56 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
   /**
    * One multi-page flow in the page theme: A4 with 2 cm margins, the given font, the background
    * on every page and, when given, the footer at the bottom of every page with its room kept.
+   * A footer of known height stands in the bottom margin band it widens, so the pages are laid
+   * out once; an unmeasured one is laid out around every page instead.
    */
   protected templatePage(props: {
     key: string;
     fontFamily: string;
     background: ReactElement;
-    footer: ReactElement | null;
+    footer: PageFooter | null;
     children: ReactNode;
   }): ReactElement {
     const format = PdfPageFormat.a4;
+    const style = { padding: format.margin, fontFamily: props.fontFamily, fontSize: DEFAULT_TEXT_SIZE, color: 'black' };
+    const { footer } = props;
+    if (footer && footer.height === null) {
+      return (
+        <PdfPage
+          key={props.key}
+          size={[format.width, format.height]}
+          style={style}
+          layout={({ children }) => (
+            <>
+              {props.background}
+              <PdfView style={{ flexGrow: 1 }}>{children}</PdfView>
+              {footer.element}
+            </>
+          )}
+        >
+          {props.children}
+        </PdfPage>
+      );
+    }
     return (
       <PdfPage
         key={props.key}
         size={[format.width, format.height]}
-        style={{ padding: format.margin, fontFamily: props.fontFamily, fontSize: DEFAULT_TEXT_SIZE, color: 'black' }}
-        layout={({ children }) => (
-          <>
-            {props.background}
-            <PdfView style={{ flexGrow: 1 }}>{children}</PdfView>
-            {props.footer}
-          </>
-        )}
+        style={{ ...style, paddingBottom: format.margin + (footer?.height ?? 0) }}
+        experimentalPagination
       >
-        {props.children}
+        {/* Drawn in this order: the background, the content, the footer (the engine draws children with a zIndex first, the highest first). */}
+        <PdfView fixed style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+          {props.background}
+        </PdfView>
+        {footer ? (
+          <PdfView fixed style={{ position: 'absolute', left: format.margin, right: format.margin, bottom: format.margin }}>
+            {footer.element}
+          </PdfView>
+        ) : null}
+        <PdfView style={{ zIndex: 1 }}>
+          {props.children}
+        </PdfView>
       </PdfPage>
     );
   }

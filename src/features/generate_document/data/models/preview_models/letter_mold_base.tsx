@@ -2,9 +2,9 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
 import { tr } from '../../../../../shared/language/localization';
 import { PdfEngine } from '../../../../../shared/pdf/pdf_engine';
-import type { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
+import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 import { PdfDocument, PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
-import { BOLD } from '../../../../../shared/pdf/pdf_template_metrics';
+import { BOLD, LOGO_GAP, LOGO_SIZE } from '../../../../../shared/pdf/pdf_template_metrics';
 import { formatLongDate, wholePercent } from '../../../../../shared/pdf/pdf_text_formats';
 import { PixWidget } from '../../../../../shared/pdf/pix_widget';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
@@ -60,7 +60,7 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
     const engine = await PdfEngine.open();
 
     const background = this.pageBackground(document, images);
-    const footer = this.buildFooterSingature(document, images, this.footerShape());
+    const footer = await this.pageFooter(engine, document, images, this.footerShape());
     const page = (key: string, content: ReactElement) =>
       this.templatePage({ key, fontFamily: engine.fontFamily, background, footer, children: content });
 
@@ -103,17 +103,23 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
     );
   }
 
-  /** The issuer's letterhead: logo, name, subtitle, phone and e-mail, address. */
+  /**
+   * The issuer's letterhead: logo, name, subtitle, phone and e-mail, address. The texts take the
+   * width that the logo leaves, so a long name wraps inside the margins.
+   */
   protected letterhead(images: TemplateImages): ReactElement {
     const { profile } = this.document;
     const phone = isFilled(profile.phone)
       ? PhoneNumberInputFormatterCustom.formatPhoneNumberForCountry(this.localeName, profile.phone)
       : '';
     const email = profile.email ?? '';
+    const logo = this.checkImage(this.document, images.logo);
+    const logoWidth = logo && images.logo ? images.logo.fitInside(LOGO_SIZE, LOGO_SIZE).width + LOGO_GAP : 0;
+    const format = PdfPageFormat.a4;
     return (
       <PdfView style={{ flexDirection: 'row', alignItems: 'center' }}>
-        {this.checkImage(this.document, images.logo)}
-        <PdfView style={{ flexShrink: 1, alignItems: 'flex-start' }}>
+        {logo}
+        <PdfView style={{ width: format.width - 2 * format.margin - logoWidth, alignItems: 'flex-start' }}>
           <PdfText style={{ fontSize: 20, fontWeight: BOLD, color: 'black' }}>{profile.name}</PdfText>
           {isFilled(profile.subtitle) ? <PdfText style={{ fontSize: 14 }}>{profile.subtitle}</PdfText> : null}
           <PdfText style={{ fontSize: 14 }}>

@@ -1,0 +1,95 @@
+import type { DocumentProps } from '@react-pdf/renderer';
+import type { ReactElement } from 'react';
+import { pdfFontFamily } from './pdf_fonts';
+import { PdfDocument, PdfPage } from './pdf_primitives';
+import { DEFAULT_TEXT_SIZE } from './pdf_template_metrics';
+import { documentWordBreaks } from './word_breaks';
+
+type EngineModule = typeof import('@react-pdf/renderer');
+
+let engineModule: Promise<EngineModule> | null = null;
+
+function loadEngineModule(): Promise<EngineModule> {
+  engineModule ??= import('@react-pdf/renderer')
+    .then((engine) => {
+      engine.Font.registerHyphenationCallback(documentWordBreaks);
+      return engine;
+    })
+    .catch((error: unknown) => {
+      engineModule = null;
+      throw error;
+    });
+  return engineModule;
+}
+
+/** The tallest page the PDF format allows, so that a measured block is never cut. */
+const MEASURE_PAGE_HEIGHT = 14400;
+const MEASURE_CACHE_LIMIT = 200;
+
+// Heights of blocks already measured, by the key their builder gave: a period export prints the
+// same footer for page after page and document after document.
+const measuredHeights = new Map<string, number>();
+
+interface LaidOutNode {
+  box?: { height?: number };
+  children?: LaidOutNode[];
+}
+
+/** The laid-out tree that the writer hands to `onRender`; none when this version does not. */
+function firstBlockHeight(layout: unknown): number | null {
+  const page = (layout as LaidOutNode | undefined)?.children?.[0];
+  const height = page?.children?.[0]?.box?.height;
+  return typeof height === 'number' && Number.isFinite(height) ? height : null;
+}
+
+/** The PDF writer, loaded on first use so that it stays out of the app's first bundle. */
+export class PdfEngine {
+  private constructor(
+    private readonly engine: EngineModule,
+    /** The font family that the pages should use (Open Sans, or Helvetica when it is missing). */
+    readonly fontFamily: string,
+  ) {}
+
+  static async open(): Promise<PdfEngine> {
+    const engine = await loadEngineModule();
+    return new PdfEngine(engine, await pdfFontFamily(engine.Font));
+  }
+
+  async render(document: ReactElement<DocumentProps>): Promise<Uint8Array> {
+    const blob = await this.engine.pdf(document).toBlob();
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  /**
+   * The height of a block laid out alone at the given width in the pages' font, so that a page
+   * can keep room for it on every page without laying its content out twice. The key names what
+   * the block shows; the same key gives the height measured before. None when the writer does
+   * not tell its layout, and the caller falls back to laying the page out around the block.
+   */
+  async measureHeight(key: string, block: ReactElement, width: number): Promise<number | null> {
+    const fullKey = `${this.fontFamily}\u0000${width}\u0000${key}`;
+    const known = measuredHeights.get(fullKey);
+    if (known !== undefined) return known;
+    let layout: unknown;
+    const document = (
+      <PdfDocument
+        onRender={(result) => {
+          layout = (result as { _INTERNAL__LAYOUT__DATA_?: unknown })._INTERNAL__LAYOUT__DATA_;
+        }}
+      >
+        <PdfPage
+          size={[width, MEASURE_PAGE_HEIGHT]}
+          style={{ fontFamily: this.fontFamily, fontSize: DEFAULT_TEXT_SIZE, color: 'black' }}
+        >
+          {block}
+        </PdfPage>
+      </PdfDocument>
+    );
+    await this.engine.pdf(document).toBlob();
+    const height = firstBlockHeight(layout);
+    if (height === null) return null;
+    if (measuredHeights.size >= MEASURE_CACHE_LIMIT) measuredHeights.delete(measuredHeights.keys().next().value as string);
+    measuredHeights.set(fullKey, height);
+    return height;
+  }
+}
