@@ -9,11 +9,3 @@ export enum MigrationDataType {
   completed = 'completed',
 }
 
-/** The legacy table each kind's rows come from. */
-export const LEGACY_TABLE_OF: Record<string, string> = {
-  [MigrationDataType.clients]: 'clients',
-  [MigrationDataType.products]: 'products',
-  [MigrationDataType.profiles]: 'perfis',
-  [MigrationDataType.receipts]: 'receipts',
-  [MigrationDataType.budgets]: 'budgets',
-};

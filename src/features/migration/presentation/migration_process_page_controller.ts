@@ -48,8 +48,22 @@ export interface MigrationProcessPageControllerArgs {
   saveBudgetUseCase: SaveBudgetUseCase;
   shouldMigrate: boolean;
   uploads?: MigratedUploads;
+  /** Deletes a migrated row from the legacy table; the local database by default. */
+  localRows?: LegacyRowRemover;
   /** The pause between two batches; the benchmark shortens it. */
   batchPauseMs?: number;
+}
+
+/** Deletes legacy rows once their objects are on the backend. */
+export abstract class LegacyRowRemover {
+  abstract remove(table: string, legacyId: string): Promise<void>;
+}
+
+export class LocalDatabaseRowRemover extends LegacyRowRemover {
+  async remove(table: string, legacyId: string): Promise<void> {
+    await reOpenDatabaseIfNeeded();
+    await DBProvider.db.database.execute(`DELETE FROM ${table} WHERE id = ?`, [Number.parseInt(legacyId, 10)]);
+  }
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -202,7 +216,7 @@ export class MigrationProcessPageController {
         return;
       }
     }
-    await this.migrateInBatches(label, items, async (item) => {
+    await this.migrateInBatches(items, async (item) => {
       if (!(item.legacyId && uploaded.has(item.legacyId))) await save(item);
       if (item.legacyId) {
         try {
@@ -223,7 +237,7 @@ export class MigrationProcessPageController {
     });
   }
 
-  private async migrateInBatches<T>(_label: string, items: T[], step: (item: T) => Promise<void>, onFailure: (item: T, error: unknown) => void): Promise<void> {
+  private async migrateInBatches<T>(items: T[], step: (item: T) => Promise<void>, onFailure: (item: T, error: unknown) => void): Promise<void> {
     for (let start = 0; start < items.length; start += MIGRATION_BATCH_SIZE) {
       const batch = items.slice(start, start + MIGRATION_BATCH_SIZE);
       await Promise.all(
@@ -239,15 +253,16 @@ export class MigrationProcessPageController {
     }
   }
 
-  private async removeFromLocalDatabase(table: string, legacyId: string): Promise<void> {
-    await reOpenDatabaseIfNeeded();
-    await DBProvider.db.database.execute(`DELETE FROM ${table} WHERE id = ?`, [Number.parseInt(legacyId, 10)]);
+  private removeFromLocalDatabase(table: string, legacyId: string): Promise<void> {
+    return (this.args.localRows ?? LOCAL_DATABASE_ROWS).remove(table, legacyId);
   }
 }
 
 function describe(item: { name?: string; local?: string; legacyId?: string }): string {
   return item.name ?? item.legacyId ?? '';
 }
+
+const LOCAL_DATABASE_ROWS = new LocalDatabaseRowRemover();
 
 async function reOpenDatabaseIfNeeded(): Promise<void> {
   if (!DBProvider.db.hasDatabase || !DBProvider.db.database.isOpen) await DBProvider.db.init();

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator, usePageArgs } from '../../../../core';
+import { useInjector, useNavigator, usePageArgs } from '../../../../core';
 import { AssetAnimation } from '../../../../shared/components/animations/asset_animation';
 import { CustomButton } from '../../../../shared/components/buttons/custom_button';
 import { AppSvg } from '../../../../shared/components/images/app_svg';
@@ -12,7 +12,7 @@ import { AppIcons } from '../../../../shared/styles/app_icons';
 import { cssColor } from '../../../../shared/styles/css_color';
 import { LoginBodyPage } from '../../../login/presentation/pages/login_body_page';
 import { MIGRATION_DATA_KEY } from '../../../splash/splash_routes';
-import { MigrationPageController } from '../migration_page_controller';
+import { BackendMigrationSession, MigrationPageController, MigrationSession } from '../migration_page_controller';
 import type { MigrationData } from '../migration_process_page_controller';
 import { MigrationProcessPage } from './migration_process_page';
 
@@ -76,7 +76,8 @@ export const MigrationPage = observer(function MigrationPage() {
   const migrationData = (args?.[MIGRATION_DATA_KEY] as MigrationData | undefined) ?? EMPTY;
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const [store] = useState(() => new MigrationPageController());
+  const injector = useInjector();
+  const [store] = useState(() => new MigrationPageController(injector.has(MigrationSession) ? injector.get(MigrationSession) : new BackendMigrationSession()));
   const [sessionAccepted, setSessionAccepted] = useState<boolean | null>(null);
   const leaving = useRef(false);
 
@@ -165,7 +166,7 @@ export const MigrationPage = observer(function MigrationPage() {
                   inert={index !== current || undefined}
                   sx={{ flex: '0 0 100%', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
                 >
-                  {Math.abs(index - current) <= 1 && (
+                  {(index === current || index === current - 1) && (
                     <>
                       <Box sx={{ pt: 3, px: 3, textAlign: 'center' }}>
                         <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: '#000000' }}>

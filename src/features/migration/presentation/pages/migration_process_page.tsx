@@ -18,7 +18,7 @@ import { AddProductUseCase } from '../../../products/domain/usecases/add_product
 import { AddProfileUseCase } from '../../../profiles/domain/usecases/add_profile_usecase';
 import { MigratedUploads } from '../../data/migrated_uploads';
 import { MigrationDataType } from '../../domain/migration_data_type';
-import { MigrationProcessPageController, type MigrationData } from '../migration_process_page_controller';
+import { LegacyRowRemover, MigrationProcessPageController, type MigrationData } from '../migration_process_page_controller';
 import { AnimatedBorderIndicator } from '../widgets/animated_border_indicator';
 
 export interface MigrationProcessPageProps {
@@ -139,6 +139,7 @@ export const MigrationProcessPage = observer(function MigrationProcessPage({ mig
         saveBudgetUseCase: injector.get(SaveBudgetUseCase),
         shouldMigrate,
         uploads: injector.has(MigratedUploads) ? injector.get(MigratedUploads) : undefined,
+        localRows: injector.has(LegacyRowRemover) ? injector.get(LegacyRowRemover) : undefined,
       }),
   );
   const completed = useRef(onMigrationCompleted);
