@@ -6,17 +6,22 @@ import { ProfileRepository } from '../profiles/domain/repositories/profile_repos
 import { AddProfileUseCase } from '../profiles/domain/usecases/add_profile_usecase';
 import { AddProfileUseCaseImpl } from '../profiles/domain/usecases/add_profile_usecase_impl';
 import { bindAnonymousSignIn, bindSignUpLayers } from '../signup/sign_up_module';
+import { LoginAnonymouslyUsecase } from '../login/domain/usecases/login_anonymously_usecase';
+import { SignUpUsecase } from '../signup/domain/usecases/sign_up_usecase';
 import { AppAnalytics, DeviceAppAnalytics } from './data/app_analytics';
 import { OnboardingPage } from './presentation/pages/onboarding_page';
 
 export const OnboardingModule: AppRouterModule = {
   name: 'OnboardingModule',
   binds(i: Injector) {
-    i.lazySingleton(ProfileDatasource, () => new LocalDataBaseProfileImpl());
-    i.lazySingleton(ProfileRepository, (c) => new ProfileRepositoryImpl({ profileDatasource: c.get(ProfileDatasource) }));
-    i.lazySingleton(AddProfileUseCase, (c) => new AddProfileUseCaseImpl({ profileRepository: c.get(ProfileRepository) }));
-    bindSignUpLayers(i);
-    bindAnonymousSignIn(i);
+    // Stacks bound above (a test's, or an embedding module's) are the ones to use.
+    if (!i.has(AddProfileUseCase)) {
+      i.lazySingleton(ProfileDatasource, () => new LocalDataBaseProfileImpl());
+      i.lazySingleton(ProfileRepository, (c) => new ProfileRepositoryImpl({ profileDatasource: c.get(ProfileDatasource) }));
+      i.lazySingleton(AddProfileUseCase, (c) => new AddProfileUseCaseImpl({ profileRepository: c.get(ProfileRepository) }));
+    }
+    if (!i.has(SignUpUsecase)) bindSignUpLayers(i);
+    if (!i.has(LoginAnonymouslyUsecase)) bindAnonymousSignIn(i);
     if (!i.has(AppAnalytics)) i.singleton(AppAnalytics, () => new DeviceAppAnalytics());
   },
   routes(r: RouteManager) {

@@ -51,6 +51,9 @@ const never = <T,>() =>
     call = async (value: T) => value;
   })();
 
+// The vector player needs a real canvas; the pages' behaviour does not depend on it.
+vi.mock('../../../../shared/components/animations/lottie_light_player', () => ({ default: () => null }));
+
 beforeAll(() => useEdition());
 afterEach(resetKit);
 

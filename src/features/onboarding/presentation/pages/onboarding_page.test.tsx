@@ -1,5 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule } from '../../../../core';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule, type Injector } from '../../../../core';
+import { ScriptedAnonymousLogin } from '../../../../shared/user/test_support/scripted_anonymous_login';
+import { UserEntity } from '../../../login/domain/entities/user_entity';
+import { LoginAnonymouslyUsecase } from '../../../login/domain/usecases/login_anonymously_usecase';
+import { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
+import { AddProfileUseCase } from '../../../profiles/domain/usecases/add_profile_usecase';
 import { EmptyPage } from '../../../../core/empty_page';
 import { OverlayHost } from '../../../../shared/components/overlay/overlay_host';
 import { resetKit, useEdition } from '../../../../shared/components/test_support/kit_test_setup';
@@ -17,23 +22,28 @@ class SilentVendor extends AppAnalytics {
 }
 
 let analytics: RecordingAnalyticsTransport;
+// The vector player needs a real canvas; the pages' behaviour does not depend on it.
+vi.mock('../../../../shared/components/animations/lottie_light_player', () => ({ default: () => null }));
+
 beforeAll(() => useEdition());
 beforeEach(async () => {
   analytics = await recordAnalytics();
 });
 afterEach(resetKit);
 
-async function renderOnboarding() {
+async function renderOnboarding(extra: (i: Injector) => void = () => {}) {
   const vendor = new SilentVendor();
   const root: AppRouterModule = {
     name: 'TestRoot',
     binds(i) {
       i.instance(LanguageNotifier, new LanguageNotifier('pt', []));
       i.instance(AppAnalytics, vendor);
+      extra(i);
     },
     routes(r) {
       r.page('/', EmptyPage);
       r.module('/onboarding/', OnboardingModule);
+      r.page('/main/', EmptyPage);
     },
   };
   const navigator = new Navigator(buildRouteTree(root), createModuleInjector(root, null), new MemoryHistoryPort('/'));
@@ -98,4 +108,60 @@ describe('onboarding pager', () => {
     ]);
     expect(vendor.logged).toEqual(['work_area:law', 'user_goals_defined:save_time', 'work_flow_defined:quick_invoices']);
   });
+
+  it('saves the profile after the sign-up, shows a failure with a retry, and then opens the main shell', async () => {
+    const anonymous = new ScriptedAnonymousLogin();
+    const saves: ProfileEntity[] = [];
+    let refuse = true;
+    const profiles = new (class extends AddProfileUseCase {
+      async call(profile: ProfileEntity) {
+        if (refuse) throw new Error('Failed to add profile: offline');
+        saves.push(profile);
+        return profile;
+      }
+    })();
+    const { navigator } = await renderOnboarding((i) => {
+      i.instance(LoginAnonymouslyUsecase, anonymous);
+      i.instance(AddProfileUseCase, profiles);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Continuar' }));
+    await screen.findByText('Com que tipo de cliente você trabalha?');
+    fireEvent.click(continueButton());
+    fireEvent.click(await screen.findByRole('checkbox', { name: '⏱️ Economizar tempo com processos mais rápidos' }));
+    fireEvent.click(continueButton());
+    fireEvent.click(await screen.findByRole('checkbox', { name: '⚡ Emitir recibos e orçamentos rápidos' }));
+    fireEvent.click(continueButton());
+    fireEvent.change(await screen.findByPlaceholderText('Digite o nome'), { target: { value: 'Ateliê Ana' } });
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+    fireEvent.click(continueButton());
+
+    await screen.findByText('Agora vamos escolher onde salvar seus dados ☁');
+    fireEvent.click(await screen.findByRole('button', { name: 'Continuar sem Login' }));
+    const confirm = within(await screen.findByRole('dialog')).getByRole('button', { name: 'Continuar sem Login' });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fireEvent.click(confirm);
+      await act(async () => anonymous.pending.resolve(new UserEntity()));
+      await screen.findByRole('status');
+      await act(async () => {
+        vi.advanceTimersByTime(12_000);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    const start = await screen.findByRole('button', { name: 'Começar a usar' });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fireEvent.click(start);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível salvar o perfil da sua empresa.');
+    expect(navigator.current?.path).toBe('/onboarding/');
+    log.mockRestore();
+
+    refuse = false;
+    const retry = screen.getByRole('button', { name: 'Tentar novamente' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await waitFor(() => expect(navigator.current?.path).toBe('/main/'));
+    expect(saves.map((p) => p.name)).toEqual(['Ateliê Ana']);
+    expect(events().slice(-3)).toEqual(['onboarding_signup_page_completed', 'signup_completed', 'onboarding_completed']);
+  }, 30_000);
 });
