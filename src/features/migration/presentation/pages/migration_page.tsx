@@ -11,6 +11,7 @@ import { AppColors } from '../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../shared/styles/app_icons';
 import { cssColor } from '../../../../shared/styles/css_color';
 import { LoginBodyPage } from '../../../login/presentation/pages/login_body_page';
+import { offScreenAfterSlide } from '../../../onboarding/presentation/widgets/off_screen_after_slide';
 import { MIGRATION_DATA_KEY } from '../../../splash/splash_routes';
 import { BackendMigrationSession, MigrationPageController, MigrationSession } from '../migration_page_controller';
 import type { MigrationData } from '../migration_process_page_controller';
@@ -164,7 +165,7 @@ export const MigrationPage = observer(function MigrationPage() {
                   key={content.key}
                   aria-hidden={index !== current || undefined}
                   inert={index !== current || undefined}
-                  sx={{ flex: '0 0 100%', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+                  sx={{ flex: '0 0 100%', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', ...offScreenAfterSlide(index === current, PAGE_ANIMATION_MS) }}
                 >
                   {(index === current || index === current - 1) && (
                     <>

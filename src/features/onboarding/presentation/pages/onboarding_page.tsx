@@ -16,6 +16,7 @@ import { CreateProfileOnboardingPage } from './create_profile_onboarding_page';
 import { FeedbackPage } from './feedback_page';
 import { OnboardingSignupPage } from './onboarding_signup_page';
 import { Entrance, FeedbackDescriptionWidget, FeedbackTitleWidget } from '../widgets/staggered_entrance';
+import { offScreenAfterSlide } from '../widgets/off_screen_after_slide';
 
 export const ONBOARDING_STEP_COUNT = 7;
 const PAGE_ANIMATION_MS = 500;
@@ -184,7 +185,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
                 key={index}
                 aria-hidden={index !== current || undefined}
                 inert={index !== current || undefined}
-                sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden', visibility: Math.abs(index - current) > 1 ? 'hidden' : 'visible' }}
+                sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden', ...offScreenAfterSlide(index === current, PAGE_ANIMATION_MS) }}
               >
                 {index <= current ? build(index === current) : null}
               </Box>
