@@ -19,6 +19,8 @@ import { MigrationProcessPage } from './migration_process_page';
 
 const PAGE_ANIMATION_MS = 300;
 const MAIN_ROUTE = '/main/';
+// On large screens the flow keeps the width of a phone page, centred.
+const PAGE_MAX_WIDTH = 640;
 
 interface MigrationPageViewContent {
   key: 'welcome' | 'preview' | 'login' | 'upload' | 'completed';
@@ -165,7 +167,7 @@ export const MigrationPage = observer(function MigrationPage() {
                   key={content.key}
                   aria-hidden={index !== current || undefined}
                   inert={index !== current || undefined}
-                  sx={{ flex: '0 0 100%', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', ...offScreenAfterSlide(index === current, PAGE_ANIMATION_MS) }}
+                  sx={{ flex: '0 0 100%', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', alignItems: 'center', '& > *': { width: '100%', maxWidth: PAGE_MAX_WIDTH }, ...offScreenAfterSlide(index === current, PAGE_ANIMATION_MS) }}
                 >
                   {(index === current || index === current - 1) && (
                     <>
@@ -183,7 +185,7 @@ export const MigrationPage = observer(function MigrationPage() {
             </Box>
           </Box>
           {pages.length > 0 && page && !page.hideContinueButton && (
-            <Box sx={{ px: '24px', pb: 2, pt: 1 }}>
+            <Box sx={{ px: '24px', pb: 2, pt: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, mx: 'auto', boxSizing: 'border-box' }}>
               <CustomButton text="Continuar" height={60} fontSize={18} onPressed={onContinue} />
             </Box>
           )}

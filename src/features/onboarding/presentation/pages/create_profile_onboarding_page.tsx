@@ -1,3 +1,4 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -137,9 +138,7 @@ export const CreateProfileOnboardingPage = observer(function CreateProfileOnboar
     <FeedbackTitleWidget key="title" text={tr('Vamos personalizar o app para sua Empresa', 'Personalizaremos la aplicación para tu Empresa', l10n)} />,
     <Box key="gap1" sx={{ height: 12 }} />,
     <Box key="notice" role="note" sx={{ borderRadius: '12px', bgcolor: '#FFF8E1', color: '#FF8F00', px: '20px', py: '10px', display: 'flex', alignItems: 'center', gap: '20px' }}>
-      <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
-        ⓘ
-      </Box>
+      <InfoOutlinedIcon aria-hidden sx={{ fontSize: 24, flexShrink: 0 }} />
       <Box sx={{ fontSize: 14 }}>
         {tr(
           'Este perfil de Recebimentos permite que você preencha automaticamente os Recibos ou Orçamentos com os dados da sua empresa.',

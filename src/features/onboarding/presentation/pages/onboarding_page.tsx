@@ -21,6 +21,7 @@ import { offScreenAfterSlide } from '../widgets/off_screen_after_slide';
 export const ONBOARDING_STEP_COUNT = 7;
 const PAGE_ANIMATION_MS = 500;
 const MAIN_ROUTE = '/main/';
+const STEP_MAX_WIDTH = 640;
 
 const track = (event: string) => AnalyticsService.instance.trackEvent(event);
 
@@ -187,7 +188,8 @@ export const OnboardingPage = observer(function OnboardingPage() {
                 inert={index !== current || undefined}
                 sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden', ...offScreenAfterSlide(index === current, PAGE_ANIMATION_MS) }}
               >
-                {index <= current ? build(index === current) : null}
+                {/* On large screens a step keeps the width of a phone form, centred. */}
+                <Box sx={{ height: '100%', maxWidth: STEP_MAX_WIDTH, mx: 'auto' }}>{index <= current ? build(index === current) : null}</Box>
               </Box>
             ))}
           </Box>
