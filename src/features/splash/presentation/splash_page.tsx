@@ -10,16 +10,15 @@ import { cssColor } from '../../../shared/styles/css_color';
 import { decideFirstRoute, migrateDb, registerFirstOpen } from './splash_tasks';
 
 /**
- * The first page of every start. Its three tasks run on their own: a replacement made by one of
- * them does not stop the others.
+ * The first page of every start. It records the first launch and opens one first route, chosen
+ * once the legacy check has answered.
  */
 export function SplashPage() {
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
   useEffect(() => {
     void registerFirstOpen();
-    void decideFirstRoute(navigator);
-    void migrateDb(navigator);
+    void decideFirstRoute(navigator, migrateDb());
   }, [navigator]);
   return (
     <Box

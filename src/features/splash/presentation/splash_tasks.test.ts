@@ -1,4 +1,5 @@
 import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, type AppRouterModule } from '../../../core';
+import { crashReporter } from '../../../platform/crash_reporter';
 import { files } from '../../../platform/files';
 import { preferences } from '../../../platform/preferences';
 import type { RecordingAnalyticsTransport } from '../../../shared/analytics/recording_analytics_transport';
@@ -45,27 +46,32 @@ describe('registerFirstOpen', () => {
 });
 
 describe('first route and legacy data', () => {
+  const paths = (navigator: Navigator) => navigator.stack.map((entry) => entry.path);
+
   it('sends a visitor of a new installation to the welcome page, and copies the database once', async () => {
     const navigator = await startedNavigator();
 
-    await Promise.all([decideFirstRoute(navigator), migrateDb(navigator)]);
+    await decideFirstRoute(navigator, migrateDb());
     await navigator.idle();
 
-    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/welcome']);
+    expect(paths(navigator)).toEqual(['/welcome']);
     expect(await files.read('documents', DATABASE_BACKUP_FILE_NAME)).toEqual(await files.read('documents', DATABASE_FILE_NAME));
   });
 
-  it('hands every legacy table to the migration, which replaces the page the decision opened', async () => {
+  it('opens only the migration, with every legacy table, when legacy rows exist', async () => {
     await DBProvider.db.database.execute("INSERT INTO products (name, value) VALUES ('Bolo', 12.5)");
     await files.write('documents', DATABASE_BACKUP_FILE_NAME, new Uint8Array([1, 2, 3]));
     const navigator = await startedNavigator();
+    const opened: string[] = [];
+    const stop = navigator.subscribe(() => opened.push(navigator.current?.path ?? ''));
 
-    await decideFirstRoute(navigator);
+    await decideFirstRoute(navigator, migrateDb());
     await navigator.idle();
-    await migrateDb(navigator);
-    await navigator.idle();
+    stop();
 
-    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/migration/']);
+    expect(paths(navigator)).toEqual(['/migration/']);
+    // The welcome page never showed in between.
+    expect(opened.filter((path) => path === '/welcome')).toEqual([]);
     const data = (navigator.current?.args as Record<string, Record<string, unknown[]>>)[MIGRATION_DATA_KEY];
     expect(Object.keys(data)).toEqual(['clients', 'products', 'perfis', 'receipts', 'budgets']);
     expect(data.products).toEqual([{ id: 1, name: 'Bolo', value: 12.5, quantity: null, total: null }]);
@@ -74,15 +80,18 @@ describe('first route and legacy data', () => {
     expect(await files.read('documents', DATABASE_BACKUP_FILE_NAME)).toEqual(new Uint8Array([1, 2, 3]));
   });
 
-  it('leaves the migration in place when the route decision comes after it', async () => {
-    await DBProvider.db.database.execute("INSERT INTO clients (name) VALUES ('Ana')");
+  it('still decides the route when the legacy check fails, and reports the failure', async () => {
+    const reports: unknown[] = [];
+    const stop = crashReporter.listen((report) => reports.push(report.error));
     const navigator = await startedNavigator();
+    await DBProvider.db.database.execute('DROP TABLE perfis');
 
-    await migrateDb(navigator);
+    await decideFirstRoute(navigator, migrateDb());
     await navigator.idle();
-    await decideFirstRoute(navigator);
-    await navigator.idle();
+    stop();
 
-    expect(navigator.current?.path).toBe('/migration/');
+    expect(paths(navigator)).toEqual(['/welcome']);
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0])).toMatch(/perfis/);
   });
 });

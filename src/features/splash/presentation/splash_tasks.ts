@@ -1,4 +1,5 @@
 import type { Navigator } from '../../../core';
+import { crashReporter } from '../../../platform/crash_reporter';
 import { files } from '../../../platform/files';
 import { preferences } from '../../../platform/preferences';
 import { splashScreen } from '../../../platform/splash_screen';
@@ -22,14 +23,17 @@ export async function registerFirstOpen(): Promise<void> {
   AnalyticsService.instance.trackEvent(FIRST_OPEN_EVENT);
 }
 
-function onMigration(navigator: Navigator): boolean {
-  return navigator.current?.path.startsWith(SplashRoutes.migration.replace(/\/$/, '')) ?? false;
-}
-
-/** The welcome page for a visitor, the main shell for a stored user; not when the migration opened. */
-export async function decideFirstRoute(navigator: Navigator): Promise<void> {
+/**
+ * The one first route: the migration when the legacy check found rows, else the welcome page for
+ * a visitor and the main shell for a stored user. It waits for the legacy check, so no later
+ * replacement lands on a page the user has begun to use. A failed check counts as no rows here;
+ * its error is reported by the check's own task.
+ */
+export async function decideFirstRoute(navigator: Navigator, legacyCheck: Promise<MigrationData | null>): Promise<void> {
   const signedIn = await new AuthGuard().canActivate('/');
-  if (!onMigration(navigator)) void navigator.pushReplacementNamed(signedIn ? SplashRoutes.main : SplashRoutes.welcome);
+  const data = await legacyCheck.catch(() => null);
+  if (data) void navigator.pushReplacementNamed(SplashRoutes.migration, { [MIGRATION_DATA_KEY]: data });
+  else void navigator.pushReplacementNamed(signedIn ? SplashRoutes.main : SplashRoutes.welcome);
   splashScreen.remove();
 }
 
@@ -50,8 +54,9 @@ export async function hasDataToMigrate(): Promise<MigrationData | null> {
   return LEGACY_TABLES.some((table) => data[table].length > 0) ? data : null;
 }
 
-/** Hands the legacy rows to the migration, which replaces whatever page is shown by then. */
-export async function migrateDb(navigator: Navigator): Promise<void> {
-  const data = await hasDataToMigrate();
-  if (data) void navigator.pushReplacementNamed(SplashRoutes.migration, { [MIGRATION_DATA_KEY]: data });
+/** The legacy check; an error in it goes to the crash reporter and the app goes on. */
+export function migrateDb(): Promise<MigrationData | null> {
+  const check = hasDataToMigrate();
+  check.catch((error: unknown) => crashReporter.recordError(error, { fatal: true, reason: 'legacy data check' }));
+  return check;
 }

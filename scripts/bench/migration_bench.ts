@@ -1,0 +1,113 @@
+// The migration of the fixture legacy database to a real backend: objects uploaded per second,
+// without the pauses between batches that spare the backend in the app. Each run signs up a
+// new user and migrates a fresh copy of the fixture.
+// Run: npx tsx scripts/bench/migration_bench.ts
+import { spawn, type ChildProcess } from 'node:child_process';
+import { register } from 'node:module';
+
+// The app imports the backend client as 'parse' and SQLite's WebAssembly by its bundled
+// address; in Node they are the client's Node build and the file sql.js finds itself.
+const nodeResolutions = `export async function resolve(specifier, context, next) {
+  if (specifier.endsWith('.wasm?url')) return { url: 'data:text/javascript,export default ""', shortCircuit: true };
+  return next(specifier === 'parse' ? 'parse/node' : specifier, context);
+}`;
+register(`data:text/javascript,${encodeURIComponent(nodeResolutions)}`, import.meta.url);
+
+const RUNS = 3;
+
+interface BackendInfo {
+  url: string;
+  appId: string;
+  clientKey: string;
+}
+
+async function startTestBackend(): Promise<{ info: BackendInfo; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/test_backend.ts'], {
+    env: { ...process.env, PARSE_SILENT: '1' },
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const line = await new Promise<string>((resolve, reject) => {
+    let buffered = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      buffered += chunk.toString();
+      const end = buffered.indexOf('\n');
+      if (end >= 0) resolve(buffered.slice(0, end));
+    });
+    child.once('exit', (code) => reject(new Error(`The backend stopped early (${String(code)})`)));
+  });
+  return { info: JSON.parse(line) as BackendInfo, child };
+}
+
+async function main(): Promise<void> {
+  let backend: ChildProcess | null = null;
+  try {
+    const started = await startTestBackend();
+    backend = started.child;
+    const { connectParse, Parse } = await import('../../src/platform/parse_client');
+    const { files } = await import('../../src/platform/files');
+    const { DATABASE_FILE_NAME, DBProvider } = await import('../../src/shared/providers/db_provider');
+    const { hasDataToMigrate } = await import('../../src/features/splash/presentation/splash_tasks');
+    const { createModuleInjector } = await import('../../src/core');
+    const { bindMigrationSaves } = await import('../../src/features/migration/migration_module');
+    const { MigratedUploads } = await import('../../src/features/migration/data/migrated_uploads');
+    const { MigrationProcessPageController } = await import('../../src/features/migration/presentation/migration_process_page_controller');
+    const { AddClientUseCase } = await import('../../src/features/clients/domain/usecases/add_client_usecase');
+    const { AddProductUseCase } = await import('../../src/features/products/domain/usecases/add_product_usecase');
+    const { AddProfileUseCase } = await import('../../src/features/profiles/domain/usecases/add_profile_usecase');
+    const { SaveReceiptUseCase } = await import('../../src/features/generate_document/domain/usecases/save_receipt_usecase');
+    const { SaveBudgetUseCase } = await import('../../src/features/generate_document/domain/usecases/save_budget_usecase');
+    const { buildLegacyDatabase, LEGACY_FIXTURE } = await import('../../test/fixtures/legacy/legacy_database');
+    const { F, Flavor } = await import('../../src/flavors');
+    const { AnalyticsService } = await import('../../src/shared/analytics/analytics_service');
+    const { RecordingAnalyticsTransport } = await import('../../src/shared/analytics/recording_analytics_transport');
+    F.currentFlavor = Flavor.brindora;
+    await AnalyticsService.instance.init(new RecordingAnalyticsTransport());
+    connectParse({ serverUrl: started.info.url, applicationId: started.info.appId, clientKey: started.info.clientKey });
+
+    const injector = createModuleInjector({ name: 'MigrationBench', binds: bindMigrationSaves }, null);
+    const fixture = await buildLegacyDatabase();
+    const good = LEGACY_FIXTURE.goodClients + LEGACY_FIXTURE.goodProducts + LEGACY_FIXTURE.goodProfiles + LEGACY_FIXTURE.goodReceipts + LEGACY_FIXTURE.goodBudgets;
+    const rates: number[] = [];
+    const quiet = console.error;
+    for (let run = 0; run < RUNS; run++) {
+      const user = new Parse.User();
+      user.set({ username: `bench${run}`, password: 'bench-password', email: `bench${run}@example.com` });
+      await user.signUp();
+      await files.write('documents', DATABASE_FILE_NAME, fixture);
+      await DBProvider.db.init();
+      const data = await hasDataToMigrate();
+      if (!data) throw new Error('The fixture holds no legacy rows');
+      // The broken rows of the fixture are reported on the console; the figure is what counts here.
+      console.error = () => {};
+      const start = performance.now();
+      const store = new MigrationProcessPageController({
+        migrationData: data,
+        addClientUseCase: injector.get(AddClientUseCase),
+        addProductUseCase: injector.get(AddProductUseCase),
+        addProfileUseCase: injector.get(AddProfileUseCase),
+        saveReceiptUseCase: injector.get(SaveReceiptUseCase),
+        saveBudgetUseCase: injector.get(SaveBudgetUseCase),
+        shouldMigrate: true,
+        uploads: injector.get(MigratedUploads),
+        batchPauseMs: 0,
+      });
+      await store.done;
+      const seconds = (performance.now() - start) / 1000;
+      console.error = quiet;
+      if (store.failedUploads.length > 0 || store.remaining() > 0) throw new Error(`The migration left ${store.remaining()} objects`);
+      rates.push(good / seconds);
+      console.log(`run ${run + 1}: ${good} objects in ${seconds.toFixed(2)} s`);
+    }
+    rates.sort((a, b) => a - b);
+    console.log(`migration upload (fixture, ${good} objects, no pauses)    median ${rates[Math.floor(rates.length / 2)].toFixed(1)} objects/s   (${RUNS} runs)`);
+  } finally {
+    if (backend) {
+      const exited = new Promise((resolve) => backend?.once('exit', resolve));
+      backend.stdin?.end();
+      await exited;
+    }
+  }
+}
+
+await main();
+process.exit(0);
