@@ -49,7 +49,7 @@ export function CardClientWidget({ clientsQuantity, receiptsQuantity, budgetsQua
                 {receiptsQuantity} gerados
               </Box>
             </Box>
-            <Box sx={{ width: 0.7, height: 40, bgcolor: '#FFFFFF' }} />
+            <Box sx={{ width: '0.7px', height: 40, bgcolor: '#FFFFFF', flexShrink: 0 }} />
             <Box sx={{ flex: 1 }}>
               <Box sx={title}>{tr('Total de Orçamentos', 'Total de Presupuestos', l10n)}</Box>
               <Box data-testid="home-budgets-count" sx={value}>
