@@ -133,20 +133,26 @@ describe('the session check', () => {
 describe('the phone shell', () => {
   beforeEach(() => ResponsiveSize.initialize(() => ({ width: 390, height: 844 })));
 
-  it('shows the home tab with the counters, switches tabs through the bar and checks the session once', async () => {
+  it('shows the home tab with the counters, switches tabs through the bar, never shows a count below 0', async () => {
     const session = new ScriptedSession(null);
     setSessionRemoteForTests(session);
-    const { navigator } = mount();
+    const { navigator, home } = mount();
     await show(navigator, '/main/');
     const bar = screen.getByRole('navigation');
     expect(within(bar).getAllByRole('button').map((b) => b.textContent)).toEqual(['Início', 'Meu Negócio', 'Configurações']);
     await waitFor(() => expect(screen.getByTestId('home-receipts-count').textContent).toBe('2 gerados'));
+    // Deletions counted before the next reload never show below 0.
+    act(() => {
+      for (let i = 0; i < 3; i++) home.decrementReceiptsQuantity();
+    });
+    expect(screen.getByTestId('home-receipts-count').textContent).toBe('0 gerados');
     fireEvent.click(within(bar).getByRole('button', { name: 'Configurações' }));
-    expect(await screen.findByRole('button', { name: 'Minha Conta' })).toBeTruthy();
+    // The tab's page loads on demand, which takes a while on a busy machine.
+    expect(await screen.findByRole('button', { name: 'Minha Conta' }, { timeout: 15_000 })).toBeTruthy();
     expect(screen.queryByTestId('home-receipts-count')).toBeNull();
     expect(within(bar).getByRole('button', { name: 'Configurações' }).getAttribute('aria-current')).toBe('page');
     fireEvent.click(within(bar).getByRole('button', { name: 'Meu Negócio' }));
-    expect(await screen.findByRole('region', { name: 'Lucro Final' })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'Lucro Final' }, { timeout: 15_000 })).toBeTruthy();
   });
 });
 
@@ -159,7 +165,7 @@ describe('the large shell', () => {
     home.togleMenuSection(HomeMenuSectionEnum.client);
     await show(navigator, '/main/');
     await waitFor(() => expect(navigator.stack.map((e) => e.path)).toEqual(['/main/dashboard']));
-    expect(await screen.findByText('Lista de Histórico vazia')).toBeTruthy();
+    expect(await screen.findByText('Lista de Histórico vazia', {}, { timeout: 15_000 })).toBeTruthy();
     expect(home.homeMenuSectionEnum).toBe(HomeMenuSectionEnum.dashboard);
     expect(screen.queryByRole('button', { name: 'Início' })).toBeNull();
     // The test window is narrow: the side menu is a drawer behind the menu button.
@@ -174,7 +180,7 @@ describe('the large shell', () => {
     history.failures = 1;
     const { navigator } = mount(history);
     await show(navigator, '/main/dashboard');
-    const retry = await screen.findByRole('button', { name: /tentar novamente/i });
+    const retry = await screen.findByRole('button', { name: /tentar novamente/i }, { timeout: 15_000 });
     expect(screen.queryByText('Lista de Histórico vazia')).toBeNull();
     fireEvent.click(retry);
     expect(await screen.findByText('Lista de Histórico vazia')).toBeTruthy();

@@ -23,15 +23,16 @@ import { runHomeOpening } from './home_opening';
 import { HomePageController } from './home_page_controller';
 import { HomeLargePage } from './large_layout/home_large_page';
 import { newBudget, newReceipt } from './new_document_entries';
+import { shownCount } from './shown_count';
 
 const HomeCounters = observer(function HomeCounters({ store }: { store: HomePageController }) {
   const navigator = useNavigator();
   const counts = store.quantityItensEntity;
   return (
     <DashBoardCardComponent
-      clientsQuantity={counts.clientsQuantity}
-      receiptsQuantity={counts.receiptsQuantity}
-      budgetsQuantity={counts.budgetsQuantity}
+      clientsQuantity={shownCount(counts.clientsQuantity)}
+      receiptsQuantity={shownCount(counts.receiptsQuantity)}
+      budgetsQuantity={shownCount(counts.budgetsQuantity)}
       newReceipt={() => void newReceipt(navigator)}
       newBudget={() => void newBudget(navigator)}
     />

@@ -138,8 +138,7 @@ export class HomePageController {
 
   private changeCount(count: Count, delta: number): void {
     const next = new QuantityItensEntity({ ...this.quantityItensEntity });
-    // A deletion counted before the reload brought the backend's figure would otherwise show -1.
-    next[count] = Math.max(0, next[count] + delta);
+    next[count] += delta;
     this.quantityItensEntity = next;
   }
 }

@@ -23,6 +23,7 @@ import { HomePageController } from '../home_page_controller';
 import { DocumentCounterComponent } from './document_counter_component';
 import { HistoricListDocumentWidget } from './historic_list_document_widget';
 import { goToSection } from './large_navigation';
+import { shownCount } from '../shown_count';
 
 /** Reloads the counters and the first history page, paging afresh. */
 export async function getHistory(store: HomePageController): Promise<void> {
@@ -44,8 +45,8 @@ const Counters = observer(function Counters({ store, navigator }: { store: HomeP
   const counts = store.quantityItensEntity;
   return (
     <DocumentCounterComponent
-      receiptsQuantity={counts.receiptsQuantity}
-      budgetsQuantity={counts.budgetsQuantity}
+      receiptsQuantity={shownCount(counts.receiptsQuantity)}
+      budgetsQuantity={shownCount(counts.budgetsQuantity)}
       onReceipts={() => goToSection(store, navigator, S.receipt)}
       onBudgets={() => goToSection(store, navigator, S.budget)}
     />
