@@ -38,6 +38,7 @@ import { GetQuantityItensUseCase } from './features/main_page/pages/home/domain/
 import { GetQuantityItensUsecaseImpl } from './features/main_page/pages/home/domain/usecases/get_quantity_itens_usecase_impl';
 import { HomePageController } from './features/main_page/pages/home/presentation/home_page_controller';
 import { GALLERY_PATH, LazyGalleryPage } from './dev/gallery_route';
+import { signOutReset } from './features/user/presentation/sign_out_reset';
 
 const guarded = () => ({ guards: [new AuthGuard()] });
 
@@ -62,10 +63,12 @@ export class AppModule implements AppRouterModule {
     i.lazySingleton(HomeRepository, (c) => new HomeRepositoryImpl({ homeDatasource: c.get(HomeDatasource) }));
     i.singleton(GetQuantityItensUseCase, (c) => new GetQuantityItensUsecaseImpl({ homeRepository: c.get(HomeRepository) }));
     i.singleton(GetHistoricsUsecase, (c) => new GetHistoricsUsecaseImpl({ homeRepository: c.get(HomeRepository) }));
-    i.singleton(
-      HomePageController,
-      (c) => new HomePageController({ getQuantityItensUseCase: c.get(GetQuantityItensUseCase), getHistoricsUsecase: c.get(GetHistoricsUsecase) }),
-    );
+    i.singleton(HomePageController, (c) => {
+      const home = new HomePageController({ getQuantityItensUseCase: c.get(GetQuantityItensUseCase), getHistoricsUsecase: c.get(GetHistoricsUsecase) });
+      // The store outlives the signed-in pages: a log-out must empty it for the next account.
+      signOutReset.register(() => home.reset());
+      return home;
+    });
   }
 
   routes(r: RouteManager): void {

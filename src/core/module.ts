@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { Injector } from './injector';
 
 /** Decides, before a route renders, whether it may be entered; else the router goes to `redirectTo`. */
@@ -9,6 +9,8 @@ export interface RouteGuard {
 
 export interface RouteOptions {
   guards?: RouteGuard[];
+  /** Shown around the page, or around every page below the module: a layout that stays while they change. */
+  frame?: ComponentType<{ children: ReactNode }>;
 }
 
 export interface RouteManager {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { matchPath } from 'react-router';
 import type { AppRouterModule, RouteGuard, RouteManager, RouteOptions } from './module';
 
@@ -9,6 +9,7 @@ export interface RouteNode {
   component?: ComponentType;
   module?: AppRouterModule;
   guards: RouteGuard[];
+  frame?: ComponentType<{ children: ReactNode }>;
   children: RouteNode[];
 }
 
@@ -31,7 +32,7 @@ function collect(module: AppRouterModule, basePath: string): RouteNode[] {
   const manager: RouteManager = {
     page(path: string, component: ComponentType, options?: RouteOptions) {
       const fullPath = joinPath(basePath, path);
-      nodes.push({ id: `page:${fullPath}:${nextId++}`, fullPath, kind: 'page', component, guards: options?.guards ?? [], children: [] });
+      nodes.push({ id: `page:${fullPath}:${nextId++}`, fullPath, kind: 'page', component, guards: options?.guards ?? [], frame: options?.frame, children: [] });
     },
     module(path: string, child: AppRouterModule, options?: RouteOptions) {
       const fullPath = joinPath(basePath, path);
@@ -41,6 +42,7 @@ function collect(module: AppRouterModule, basePath: string): RouteNode[] {
         kind: 'module',
         module: child,
         guards: options?.guards ?? [],
+        frame: options?.frame,
         children: collect(child, fullPath),
       });
     },

@@ -10,16 +10,18 @@ interface RouterViewProps {
 }
 
 function EntryView({ entry, visible, wrapPage, notFound }: { entry: StackEntry; visible: boolean } & Omit<RouterViewProps, 'navigator'>) {
-  const page = entry.match?.chain[entry.match.chain.length - 1];
-  const Page = page?.kind === 'page' ? page.component : undefined;
+  const last = entry.match?.chain[entry.match.chain.length - 1];
+  const Page = last?.kind === 'page' ? last.component : undefined;
   // Pages may be loaded on demand; nothing shows until they are there.
-  const content = Page ? (
+  const page = Page ? (
     <Suspense fallback={null}>
       <Page />
     </Suspense>
   ) : (
     (notFound?.(entry.path) ?? null)
   );
+  // The frames of the modules along the route, the outermost first, around the page.
+  const content = (entry.match?.chain ?? []).reduceRight<ReactNode>((inner, node) => (node.frame ? <node.frame>{inner}</node.frame> : inner), page);
   return (
     <div data-route={entry.path} hidden={!visible} style={visible ? { minHeight: '100%' } : { display: 'none' }}>
       <EntryContext.Provider value={entry}>

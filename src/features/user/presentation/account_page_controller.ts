@@ -9,6 +9,7 @@ import type { LogoutUsecase } from '../domain/usecases/logout_usecase';
 import type { UpdateAccountUsecase } from '../domain/usecases/update_account_usecase';
 import { AccountErrorStatus } from './account_error_status';
 import { AccountPageStatus } from './account_page_status';
+import { signOutReset } from './sign_out_reset';
 
 export const ACCOUNT_ERROR_RESET_MS = 300;
 /** The log-out shows its progress at least this long before the caller leaves the page. */
@@ -122,6 +123,8 @@ export class AccountPageController extends AccountCredentialsForm {
       await this.session.logOut();
       AnalyticsService.instance.trackLogout();
     }
+    // The next account must not see this one's figures or cached lists.
+    await signOutReset.run();
     await pause(LOGOUT_PAUSE_MS);
     // The caller leaves the page after the log-out: the progress stays up until then.
     runInAction(() => (this.isLoadingPage = true));

@@ -87,3 +87,24 @@ describe('HomePageController', () => {
     expect(home.quantityItensEntity).toEqual(new QuantityItensEntity({ clientsQuantity: 3, receiptsQuantity: 5, budgetsQuantity: 7 }));
   });
 });
+
+describe('HomePageController.reset', () => {
+  it('empties counters, history and paging, and drops a reload that answers for the last account', async () => {
+    let answer!: (q: QuantityItensEntity) => void;
+    const slow = new (class extends GetQuantityItensUseCase {
+      call() {
+        return new Promise<QuantityItensEntity>((resolve) => (answer = resolve));
+      }
+    })();
+    const home = new HomePageController({ getQuantityItensUseCase: slow, getHistoricsUsecase: new PagedHistory(10) });
+    await home.getHistorics(0);
+    home.incrementClientsQuantity();
+    const reload = home.restoreValuesOfDatabase();
+    home.reset();
+    answer(new QuantityItensEntity({ clientsQuantity: 9, receiptsQuantity: 9, budgetsQuantity: 9 }));
+    await reload;
+    expect(home.quantityItensEntity).toEqual(new QuantityItensEntity({ clientsQuantity: 0, receiptsQuantity: 0, budgetsQuantity: 0 }));
+    expect([home.historicsDocuments, home.hasMoreItens, home.isLoadingMoreItens]).toEqual([[], true, false]);
+    expect(home.homeState).toBeInstanceOf(HomeSuccesssState);
+  });
+});

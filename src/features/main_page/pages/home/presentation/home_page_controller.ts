@@ -20,6 +20,8 @@ export class HomePageController {
   homeState: HomeState = new HomeSuccesssState();
   quantityItensEntity = new QuantityItensEntity({ clientsQuantity: 0, receiptsQuantity: 0, budgetsQuantity: 0 });
 
+  /** Raised by every reset; reads started before it are dropped. */
+  private generation = 0;
   private readonly getQuantityItensUseCase: GetQuantityItensUseCase;
   private readonly getHistoricsUsecase: GetHistoricsUsecase;
 
@@ -43,6 +45,7 @@ export class HomePageController {
       incrementBudgetsQuantity: action,
       decrementBudgetsQuantity: action,
       changeCount: action,
+      reset: action,
       restoreValuesOfDatabase: flow,
       getHistorics: flow,
     });
@@ -86,7 +89,10 @@ export class HomePageController {
   }
 
   *restoreValuesOfDatabase(): Generator<Promise<QuantityItensEntity>, void, QuantityItensEntity> {
-    this.quantityItensEntity = yield this.getQuantityItensUseCase.call();
+    const generation = this.generation;
+    const counts = yield this.getQuantityItensUseCase.call();
+    // An answer read for the account that has since logged out is dropped.
+    if (generation === this.generation) this.quantityItensEntity = counts;
   }
 
   *getHistorics(skip: number): Generator<Promise<DocumentParseServerEntity[]>, void, DocumentParseServerEntity[]> {
@@ -94,7 +100,9 @@ export class HomePageController {
     if (skip === 0 && this.historicsDocuments.length === 0) this.setNewState(new HomeLoadingState());
     this.isLoadingMoreItens = true;
     try {
+      const generation = this.generation;
       const page = yield this.getHistoricsUsecase.call({ skip, limit: PAGE_SIZE });
+      if (generation !== this.generation) return;
       this.historicsDocuments = skip === 0 ? [...page] : [...this.historicsDocuments, ...page];
       this.hasMoreItens = page.length >= PAGE_SIZE;
       this.setNewState(new HomeSuccesssState());
@@ -103,6 +111,17 @@ export class HomePageController {
     } finally {
       this.isLoadingMoreItens = false;
     }
+  }
+
+  /** Back to the figures of a fresh start, so the next account sees nothing of this one. */
+  reset(): void {
+    this.homeMenuSectionEnum = HomeMenuSectionEnum.dashboard;
+    this.historicsDocuments = [];
+    this.hasMoreItens = true;
+    this.isLoadingMoreItens = false;
+    this.homeState = new HomeSuccesssState();
+    this.quantityItensEntity = new QuantityItensEntity({ clientsQuantity: 0, receiptsQuantity: 0, budgetsQuantity: 0 });
+    this.generation += 1;
   }
 
   toString(): string {

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import MenuIcon from '@mui/icons-material/Menu';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useInjector, useNavigator, usePageEntry } from '../../../../../../core';
+import { F } from '../../../../../../flavors';
+import { assetUrl } from '../../../../../../shared/components/images/asset_url';
+import { useAppLocalizations } from '../../../../../../shared/language/localization';
+import { AppColors } from '../../../../../../shared/styles/app_colors';
+import { cssColor } from '../../../../../../shared/styles/css_color';
+import { scaled } from '../../../../../../shared/styles/scaled';
+import { AccountPageController } from '../../../../../user/presentation/account_page_controller';
+import { MainPaths } from '../../../../main_routes';
+import { HomePageController } from '../home_page_controller';
+import { DrawerMenuComponent } from './drawer_menu_component';
+
+/** Above this width the side menu stays in view; at or below it, it is a drawer. */
+export const FIXED_MENU_MIN_WIDTH = 951;
+
+function LargeAppBar({ onMenu }: { onMenu?: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box component="header" sx={{ height: 60, flexShrink: 0, display: 'flex', alignItems: 'center', px: 2, gap: `${scaled(25)}px`, bgcolor: cssColor(AppColors.accent) }}>
+      {onMenu && (
+        <IconButton aria-label="Menu" onClick={onMenu} sx={{ color: '#FFFFFF', fontSize: 20 }}>
+          <MenuIcon fontSize="inherit" />
+        </IconButton>
+      )}
+      <Box component="img" src={assetUrl(F.icon)} alt="" sx={{ height: 30, width: 30, borderRadius: '50%', objectFit: 'cover' }} />
+      <Box component="span" sx={{ color: '#FFFFFF', fontSize: scaled(20), fontWeight: 600 }}>
+        {F.title(l10n)}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The large layout's frame: the app bar, the side menu (fixed above 950 px, a drawer below) and
+ * the outlet in which the pages of the main module's children show.
+ */
+export function HomeLargePage({ children }: { children?: ReactNode }) {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const store = injector.get(HomePageController);
+  const fixed = useMediaQuery(`(min-width:${FIXED_MENU_MIN_WIDTH}px)`, { noSsr: true });
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const entry = usePageEntry();
+  const isShellHome = children === undefined;
+
+  useEffect(() => {
+    // The shell itself has no content: the dashboard is its first page.
+    if (isShellHome && entry) void navigator.navigate(MainPaths.dashboard);
+  }, [isShellHome, entry, navigator]);
+
+  const onLogout = async () => {
+    await injector.get(AccountPageController).logout();
+    await navigator.navigate('/login/');
+  };
+  const menu = (onEntryChosen?: () => void) => <DrawerMenuComponent homePageController={store} onLogout={onLogout} onEntryChosen={onEntryChosen} />;
+  const outlet = <Suspense fallback={null}>{children}</Suspense>;
+
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F8F8F8' }}>
+      <LargeAppBar onMenu={fixed ? undefined : () => setDrawerOpen(true)} />
+      {fixed ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <Box sx={{ flex: 2, minWidth: 0 }}>{menu()}</Box>
+          <Box sx={{ flex: 9, minWidth: 0, overflow: 'auto' }}>{outlet}</Box>
+        </Box>
+      ) : (
+        <>
+          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 300 } } }}>
+            {menu(() => setDrawerOpen(false))}
+          </Drawer>
+          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{outlet}</Box>
+        </>
+      )}
+    </Box>
+  );
+}
