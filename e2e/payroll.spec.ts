@@ -87,6 +87,19 @@ test.describe('payroll', () => {
     await expect(button(page, 'Visualizar folha de pagamento')).toBeVisible();
     await expect(page.getByTestId('payroll-summary').filter({ visible: true })).toContainText('Salário');
     await expect(field(page, 'Nome')).toHaveValue('Padaria Sol');
+    // Every switch was on when it was saved, and it reopens so.
+    await expect(page.getByRole('checkbox').filter({ visible: true })).toHaveCount(3);
+    for (const box of await page.getByRole('checkbox').filter({ visible: true }).all()) await expect(box).toBeChecked();
+
+    // Retyping the employer counts as a change: leaving asks first, and staying keeps the text.
+    await field(page, 'Nome').fill('Padaria Lua');
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await expect(text(page, 'Deseja realmente sair?')).toBeVisible();
+    await button(page, 'Ficar').click();
+    await expect(field(page, 'Nome')).toHaveValue('Padaria Lua');
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await button(page, 'Descartar alterações').click();
+    await expect(page.getByTestId('payroll-card').filter({ visible: true })).toHaveCount(1);
     expect(errors).toEqual([]);
   });
 });
