@@ -1,5 +1,4 @@
 import type { AppRouterModule, Injector, RouteManager } from '../../core';
-import { EmptyPage } from '../../core/empty_page';
 import { LanguageNotifier } from '../../shared/language/language_notifier';
 import { PayrollDatasource } from './data/datasource/payroll_datasource';
 import { PayrollDeductionsLocal } from './data/datasource/payroll_deductions_local/payroll_deductions_local';
@@ -50,6 +49,14 @@ import { CalculateFgtsUsecaseImpl } from './domain/usecases/calculate_fgts/calcu
 import { CalculateIrrfUsecase } from './domain/usecases/calculate_irrf/calculate_irrf_usecase';
 import { CalculateIrrfUsecaseImpl } from './domain/usecases/calculate_irrf/calculate_irrf_usecase_impl';
 import { PayrollController } from './presentation/payroll_controller';
+import { CreatePayrollPage } from './presentation/pages/create_payroll_page';
+import { EmployeesPage } from './presentation/pages/employees_page';
+import { EmployersPage } from './presentation/pages/employers_page';
+import { MyPayrollsPage } from './presentation/pages/my_payrolls_page';
+import { PayrollPage } from './presentation/pages/payroll_page';
+import { PreviewPayrollPage } from './presentation/pages/preview_payroll_page';
+import { SearchPayrollPage } from './presentation/pages/search_payroll_page';
+import { PayrollRoutes } from './payroll_routes';
 
 /**
  * The payroll's data stack and its one store, each made on first request: the data source
@@ -114,7 +121,12 @@ export const PayrollModule: AppRouterModule = {
   name: 'PayrollModule',
   binds: bindPayrollLayers,
   routes(r: RouteManager) {
-    // The payroll pages come next; until then the root path shows a blank page.
-    r.page('/', EmptyPage);
+    r.page(PayrollRoutes.root, PayrollPage);
+    r.page(PayrollRoutes.myPayChecks, MyPayrollsPage);
+    r.page(PayrollRoutes.employees, EmployeesPage);
+    r.page(PayrollRoutes.employers, EmployersPage);
+    r.page(PayrollRoutes.createPayroll, CreatePayrollPage);
+    r.page(PayrollRoutes.searchPaycheck, SearchPayrollPage);
+    r.page(PayrollRoutes.previewPayroll, PreviewPayrollPage);
   },
 };

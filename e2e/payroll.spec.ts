@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
+import { watchConsoleErrors } from './console_errors';
+
+const isLarge = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1000;
+
+/** A text of the shown page (pages under the top one stay mounted, hidden). */
+function text(page: Page, value: string) {
+  return page.getByText(value, { exact: true }).filter({ visible: true });
+}
+
+/** The shown bottom sheet or dialog. */
+function overlay(page: Page) {
+  return page.getByRole('dialog').filter({ visible: true }).last();
+}
+
+test.describe('payroll', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('creates an employer, an employee and a payslip, previews it and reopens it from the month list', async ({ page, existingAccount }) => {
+    test.skip(isLarge(page), 'payroll is offered on phones only');
+    const errors = watchConsoleErrors(page);
+    await signInThroughLoginPage(page, existingAccount);
+    await page.goto('/payroll');
+    await expect(text(page, 'Minhas Folhas de pagamento')).toBeVisible();
+
+    // An employer from the menu.
+    await text(page, 'Empregadores').click();
+    await expect(text(page, 'Ainda não há empregadores por aqui')).toBeVisible();
+    await button(page, 'criar Empregador').click();
+    const employerForm = overlay(page);
+    await employerForm.getByLabel('Nome', { exact: true }).fill('Padaria Sol');
+    await employerForm.getByLabel('CNPJ', { exact: true }).pressSequentially('12345678901234');
+    await expect(employerForm.getByLabel('CNPJ', { exact: true })).toHaveValue('12.345.678/9012-34');
+    await employerForm.getByLabel('Endereço', { exact: true }).fill('Rua A, 1');
+    await employerForm.getByRole('button', { name: 'salvar' }).dblclick();
+    await expect(page.getByTestId('employer-card').filter({ visible: true })).toHaveCount(1);
+    await expect(text(page, 'Padaria Sol')).toBeVisible();
+    await page.goBack();
+
+    // An employee from the menu.
+    await text(page, 'Funcionários').click();
+    await button(page, 'criar Funcionário').click();
+    const employeeForm = overlay(page);
+    await employeeForm.getByLabel('Nome*', { exact: true }).fill('Mário Dias');
+    await employeeForm.getByLabel('Função do funcionário', { exact: true }).fill('Padeiro');
+    await employeeForm.getByRole('button', { name: 'Confirmar' }).dblclick();
+    await expect(page.getByTestId('employee-card').filter({ visible: true })).toHaveCount(1);
+    await page.goBack();
+
+    // A payslip from the month list.
+    await text(page, 'Minhas Folhas de pagamento').click();
+    await expect(text(page, 'Ainda não há folhas de pagamentos por aqui.')).toBeVisible();
+    await button(page, 'Criar nova folha de pagamento').click();
+    await expect(text(page, 'Nova folha de pagamento')).toBeVisible();
+
+    await button(page, 'Adicionar Funcionário').click();
+    await expect(text(page, 'Selecione o funcionário abaixo')).toBeVisible();
+    await button(page, 'Selecionar Funcionário').click();
+    await expect(page.getByTestId('employee-section').getByText('Mário Dias')).toBeVisible();
+
+    // The newest employer comes filled in; picking it again from the list keeps it.
+    await expect(field(page, 'Nome')).toHaveValue('Padaria Sol');
+    await button(page, 'Substituir Empregador').click();
+    await button(page, 'Inserir').click();
+    await expect(field(page, 'Nome')).toHaveValue('Padaria Sol');
+
+    await button(page, 'Adicionar novo provento/desconto').click();
+    const itemForm = overlay(page);
+    await itemForm.getByLabel('Descrição*', { exact: true }).fill('Salário');
+    await itemForm.getByLabel('Insira o valor', { exact: true }).pressSequentially('300000');
+    await itemForm.getByText('Provento', { exact: true }).click();
+    await itemForm.getByRole('button', { name: 'salvar' }).click();
+    await expect(page.getByTestId('payroll-summary').filter({ visible: true })).toContainText('Salário');
+
+    await button(page, 'Gerar folha de pagamento').click();
+    await expect(text(page, 'Visualizar folha de pagamento')).toBeVisible();
+    await expect(page.getByTestId('payslip-preview').getByRole('img')).toHaveCount(1);
+    await expect(button(page, 'Enviar como PDF')).toBeVisible();
+
+    // Back to the month list, which shows the payslip; reopen it.
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('payroll-card').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByTestId('payroll-card').filter({ visible: true })).toContainText('Mário Dias');
+    await page.getByTestId('payroll-card').filter({ visible: true }).getByText('Folha de pagamento #1').click();
+    await expect(text(page, 'Folha de pagamento #1')).toBeVisible();
+    await expect(button(page, 'Visualizar folha de pagamento')).toBeVisible();
+    await expect(page.getByTestId('payroll-summary').filter({ visible: true })).toContainText('Salário');
+    await expect(field(page, 'Nome')).toHaveValue('Padaria Sol');
+    // Every switch was on when it was saved, and it reopens so.
+    await expect(page.getByRole('checkbox').filter({ visible: true })).toHaveCount(3);
+    for (const box of await page.getByRole('checkbox').filter({ visible: true }).all()) await expect(box).toBeChecked();
+
+    // Retyping the employer counts as a change: leaving asks first, and staying keeps the text.
+    await field(page, 'Nome').fill('Padaria Lua');
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await expect(text(page, 'Deseja realmente sair?')).toBeVisible();
+    await button(page, 'Ficar').click();
+    await expect(field(page, 'Nome')).toHaveValue('Padaria Lua');
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await button(page, 'Descartar alterações').click();
+    await expect(page.getByTestId('payroll-card').filter({ visible: true })).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+});

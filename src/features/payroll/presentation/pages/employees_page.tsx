@@ -1,0 +1,166 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fade from '@mui/material/Fade';
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useInjector, useNavigator, usePageArgs } from '../../../../core';
+import { AppBarWithButtons } from '../../../../shared/components/bars/app_bar_with_buttons';
+import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bottom_sheets_utils';
+import { CustomSmallButton } from '../../../../shared/components/buttons/custom_small_button';
+import { FocusNode } from '../../../../shared/components/fields/focus_node';
+import { TextEditingController } from '../../../../shared/components/fields/text_editing_controller';
+import { AppSvg } from '../../../../shared/components/images/app_svg';
+import { SearchWidget } from '../../../../shared/components/search/search_widget';
+import { tr, useAppLocalizations } from '../../../../shared/language/localization';
+import { AppColors } from '../../../../shared/styles/app_colors';
+import { AppIcons } from '../../../../shared/styles/app_icons';
+import { cssColor } from '../../../../shared/styles/css_color';
+import { scaled } from '../../../../shared/styles/scaled';
+import { EmployeeEntity } from '../../domain/entities/employee_entity';
+import { letterHeadings, letterOffset } from '../employee_letters';
+import { PayrollController } from '../payroll_controller';
+import { saveOrAlert } from '../save_failure';
+import { CreateEmployeeForm } from '../widgets/create_employee_form';
+import { EmployeeItemDetail } from '../widgets/employee_item_detail';
+import { PayrollEmptyView } from '../widgets/payroll_empty_view';
+import { selectionModeOf } from './employers_page';
+
+const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
+
+/** The employees; opened from the editor it answers the chosen employee. */
+export const EmployeesPage = observer(function EmployeesPage() {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const l10n = useAppLocalizations();
+  const isSelection = selectionModeOf(usePageArgs());
+  const [store] = useState(() => injector.get(PayrollController));
+  const [fields] = useState(() => ({ name: new TextEditingController(), cbo: new TextEditingController(), function: new TextEditingController() }));
+  const [searchFocus] = useState(() => new FocusNode());
+  const [showSearch, setShowSearch] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void store.getEmployees();
+  }, [store]);
+
+  const afterSheet = () => searchFocus.unfocus();
+
+  const createNewEmployee = () => {
+    fields.name.clear();
+    fields.cbo.clear();
+    fields.function.clear();
+    const createFunction = async () => {
+      const saved = await saveOrAlert(async () => {
+        await store.addEmployee(new EmployeeEntity({ name: fields.name.text, function: fields.function.text }));
+        await store.getEmployees();
+      });
+      if (saved) BottomSheetUtils.close();
+    };
+    void BottomSheetUtils.simpleBottomSheet(<CreateEmployeeForm name={fields.name} functionController={fields.function} createFunction={createFunction} />).then(
+      afterSheet,
+    );
+  };
+
+  const editCurrentEmployee = (employee: EmployeeEntity) => {
+    fields.function.setText(employee.function ?? '');
+    fields.name.setText(employee.name ?? '');
+    const editFunction = async () => {
+      const saved = await saveOrAlert(async () => {
+        const edited = new EmployeeEntity({ id: employee.id, name: fields.name.text, function: fields.function.text });
+        if (await store.updateEmployee(edited)) void store.getEmployees();
+      });
+      if (saved) BottomSheetUtils.close();
+    };
+    void BottomSheetUtils.simpleBottomSheet(
+      <CreateEmployeeForm name={fields.name} functionController={fields.function} editFunction={editFunction} employee={employee} />,
+    ).then(afterSheet);
+  };
+
+  const scrollToLetter = (letter: string) => {
+    list.current?.scrollTo?.({ top: letterOffset(store.employees, letter), behavior: 'smooth' });
+  };
+
+  const headings = letterHeadings(store.employees);
+
+  return (
+    <Box
+      data-testid="employees-page"
+      sx={{ height: '100vh', bgcolor: cssColor(AppColors.backgroundLight), display: 'flex', flexDirection: 'column' }}
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) searchFocus.unfocus();
+      }}
+    >
+      <AppBarWithButtons
+        title={isSelection ? tr('Selecionar Funcionário', 'Seleccionar Empleado', l10n) : tr('Funcionários', 'Empleados', l10n)}
+        actions={[
+          store.canShowEmployeeSearchContainer ? (
+            <IconButton
+              key="search"
+              aria-label={tr('Pesquisar', 'Buscar', l10n)}
+              onClick={() => {
+                setShowSearch(!showSearch);
+                setTimeout(() => searchFocus.requestFocus(), 0);
+              }}
+            >
+              <AppSvg path={AppIcons.lupa} width={scaled(22)} />
+            </IconButton>
+          ) : null,
+          <CustomSmallButton key="new" text={tr('Novo', 'Nuevo', l10n)} iconPath={AppIcons.add} onPressed={createNewEmployee} />,
+        ]}
+      />
+      {showSearch && store.canShowEmployeeSearchContainer ? (
+        <Fade in appear timeout={500}>
+          <Box>
+            <SearchWidget
+              focusNode={searchFocus}
+              hintText={tr('Procure pelo nome do cliente', 'Busque por el nombre del cliente', l10n)}
+              onChanged={(text) => store.searchEmployees(text)}
+            />
+          </Box>
+        </Fade>
+      ) : null}
+      {store.employees.length > 0 ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <Box ref={list} sx={{ flex: 1, overflowY: 'auto', px: '10px' }}>
+            {isSelection ? (
+              <Box sx={{ bgcolor: '#FFF8E1', borderRadius: '10px', p: '12px', m: '10px 0', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <Box component="span" sx={{ color: '#FF8F00' }}>
+                  {tr('Selecione o funcionário abaixo', 'Seleccione el empleado a continuación', l10n)}
+                </Box>
+                <Box component="span" sx={{ fontSize: 30 }}>
+                  👇
+                </Box>
+              </Box>
+            ) : null}
+            {store.employees.map((employee, index) => (
+              <EmployeeItemDetail
+                key={employee.id}
+                letter={headings[index]}
+                employee={employee}
+                isSelectionMode={isSelection}
+                onSelect={() => navigator.pop(employee)}
+                onOpen={() => editCurrentEmployee(employee)}
+                onEdit={editCurrentEmployee}
+              />
+            ))}
+          </Box>
+          <Box sx={{ width: 30, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {LETTERS.map((letter) => (
+              <ButtonBase key={letter} onClick={() => scrollToLetter(letter)} sx={{ p: '4px', color: 'grey', fontSize: scaled(14) }}>
+                {letter}
+              </ButtonBase>
+            ))}
+          </Box>
+        </Box>
+      ) : (
+        <PayrollEmptyView
+          title={tr('Ainda não há funcionários por aqui', 'Aún no hay empleados por aquí', l10n)}
+          subtitle={tr('Que tal criar um novo Funcionário pelo botão abaixo? 👇', '¿Qué tal crear un nuevo empleado con el botón de abajo? 👇', l10n)}
+          buttonText={tr('criar Funcionário', 'crear Empleado', l10n)}
+          onTap={createNewEmployee}
+        />
+      )}
+    </Box>
+  );
+});

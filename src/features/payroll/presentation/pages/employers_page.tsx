@@ -1,0 +1,161 @@
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useInjector, useNavigator, usePageArgs } from '../../../../core';
+import { AppBarWithButtons } from '../../../../shared/components/bars/app_bar_with_buttons';
+import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bottom_sheets_utils';
+import { CustomSmallButton } from '../../../../shared/components/buttons/custom_small_button';
+import { DialogsUtils } from '../../../../shared/components/dialogs/dialogs_utils';
+import { FocusNode } from '../../../../shared/components/fields/focus_node';
+import { TextEditingController } from '../../../../shared/components/fields/text_editing_controller';
+import { AppSvg } from '../../../../shared/components/images/app_svg';
+import { SearchWidget } from '../../../../shared/components/search/search_widget';
+import { tr, useAppLocalizations } from '../../../../shared/language/localization';
+import { AppColors } from '../../../../shared/styles/app_colors';
+import { AppIcons } from '../../../../shared/styles/app_icons';
+import { cssColor } from '../../../../shared/styles/css_color';
+import { scaled } from '../../../../shared/styles/scaled';
+import { EmployerEntity } from '../../domain/entities/employer_entity';
+import { PayrollController } from '../payroll_controller';
+import { confirmOnce } from '../run_once';
+import { saveOrAlert } from '../save_failure';
+import { CreateEmployerForm } from '../widgets/create_employer_form';
+import { EmployerItemDetail } from '../widgets/employer_item_detail';
+import { PayrollEmptyView } from '../widgets/payroll_empty_view';
+
+/** Whether the page was opened to pick a record: the editor passes {"selection": true}. */
+export function selectionModeOf(args: unknown): boolean {
+  return typeof args === 'object' && args !== null && (args as Record<string, unknown>).selection === true;
+}
+
+/** The employers; opened from the editor it answers the chosen employer. */
+export const EmployersPage = observer(function EmployersPage() {
+  const injector = useInjector();
+  const navigator = useNavigator();
+  const l10n = useAppLocalizations();
+  const isSelection = selectionModeOf(usePageArgs());
+  const [store] = useState(() => injector.get(PayrollController));
+  const [fields] = useState(() => ({ name: new TextEditingController(), document: new TextEditingController(), address: new TextEditingController() }));
+  const [searchFocus] = useState(() => new FocusNode());
+  const [showSearch, setShowSearch] = useState(false);
+
+  useEffect(() => {
+    void store.getEmployers();
+  }, [store]);
+
+  const afterSheet = () => searchFocus.unfocus();
+
+  const createNewEmployer = () => {
+    fields.name.clear();
+    fields.document.clear();
+    fields.address.clear();
+    const createFunction = async () => {
+      const saved = await saveOrAlert(async () => {
+        const employer = new EmployerEntity({ name: fields.name.text, document: fields.document.text, address: fields.address.text });
+        await store.addEmployer(employer);
+        await store.getEmployers();
+      });
+      if (saved) BottomSheetUtils.close();
+    };
+    void BottomSheetUtils.simpleBottomSheet(<CreateEmployerForm {...fields} createFunction={createFunction} />).then(afterSheet);
+  };
+
+  const editCurrentEmployer = (employer: EmployerEntity) => {
+    fields.name.setText(employer.name);
+    fields.address.setText(employer.address);
+    fields.document.setText(employer.document);
+    const editFunction = async () => {
+      const saved = await saveOrAlert(async () => {
+        const edited = new EmployerEntity({
+          id: employer.id,
+          updateAt: employer.updateAt,
+          name: fields.name.text,
+          document: fields.document.text,
+          address: fields.address.text,
+        });
+        if (await store.updateEmployer(edited)) void store.getEmployers();
+      });
+      if (saved) BottomSheetUtils.close();
+    };
+    void BottomSheetUtils.simpleBottomSheet(<CreateEmployerForm {...fields} editFunction={editFunction} />).then(afterSheet);
+  };
+
+  const confirmDelete = (employer: EmployerEntity) => {
+    DialogsUtils.confirmationDialog(
+      tr('Clicando no botão abaixo você confirma a exclusão do empregador', 'Al hacer clic en el botón de abajo, confirma la eliminación del empleador', l10n),
+      confirmOnce(async () => {
+        if (!(await store.deleteEmployer(employer.id ?? -1))) return false;
+        await store.getEmployers();
+        DialogsUtils.close();
+      }),
+      tr('Excluir', 'Eliminar', l10n),
+      `${tr('Deseja deletar o empregador', '¿Desea eliminar el empleador?', l10n)} ${employer.name}?`,
+    );
+  };
+
+  const choose = (employer: EmployerEntity) => navigator.pop(employer);
+
+  return (
+    <Box
+      data-testid="employers-page"
+      sx={{ minHeight: '100vh', bgcolor: cssColor(AppColors.backgroundLight), display: 'flex', flexDirection: 'column' }}
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) searchFocus.unfocus();
+      }}
+    >
+      <AppBarWithButtons
+        title={isSelection ? tr('Selecionar Empregador', 'Seleccionar Empleador', l10n) : tr('Empregadores', 'Empleadores', l10n)}
+        actions={[
+          store.canShowEmployerSearchContainer ? (
+            <IconButton
+              key="search"
+              aria-label={tr('Pesquisar', 'Buscar', l10n)}
+              onClick={() => {
+                setShowSearch(!showSearch);
+                setTimeout(() => searchFocus.requestFocus(), 0);
+              }}
+            >
+              <AppSvg path={AppIcons.lupa} width={scaled(22)} />
+            </IconButton>
+          ) : null,
+          <CustomSmallButton key="new" text={tr('Novo', 'Nuevo', l10n)} iconPath={AppIcons.add} onPressed={createNewEmployer} />,
+        ]}
+      />
+      {showSearch && store.canShowEmployerSearchContainer ? (
+        <Fade in appear timeout={300}>
+          <Box>
+            <SearchWidget
+              focusNode={searchFocus}
+              hintText={tr('Procure pelo nome da empresa', 'Buscar por el nombre de la empresa', l10n)}
+              onChanged={(text) => store.searchEmployers(text)}
+            />
+          </Box>
+        </Fade>
+      ) : null}
+      {store.employers.length > 0 ? (
+        <Box sx={{ flex: 1, pb: '80px' }}>
+          {store.employers.map((employer) => (
+            <EmployerItemDetail
+              key={employer.id}
+              employer={employer}
+              isSelectionMode={isSelection}
+              onOpen={() => choose(employer)}
+              onInsert={() => choose(employer)}
+              onEdit={() => editCurrentEmployer(employer)}
+              onDelete={() => confirmDelete(employer)}
+            />
+          ))}
+        </Box>
+      ) : (
+        <PayrollEmptyView
+          title={tr('Ainda não há empregadores por aqui', 'Aún no hay empleadores por aquí', l10n)}
+          subtitle={tr('Que tal criar um novo Empregador pelo botão abaixo? 👇', '¿Qué tal crear un nuevo empleador con el botón de abajo? 👇', l10n)}
+          buttonText={tr('criar Empregador', 'crear Empleador', l10n)}
+          onTap={createNewEmployer}
+        />
+      )}
+    </Box>
+  );
+});
