@@ -1,4 +1,4 @@
-import { button, expect, field, test } from './fixtures/accounts';
+import { button, expect, expectSignedIn, field, test } from './fixtures/accounts';
 import { masterQuery, userByEmail } from './fixtures/backend';
 
 test.describe('first run', () => {
@@ -38,7 +38,7 @@ test.describe('first run', () => {
     await expect(button(page, 'Começar a usar')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Tudo pronto! 🎉')).toBeVisible();
     await button(page, 'Começar a usar').click();
-    await expect(page).toHaveURL(/\/main\/?$/);
+    await expectSignedIn(page);
 
     const user = await userByEmail(newCredentials.email);
     const profiles = await masterQuery('Profiles', { name });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { buildLegacyDatabase, LEGACY_FIXTURE } from '../test/fixtures/legacy/legacy_database';
-import { button, expect, field, test } from './fixtures/accounts';
+import { button, expect, expectSignedIn, field, test } from './fixtures/accounts';
 import { masterQuery } from './fixtures/backend';
 
 /** Puts the fixture legacy database where an older installation left its local database. */
@@ -65,6 +65,6 @@ test.describe('migration of legacy local data', () => {
     expect(await mine('Documents')).toHaveLength(LEGACY_FIXTURE.goodReceipts + LEGACY_FIXTURE.goodBudgets);
 
     await button(page, 'Deixar para depois').click();
-    await expect(page).toHaveURL(/\/main\/?$/);
+    await expectSignedIn(page);
   });
 });
