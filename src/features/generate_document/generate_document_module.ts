@@ -37,6 +37,7 @@ import { SaveReceiptUseCase } from './domain/usecases/save_receipt_usecase';
 import { SaveReceiptUseCaseImpl } from './domain/usecases/save_receipt_usecase_impl';
 import { GenerateDocumentRoutes as R } from './generate_document_routes';
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
+import { SearchDocumentController } from './presentation/controllers/search_document_controller';
 import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
 
 /** The editor store and the document layers, one of each while the module is mounted. */
@@ -51,6 +52,16 @@ export function bindDocumentLayers(i: Injector): void {
         saveBudgetUseCase: c.get(SaveBudgetUseCase),
         generatePixQrCodeUsecase: c.get(GeneratePixQrCodeUsecase),
         getPicturesUsecase: c.get(GetPicturesUsecase),
+      }),
+  );
+  i.singleton(
+    SearchDocumentController,
+    (c) =>
+      new SearchDocumentController({
+        getReceiptsUseCase: c.get(GetReceiptsUseCase),
+        getBudgetsUseCase: c.get(GetBudgetsUseCase),
+        deleteReceiptUseCase: c.get(DeleteReceiptUseCase),
+        deleteBudgetUseCase: c.get(DeleteBudgetUseCase),
       }),
   );
   i.singleton(GanerateDocumentParseServerDatasource, () => new RemoteDataBaseGenerateDocumentImpl());
