@@ -38,6 +38,7 @@ import { SaveReceiptUseCaseImpl } from './domain/usecases/save_receipt_usecase_i
 import { GenerateDocumentRoutes as R } from './generate_document_routes';
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
 import { SearchDocumentController } from './presentation/controllers/search_document_controller';
+import { PreviewDocumentRoute } from './presentation/pages/preview_document';
 import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
 
 /** The editor store and the document layers, one of each while the module is mounted. */
@@ -104,7 +105,7 @@ export const GenerateDocumentModule: AppRouterModule = {
     r.page(R.documentsLargeBudget, UnbuiltDocumentPage);
     r.page(R.detailDocumentLarge, UnbuiltDocumentPage);
     r.page(R.searchDocument, UnbuiltDocumentPage);
-    r.page(R.previewDocument, UnbuiltDocumentPage);
+    r.page(R.previewDocument, PreviewDocumentRoute);
     r.page(R.detailDocument, UnbuiltDocumentPage);
   },
 };
