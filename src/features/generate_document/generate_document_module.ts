@@ -38,7 +38,9 @@ import { SaveReceiptUseCaseImpl } from './domain/usecases/save_receipt_usecase_i
 import { GenerateDocumentRoutes as R } from './generate_document_routes';
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
 import { SearchDocumentController } from './presentation/controllers/search_document_controller';
+import { DocumentPageRoute } from './presentation/pages/document_page';
 import { PreviewDocumentRoute } from './presentation/pages/preview_document';
+import { SearchDocumentRoute } from './presentation/pages/search_document_page';
 import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
 
 /** The editor store and the document layers, one of each while the module is mounted. */
@@ -99,12 +101,12 @@ export const GenerateDocumentModule: AppRouterModule = {
   },
   binds: bindDocumentLayers,
   routes(r: RouteManager) {
-    // Every page of this module is still to come; until then each route answers as not found.
-    r.page(R.list, UnbuiltDocumentPage);
+    // The pages still to come answer as not found until they are built.
+    r.page(R.list, DocumentPageRoute);
     r.page(R.documentsLargeReceipt, UnbuiltDocumentPage);
     r.page(R.documentsLargeBudget, UnbuiltDocumentPage);
     r.page(R.detailDocumentLarge, UnbuiltDocumentPage);
-    r.page(R.searchDocument, UnbuiltDocumentPage);
+    r.page(R.searchDocument, SearchDocumentRoute);
     r.page(R.previewDocument, PreviewDocumentRoute);
     r.page(R.detailDocument, UnbuiltDocumentPage);
   },
