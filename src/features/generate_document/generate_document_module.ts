@@ -39,6 +39,7 @@ import { GenerateDocumentRoutes as R } from './generate_document_routes';
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
 import { SearchDocumentController } from './presentation/controllers/search_document_controller';
 import { DocumentPageRoute } from './presentation/pages/document_page';
+import { DocumentsLargePageRoute } from './presentation/pages/large_layout/documents_large_page';
 import { PreviewDocumentRoute } from './presentation/pages/preview_document';
 import { SearchDocumentRoute } from './presentation/pages/search_document_page';
 import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
@@ -103,8 +104,8 @@ export const GenerateDocumentModule: AppRouterModule = {
   routes(r: RouteManager) {
     // The pages still to come answer as not found until they are built.
     r.page(R.list, DocumentPageRoute);
-    r.page(R.documentsLargeReceipt, UnbuiltDocumentPage);
-    r.page(R.documentsLargeBudget, UnbuiltDocumentPage);
+    r.page(R.documentsLargeReceipt, DocumentsLargePageRoute);
+    r.page(R.documentsLargeBudget, DocumentsLargePageRoute);
     r.page(R.detailDocumentLarge, UnbuiltDocumentPage);
     r.page(R.searchDocument, SearchDocumentRoute);
     r.page(R.previewDocument, PreviewDocumentRoute);
