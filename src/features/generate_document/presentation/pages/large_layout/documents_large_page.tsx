@@ -4,7 +4,7 @@ import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useInjector, useNavigator, usePageArgs } from '../../../../../core';
+import { useInjector, useNavigator, usePageArgs, usePageEntry } from '../../../../../core';
 import { AppSvg, CustomErrorPage, CustomLoading, DialogsUtils, LargeActionBarCustom, ToastsUtil } from '../../../../../shared/components';
 import { LanguageNotifier } from '../../../../../shared/language/language_notifier';
 import { tr, useAppLocalizations } from '../../../../../shared/language/localization';
@@ -17,7 +17,7 @@ import type { DocumentParseServerEntity } from '../../../domain/entities/documen
 import { DocumentModelTypeEnum } from '../../../domain/enums/document_model_type_enum';
 import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
 import { GenerateErrorState, GenerateLoadingState, GenerateNetworkErrorState } from '../../../domain/states/generate_state';
-import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../../generate_document_routes';
+import { DocumentRouteKeys as K, GenerateDocumentPaths, GenerateDocumentRoutes } from '../../../generate_document_routes';
 import { localeNameOf, type DocumentController } from '../../controllers/document_controller';
 import { shiftMonth } from '../../controllers/document_month_range';
 import { QuickSearchRefusal } from '../../controllers/quick_search_text';
@@ -29,7 +29,9 @@ import { chooseLargeTemplate, templateEntries, OPEN_EDITOR_DELAY_MS } from '../.
 import { modelAtPosition } from '../../shared/document_data_info';
 
 export function DocumentsLargePageRoute() {
-  const type = readListArgs(usePageArgs()) ?? DocumentTypeEnum.receipt;
+  const path = usePageEntry()?.path ?? '';
+  // An address opened directly carries no argument: the route itself tells the type.
+  const type = readListArgs(usePageArgs()) ?? (path.endsWith(GenerateDocumentRoutes.documentsLargeBudget) ? DocumentTypeEnum.budget : DocumentTypeEnum.receipt);
   return <DocumentsLargePage key={type} documentType={type} />;
 }
 
