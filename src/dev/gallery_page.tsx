@@ -4,6 +4,7 @@ import { OverlayHost } from '../shared/components/overlay/overlay_host';
 import { CurrentCountry } from '../shared/countries/current_country';
 import { CountryEntity } from '../shared/countries/domain/entities/country_entity';
 import { GalleryAssets } from './gallery_assets';
+import { GalleryDocumentCard } from './gallery_document_card';
 import { GalleryDocumentSections, useGalleryDemo } from './gallery_document_sections';
 import { GalleryDocumentSectionsLarge } from './gallery_document_sections_large';
 import { GalleryButtonsAndFields } from './gallery_buttons_fields';
@@ -32,6 +33,7 @@ export function GalleryPage() {
         <GallerySignaturePad />
         <GalleryDocumentSections demo={demo} />
         <GalleryDocumentSectionsLarge demo={demo} />
+        <GalleryDocumentCard />
         <GalleryAssets />
       </Box>
       <OverlayHost />
