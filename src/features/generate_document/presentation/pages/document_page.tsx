@@ -19,7 +19,7 @@ import { localeNameOf, type DocumentController } from '../controllers/document_c
 import { shiftMonth } from '../controllers/document_month_range';
 import { readListArgs } from '../document_route_args';
 import { exportAllMonthlyReceipts } from '../export/period_export';
-import { DocumentRow } from '../lists/document_row';
+import { DocumentItemDetail } from '../widgets/document_item_detail';
 import { exportDepsOf, useDocumentListStore } from '../lists/document_list_store_setup';
 import { newDocument } from '../lists/template_chooser';
 
@@ -106,7 +106,7 @@ export function DocumentPage({ documentType }: { documentType: DocumentTypeEnum 
         ]}
       />
       <MonthBar store={store} onPrevious={() => moveMonth(-1)} onNext={() => moveMonth(1)} />
-      <DocumentListBody store={store} documentType={documentType} onCreate={create} onOpen={open} onDelete={remove} />
+      <DocumentListBody store={store} documentType={documentType} onCreate={create} onOpen={open} onDelete={remove} onSavedDocument={onSavedDocument} />
     </Box>
   );
 }
@@ -117,24 +117,24 @@ const MonthBar = observer(function MonthBar({ store, onPrevious, onNext }: { sto
 
 interface BodyProps {
   store: DocumentController;
+  onSavedDocument: (document: DocumentParseServerEntity) => void;
   documentType: DocumentTypeEnum;
   onCreate: () => void;
   onOpen: (document: DocumentParseServerEntity) => void;
   onDelete: (document: DocumentParseServerEntity) => void;
 }
 
-export const DocumentListBody = observer(function DocumentListBody({ store, documentType, onCreate, onOpen, onDelete }: BodyProps) {
+export const DocumentListBody = observer(function DocumentListBody({ store, documentType, onCreate, onOpen, onDelete, onSavedDocument }: BodyProps) {
   const state = store.generateState;
   if (state instanceof GenerateLoadingState) return <CustomLoading />;
   if (state instanceof GenerateNetworkErrorState) return <CustomErrorPage onRetry={state.retry} />;
   if (state instanceof GenerateErrorState) return <CustomErrorPage />;
-  return <DocumentListWidget store={store} documentType={documentType} onCreate={onCreate} onOpen={onOpen} onDelete={onDelete} />;
+  return <DocumentListWidget store={store} documentType={documentType} onCreate={onCreate} onOpen={onOpen} onDelete={onDelete} onSavedDocument={onSavedDocument} />;
 });
 
-const DocumentListWidget = observer(function DocumentListWidget({ store, documentType, onCreate, onOpen, onDelete }: BodyProps) {
+const DocumentListWidget = observer(function DocumentListWidget({ store, documentType, onCreate, onOpen, onDelete, onSavedDocument }: BodyProps) {
   const list = store.listOf(documentType);
   const isReceipt = documentType === DocumentTypeEnum.receipt;
-  const localeName = localeNameOf(store.locale);
   if (list.length === 0)
     return (
       <Fade in appear timeout={500}>
@@ -147,7 +147,9 @@ const DocumentListWidget = observer(function DocumentListWidget({ store, documen
     <Fade in appear timeout={500}>
       <Box sx={{ pt: '12px', flex: 1 }}>
         {list.map((document) => (
-          <DocumentRow key={document.id ?? document.documentNumber} document={document} localeName={localeName} onOpen={() => onOpen(document)} onDelete={() => onDelete(document)} />
+          <Box key={document.id ?? document.documentNumber} data-testid="document-row">
+            <DocumentItemDetail documentEntity={document} onSavedDocument={onSavedDocument} onTap={() => onOpen(document)} onDelete={() => onDelete(document)} />
+          </Box>
         ))}
         <PagingRow store={store} documentType={documentType} />
       </Box>

@@ -21,7 +21,7 @@ import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../generate_do
 import { localeNameOf } from '../controllers/document_controller';
 import { SearchDocumentController } from '../controllers/search_document_controller';
 import { readSearchArgs, type SearchRouteArgs } from '../document_route_args';
-import { DocumentRow } from '../lists/document_row';
+import { DocumentItemDetail } from '../widgets/document_item_detail';
 
 enum Criterion {
   number = 'number',
@@ -161,7 +161,7 @@ export function SearchDocumentPage({ documentType, onSavedDocument }: SearchRout
           />
         )}
         <SearchButton store={store} disabled={inputEmpty} onSearch={() => void searchDocument()} />
-        <SearchResults store={store} isReceipt={isReceipt} localeName={localeName} onOpen={open} onDelete={removeReciboDialog} />
+        <SearchResults store={store} isReceipt={isReceipt} localeName={localeName} onOpen={open} onDelete={removeReciboDialog} onSavedDocument={onSavedDocument} />
       </Box>
     </Box>
   );
@@ -174,13 +174,14 @@ const SearchButton = observer(function SearchButton({ store, disabled, onSearch 
 
 interface ResultsProps {
   store: SearchDocumentController;
+  onSavedDocument: SearchRouteArgs['onSavedDocument'];
   isReceipt: boolean;
   localeName: string;
   onOpen: (document: DocumentParseServerEntity) => void;
   onDelete: (document: DocumentParseServerEntity) => void;
 }
 
-const SearchResults = observer(function SearchResults({ store, isReceipt, localeName, onOpen, onDelete }: ResultsProps) {
+const SearchResults = observer(function SearchResults({ store, isReceipt, localeName, onOpen, onDelete, onSavedDocument }: ResultsProps) {
   const l10n = useAppLocalizations();
   const state = store.generateState;
   if (state instanceof GenerateNetworkErrorState) return <CustomErrorPage onRetry={state.retry} />;
@@ -198,7 +199,9 @@ const SearchResults = observer(function SearchResults({ store, isReceipt, locale
         {count >= 2 ? 's' : ''}
       </Box>
       {store.documents.map((document) => (
-        <DocumentRow key={document.id} document={document} localeName={localeName} onOpen={() => onOpen(document)} onDelete={() => onDelete(document)} />
+        <Box key={document.id} data-testid="document-row">
+          <DocumentItemDetail documentEntity={document} onSavedDocument={onSavedDocument} onTap={() => onOpen(document)} onDelete={() => onDelete(document)} />
+        </Box>
       ))}
       <Box sx={{ height: 200 }} />
     </Box>

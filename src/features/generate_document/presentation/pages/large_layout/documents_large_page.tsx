@@ -22,7 +22,7 @@ import { localeNameOf, type DocumentController } from '../../controllers/documen
 import { shiftMonth } from '../../controllers/document_month_range';
 import { QuickSearchRefusal } from '../../controllers/quick_search_text';
 import { readListArgs } from '../../document_route_args';
-import { documentDisplayName } from '../../lists/document_row';
+import { documentDisplayName } from '../../lists/document_display_name';
 import { useDocumentListStore } from '../../lists/document_list_store_setup';
 import { CheckItem, LargeEmptyPage } from '../../lists/large_list_components';
 import { chooseLargeTemplate, templateEntries, OPEN_EDITOR_DELAY_MS } from '../../lists/template_chooser';
