@@ -13,7 +13,6 @@ import { LanguageNotifier } from '../../../../shared/language/language_notifier'
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { PdfDownload } from '../../../../shared/pdf/pdf_download';
 import { PdfPageFormat } from '../../../../shared/pdf/pdf_page_format';
-import { rasterizePdf } from '../../../../shared/pdf/pdf_rasterizer';
 import { taxNumberLabel } from '../../../../shared/pdf/tax_number_label';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../shared/styles/css_color';
@@ -28,10 +27,10 @@ import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { GenerateDocumentPaths } from '../../generate_document_routes';
 import { localeNameOf } from '../controllers/document_controller';
 import { readPreviewArgs, type PreviewRouteArgs } from '../document_route_args';
+import { previewPageImages } from './preview_page_images';
 
 /** Preview, shared PDF and page images all lay the document out on A4. */
 export const PREVIEW_PAGE_FORMAT = PdfPageFormat.a4;
-const PREVIEW_DPI = 96;
 
 /** "Recibo - Aa Bar N 1.pdf": the document word and the client (a ride's passenger), ASCII only. */
 export function sharedPdfFileName(document: DocumentParseServerEntity, l10n: AppLocalizations): string {
@@ -59,9 +58,9 @@ function usePdfPages(pdf: Promise<Uint8Array>): { pages: string[]; failed: boole
     const urls: string[] = [];
     void (async () => {
       try {
-        for await (const png of rasterizePdf(await pdf, PREVIEW_DPI)) {
+        for await (const url of previewPageImages(await pdf)) {
+          urls.push(url);
           if (!live) return;
-          urls.push(URL.createObjectURL(new Blob([png.slice()], { type: 'image/png' })));
           setPages([...urls]);
         }
       } catch (error) {
