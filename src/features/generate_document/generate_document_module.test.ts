@@ -15,6 +15,7 @@ import { DetailDocumentController } from './presentation/controllers/detail_docu
 import { DiscountInfo } from './presentation/controllers/discount_info';
 import { readEditorArgs, readListArgs, readPreviewArgs, readSearchArgs } from './presentation/document_route_args';
 import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
+import { BUILT_DOCUMENT_PAGES } from './presentation/test_support/built_document_pages';
 
 const layouts = {
   phone: { size: { width: 390, height: 844 }, base: '/generateDocument', other: '/main/generateDocument' },
@@ -29,6 +30,17 @@ function onLayout(layout: keyof typeof layouts) {
 
 const ROUTES = [R.list, R.documentsLargeReceipt, R.documentsLargeBudget, R.detailDocumentLarge, R.searchDocument, R.previewDocument, R.detailDocument];
 
+const PATH_ROUTES: Record<keyof typeof GenerateDocumentPaths, string> = {
+  phoneList: R.list,
+  phoneEditor: R.detailDocument,
+  largeEditor: R.detailDocumentLarge,
+  phonePreview: R.previewDocument,
+  largePreview: R.previewDocument,
+  phoneSearch: R.searchDocument,
+  largeReceipts: R.documentsLargeReceipt,
+  largeBudgets: R.documentsLargeBudget,
+};
+
 afterEach(() => ResponsiveSize.resetForTests());
 
 describe('the document routes', () => {
@@ -41,7 +53,7 @@ describe('the document routes', () => {
       expect(match, path).not.toBeNull();
       expect(match!.chain.some((node) => node.module === GenerateDocumentModule), path).toBe(true);
       expect(match!.chain.some((node) => node.guards.some((guard) => guard instanceof AuthGuard)), path).toBe(true);
-      expect(match!.chain.at(-1)?.component, path).toBe(UnbuiltDocumentPage);
+      expect(match!.chain.at(-1)?.component, path).toBe(BUILT_DOCUMENT_PAGES[route] ?? UnbuiltDocumentPage);
       expect(matchRoute(tree, route === '/' ? other : other + route)?.chain.some((node) => node.module === GenerateDocumentModule) ?? false, `${other}${route}`).toBe(false);
     }
   });
@@ -51,7 +63,7 @@ describe('the document routes', () => {
     ['large', ['largeEditor', 'largePreview', 'largeReceipts', 'largeBudgets']],
   ] as const)('the full paths callers open reach their pages on the %s layout', (layout, names) => {
     const tree = onLayout(layout);
-    for (const name of names) expect(matchRoute(tree, GenerateDocumentPaths[name])?.chain.at(-1)?.component, name).toBe(UnbuiltDocumentPage);
+    for (const name of names) expect(matchRoute(tree, GenerateDocumentPaths[name])?.chain.at(-1)?.component, name).toBe(BUILT_DOCUMENT_PAGES[PATH_ROUTES[name]] ?? UnbuiltDocumentPage);
   });
 
   it.each([

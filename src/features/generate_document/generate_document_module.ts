@@ -37,6 +37,11 @@ import { SaveReceiptUseCase } from './domain/usecases/save_receipt_usecase';
 import { SaveReceiptUseCaseImpl } from './domain/usecases/save_receipt_usecase_impl';
 import { GenerateDocumentRoutes as R } from './generate_document_routes';
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
+import { SearchDocumentController } from './presentation/controllers/search_document_controller';
+import { DocumentPageRoute } from './presentation/pages/document_page';
+import { DocumentsLargePageRoute } from './presentation/pages/large_layout/documents_large_page';
+import { PreviewDocumentRoute } from './presentation/pages/preview_document';
+import { SearchDocumentRoute } from './presentation/pages/search_document_page';
 import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
 
 /** The editor store and the document layers, one of each while the module is mounted. */
@@ -51,6 +56,16 @@ export function bindDocumentLayers(i: Injector): void {
         saveBudgetUseCase: c.get(SaveBudgetUseCase),
         generatePixQrCodeUsecase: c.get(GeneratePixQrCodeUsecase),
         getPicturesUsecase: c.get(GetPicturesUsecase),
+      }),
+  );
+  i.singleton(
+    SearchDocumentController,
+    (c) =>
+      new SearchDocumentController({
+        getReceiptsUseCase: c.get(GetReceiptsUseCase),
+        getBudgetsUseCase: c.get(GetBudgetsUseCase),
+        deleteReceiptUseCase: c.get(DeleteReceiptUseCase),
+        deleteBudgetUseCase: c.get(DeleteBudgetUseCase),
       }),
   );
   i.singleton(GanerateDocumentParseServerDatasource, () => new RemoteDataBaseGenerateDocumentImpl());
@@ -87,13 +102,13 @@ export const GenerateDocumentModule: AppRouterModule = {
   },
   binds: bindDocumentLayers,
   routes(r: RouteManager) {
-    // Every page of this module is still to come; until then each route answers as not found.
-    r.page(R.list, UnbuiltDocumentPage);
-    r.page(R.documentsLargeReceipt, UnbuiltDocumentPage);
-    r.page(R.documentsLargeBudget, UnbuiltDocumentPage);
+    // The pages still to come answer as not found until they are built.
+    r.page(R.list, DocumentPageRoute);
+    r.page(R.documentsLargeReceipt, DocumentsLargePageRoute);
+    r.page(R.documentsLargeBudget, DocumentsLargePageRoute);
     r.page(R.detailDocumentLarge, UnbuiltDocumentPage);
-    r.page(R.searchDocument, UnbuiltDocumentPage);
-    r.page(R.previewDocument, UnbuiltDocumentPage);
+    r.page(R.searchDocument, SearchDocumentRoute);
+    r.page(R.previewDocument, PreviewDocumentRoute);
     r.page(R.detailDocument, UnbuiltDocumentPage);
   },
 };

@@ -16,7 +16,6 @@ describe('a document route whose page is still to come', () => {
 
   it.each([
     [GenerateDocumentPaths.phoneEditor, { documentModelType: 'model1', documentType: DocumentTypeEnum.receipt }],
-    [GenerateDocumentPaths.phoneList, DocumentTypeEnum.budget],
   ])('%s shows the not-found page', async (path, args) => {
     F.currentFlavor = Flavor.brindora;
     setActiveLocalizations(new AppLocalizationsPt());

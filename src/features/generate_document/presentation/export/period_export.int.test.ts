@@ -1,0 +1,126 @@
+import { unzipSync } from 'fflate';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es';
+import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import { signUpTestUser, useTestBackend } from '../../../../../test/backend';
+import { readPdfText } from '../../../../../test/fixtures/pdf/pdf_reader';
+import { preferences } from '../../../../platform/preferences';
+import { ExportPeriod } from '../../../../shared/export_period/export_period';
+import { ProductEntity } from '../../../products/domain/entities/product_entity';
+import { documentRepository, sampleDocument } from '../../data/test_support/document_fixtures';
+import { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
+import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { GetBudgetsUseCaseImpl } from '../../domain/usecases/get_budgets_usecase_impl';
+import { GetPicturesUsecaseImpl } from '../../domain/usecases/get_pictures_usecase_impl';
+import { GetReceiptsUseCaseImpl } from '../../domain/usecases/get_receipts_usecase_impl';
+import { clientNamed, seedDocuments } from '../test_support/document_lists_fixture';
+import { exportPeriodRange, startOfWeek } from './export_period_range';
+import { buildPeriodArchive, type PeriodExportDeps } from './period_export';
+import { renderExportPdfs } from './period_export_archive';
+import { exportArchiveName, exportEntryName, uniqueEntryNames } from './period_export_names';
+
+const pt = new AppLocalizationsPt();
+const es = new AppLocalizationsEs();
+
+describe('names', () => {
+  const receipt = (fields: Parameters<typeof sampleDocument>[0]) => sampleDocument({ documentNumber: 42, ...fields });
+  it.each([
+    ['a receipt', receipt({ clients: clientNamed('Café Ótimo') }), pt, 'Recibo #42 - Cafe Otimo.pdf'],
+    ['a budget in Spanish', receipt({ documentType: DocumentTypeEnum.budget, clients: clientNamed('Café Ótimo') }), es, 'Presupuesto #42 - Cafe Otimo.pdf'],
+    ['a budget in Portuguese', receipt({ documentType: DocumentTypeEnum.budget, clients: clientNamed('Açaí Bar Nº 1') }), pt, 'Orçamento #42 - Acai Bar N 1.pdf'],
+    ['a ride, named by its passenger', receipt({ modelType: DocumentModelTypeEnum.model8, productsInfo: [new ProductsInfoEntity({ product: new ProductEntity({ name: 'João Peçanha', value: 30 }), amount: 1 })] }), pt, 'Recibo #42 - Joao Pecanha.pdf'],
+    ['a document without a client', receipt({ clients: [] }), pt, 'Recibo #42.pdf'],
+    ['a name of signs only', receipt({ clients: clientNamed('★★') }), pt, 'Recibo #42.pdf'],
+  ])('%s', (_what, document, l10n, expected) => {
+    expect(exportEntryName(document, l10n)).toBe(expected);
+  });
+
+  it.each([
+    [DocumentTypeEnum.receipt, es, 'Recibos - 01-05-2024 - 31-05-2024.zip'],
+    [DocumentTypeEnum.budget, pt, 'Orçamentos - 01-05-2024 - 31-05-2024.zip'],
+    [DocumentTypeEnum.budget, es, 'Presupuestos - 01-05-2024 - 31-05-2024.zip'],
+  ])('the archive of %s in %o', (type, l10n, expected) => {
+    expect(exportArchiveName(type, new Date(2024, 4, 1), new Date(2024, 4, 31, 18), l10n)).toBe(expected);
+  });
+
+  it('a repeated entry name gets a counter instead of overwriting the first', () => {
+    expect(uniqueEntryNames(['Recibo #7 - Ana.pdf', 'Recibo #7 - Ana.pdf', 'Recibo #8.pdf'])).toEqual(['Recibo #7 - Ana.pdf', 'Recibo #7 - Ana (2).pdf', 'Recibo #8.pdf']);
+  });
+});
+
+describe('periods', () => {
+  it.each([
+    ['a Wednesday', new Date(2024, 4, 15, 10, 30), new Date(2024, 4, 13)],
+    ['a Sunday', new Date(2024, 4, 19, 22), new Date(2024, 4, 13)],
+    ['a Monday', new Date(2024, 4, 13, 0, 5), new Date(2024, 4, 13)],
+    ['a Sunday across months', new Date(2024, 8, 1, 9), new Date(2024, 7, 26)],
+  ])('this week on %s runs from Monday 00:00 to now', (_day, now, monday) => {
+    expect(startOfWeek(now)).toEqual(monday);
+    expect(exportPeriodRange(ExportPeriod.thisWeek, now)).toEqual({ initialDate: monday, endDate: now });
+  });
+
+  it('today is the whole current day, this month its first day to now', () => {
+    const now = new Date(2024, 4, 15, 10, 30);
+    expect(exportPeriodRange(ExportPeriod.today, now)).toEqual({ initialDate: new Date(2024, 4, 15), endDate: new Date(2024, 4, 15) });
+    expect(exportPeriodRange(ExportPeriod.thisMonth, now)).toEqual({ initialDate: new Date(2024, 4, 1), endDate: now });
+  });
+
+  it('counts the PDFs as they finish and keeps the documents order', async () => {
+    const seen: number[] = [];
+    const docs = [3, 1, 2].map((n) => sampleDocument({ documentNumber: n }));
+    const pdfs = await renderExportPdfs(docs, async (d) => {
+      await new Promise((resolve) => setTimeout(resolve, d.documentNumber! * 5));
+      return new Uint8Array([d.documentNumber!]);
+    }, (done) => seen.push(done), 2);
+    expect(pdfs.map((bytes) => bytes[0])).toEqual([3, 1, 2]);
+    expect(seen).toEqual([0, 1, 2, 3]);
+  });
+});
+
+describe('export against the backend', () => {
+  useTestBackend();
+
+  beforeEach(async () => {
+    await preferences.clear();
+    await signUpTestUser();
+  });
+
+  const deps = (documentType: DocumentTypeEnum, l10n: AppLocalizations = pt): PeriodExportDeps => {
+    const generateRepository = { generateRepository: documentRepository() };
+    return {
+      documentType,
+      getReceiptsUseCase: new GetReceiptsUseCaseImpl(generateRepository),
+      getBudgetsUseCase: new GetBudgetsUseCaseImpl(generateRepository),
+      getPicturesUsecase: new GetPicturesUsecaseImpl(generateRepository),
+      localeName: l10n === pt ? 'pt_BR' : 'es_AR',
+      l10n,
+    };
+  };
+
+  it('reads back: one PDF per document of the period, each holding its number and client', async () => {
+    await seedDocuments(3, (i) => ({ date: new Date(2024, 4, 10 + i, 12), clients: clientNamed(['Café Ótimo', 'Bruno Lima', 'Carla Dias'][i]), pixValue: 'ana@example.com', pixType: 'email' }));
+    await seedDocuments(1, () => ({ date: new Date(2024, 5, 2, 12) }));
+    const done: number[] = [];
+    const archive = await buildPeriodArchive({ initialDate: new Date(2024, 4, 1), endDate: new Date(2024, 4, 31) }, deps(DocumentTypeEnum.receipt), (count) => done.push(count));
+    expect(archive.name).toBe('Recibos - 01-05-2024 - 31-05-2024.zip');
+    expect(done.at(-1)).toBe(3);
+    const entries = unzipSync(archive.bytes);
+    expect(Object.keys(entries)).toEqual(['Recibo #3 - Carla Dias.pdf', 'Recibo #2 - Bruno Lima.pdf', 'Recibo #1 - Cafe Otimo.pdf']);
+    for (const [name, bytes] of Object.entries(entries)) {
+      expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+      const text = (await readPdfText(bytes)).map((page) => page.text).join('\n');
+      const [, number, client] = /#(\d+) - (.*)\.pdf/.exec(name)!;
+      expect(text).toContain(number);
+      expect(text).toContain(client === 'Cafe Otimo' ? 'Café Ótimo' : client);
+    }
+  }, 60_000);
+
+  it('an empty period gives no archive; the budgets are exported by their own names', async () => {
+    expect((await buildPeriodArchive({ initialDate: new Date(2024, 4, 1), endDate: new Date(2024, 4, 31) }, deps(DocumentTypeEnum.receipt))).count).toBe(0);
+    await seedDocuments(1, () => ({ date: new Date(2024, 4, 3, 12), clients: clientNamed('Ana') }), DocumentTypeEnum.budget);
+    const archive = await buildPeriodArchive({ initialDate: new Date(2024, 4, 3), endDate: new Date(2024, 4, 3) }, deps(DocumentTypeEnum.budget, es));
+    expect(Object.keys(unzipSync(archive.bytes))).toEqual(['Presupuesto #1 - Ana.pdf']);
+  }, 60_000);
+});
