@@ -36,7 +36,8 @@ export const PagingRow = observer(function PagingRow({ store, whenOnScreen = fal
   const fetching = store.isLoadingMoreItens;
   const more = store.hasMoreItens;
   useEffect(() => {
-    if (!shown || loading || fetching || !more) return;
+    // The page that shows the list asks for its first page itself; this row only for the next ones.
+    if (!shown || loading || fetching || !more || shownCount === 0) return;
     void store.getClients(shownCount);
   }, [store, shown, loading, fetching, more, shownCount]);
   return (
