@@ -14,6 +14,7 @@ import { GenerateDocumentPaths, GenerateDocumentRoutes as R } from './generate_d
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
 import { DiscountInfo } from './presentation/controllers/discount_info';
 import { readEditorArgs, readListArgs, readPreviewArgs, readSearchArgs } from './presentation/document_route_args';
+import { DetailDocument } from './presentation/pages/detail_document_page';
 import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
 
 const layouts = {
@@ -31,6 +32,9 @@ const ROUTES = [R.list, R.documentsLargeReceipt, R.documentsLargeBudget, R.detai
 
 afterEach(() => ResponsiveSize.resetForTests());
 
+const pageOf = (route: string) => (route === R.detailDocument ? DetailDocument : UnbuiltDocumentPage);
+const pageOfPath = (name: string) => (name === 'phoneEditor' ? DetailDocument : UnbuiltDocumentPage);
+
 describe('the document routes', () => {
   it.each(['phone', 'large'] as const)('all seven resolve, guarded, inside the document module on the %s layout', (layout) => {
     const tree = onLayout(layout);
@@ -41,7 +45,7 @@ describe('the document routes', () => {
       expect(match, path).not.toBeNull();
       expect(match!.chain.some((node) => node.module === GenerateDocumentModule), path).toBe(true);
       expect(match!.chain.some((node) => node.guards.some((guard) => guard instanceof AuthGuard)), path).toBe(true);
-      expect(match!.chain.at(-1)?.component, path).toBe(UnbuiltDocumentPage);
+      expect(match!.chain.at(-1)?.component, path).toBe(pageOf(route));
       expect(matchRoute(tree, route === '/' ? other : other + route)?.chain.some((node) => node.module === GenerateDocumentModule) ?? false, `${other}${route}`).toBe(false);
     }
   });
@@ -51,7 +55,7 @@ describe('the document routes', () => {
     ['large', ['largeEditor', 'largePreview', 'largeReceipts', 'largeBudgets']],
   ] as const)('the full paths callers open reach their pages on the %s layout', (layout, names) => {
     const tree = onLayout(layout);
-    for (const name of names) expect(matchRoute(tree, GenerateDocumentPaths[name])?.chain.at(-1)?.component, name).toBe(UnbuiltDocumentPage);
+    for (const name of names) expect(matchRoute(tree, GenerateDocumentPaths[name])?.chain.at(-1)?.component, name).toBe(pageOfPath(name));
   });
 
   it.each([

@@ -37,6 +37,9 @@ import { SaveReceiptUseCase } from './domain/usecases/save_receipt_usecase';
 import { SaveReceiptUseCaseImpl } from './domain/usecases/save_receipt_usecase_impl';
 import { GenerateDocumentRoutes as R } from './generate_document_routes';
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
+import { DetailDocument } from './presentation/pages/detail_document_page';
+import { ReorderPictureRoutePage } from './presentation/pages/reorder_picture_route_page';
+import { REORDER_PICTURES_ROUTE } from './presentation/pages/reorder_picture_routes';
 import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
 
 /** The editor store and the document layers, one of each while the module is mounted. */
@@ -87,13 +90,14 @@ export const GenerateDocumentModule: AppRouterModule = {
   },
   binds: bindDocumentLayers,
   routes(r: RouteManager) {
-    // Every page of this module is still to come; until then each route answers as not found.
+    // The lists, search and preview pages are still to come; until then they answer as not found.
     r.page(R.list, UnbuiltDocumentPage);
     r.page(R.documentsLargeReceipt, UnbuiltDocumentPage);
     r.page(R.documentsLargeBudget, UnbuiltDocumentPage);
     r.page(R.detailDocumentLarge, UnbuiltDocumentPage);
     r.page(R.searchDocument, UnbuiltDocumentPage);
     r.page(R.previewDocument, UnbuiltDocumentPage);
-    r.page(R.detailDocument, UnbuiltDocumentPage);
+    r.page(R.detailDocument, DetailDocument);
+    r.page(REORDER_PICTURES_ROUTE, ReorderPictureRoutePage);
   },
 };
