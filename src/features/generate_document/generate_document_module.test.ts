@@ -14,7 +14,7 @@ import { GenerateDocumentPaths, GenerateDocumentRoutes as R } from './generate_d
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
 import { DiscountInfo } from './presentation/controllers/discount_info';
 import { readEditorArgs, readListArgs, readPreviewArgs, readSearchArgs } from './presentation/document_route_args';
-import { DetailDocument } from './presentation/pages/detail_document_page';
+import { DetailDocument, DetailDocumentLargePage } from './presentation/pages/detail_document_page';
 import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
 
 const layouts = {
@@ -32,8 +32,8 @@ const ROUTES = [R.list, R.documentsLargeReceipt, R.documentsLargeBudget, R.detai
 
 afterEach(() => ResponsiveSize.resetForTests());
 
-const pageOf = (route: string) => (route === R.detailDocument ? DetailDocument : UnbuiltDocumentPage);
-const pageOfPath = (name: string) => (name === 'phoneEditor' ? DetailDocument : UnbuiltDocumentPage);
+const pageOf = (route: string) => (route === R.detailDocument ? DetailDocument : route === R.detailDocumentLarge ? DetailDocumentLargePage : UnbuiltDocumentPage);
+const pageOfPath = (name: string) => (name === 'phoneEditor' ? DetailDocument : name === 'largeEditor' ? DetailDocumentLargePage : UnbuiltDocumentPage);
 
 describe('the document routes', () => {
   it.each(['phone', 'large'] as const)('all seven resolve, guarded, inside the document module on the %s layout', (layout) => {

@@ -37,7 +37,7 @@ import { SaveReceiptUseCase } from './domain/usecases/save_receipt_usecase';
 import { SaveReceiptUseCaseImpl } from './domain/usecases/save_receipt_usecase_impl';
 import { GenerateDocumentRoutes as R } from './generate_document_routes';
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
-import { DetailDocument } from './presentation/pages/detail_document_page';
+import { DetailDocument, DetailDocumentLargePage } from './presentation/pages/detail_document_page';
 import { ReorderPictureRoutePage } from './presentation/pages/reorder_picture_route_page';
 import { REORDER_PICTURES_ROUTE } from './presentation/pages/reorder_picture_routes';
 import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
@@ -94,7 +94,7 @@ export const GenerateDocumentModule: AppRouterModule = {
     r.page(R.list, UnbuiltDocumentPage);
     r.page(R.documentsLargeReceipt, UnbuiltDocumentPage);
     r.page(R.documentsLargeBudget, UnbuiltDocumentPage);
-    r.page(R.detailDocumentLarge, UnbuiltDocumentPage);
+    r.page(R.detailDocumentLarge, DetailDocumentLargePage);
     r.page(R.searchDocument, UnbuiltDocumentPage);
     r.page(R.previewDocument, UnbuiltDocumentPage);
     r.page(R.detailDocument, DetailDocument);

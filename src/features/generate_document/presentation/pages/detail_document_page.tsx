@@ -8,16 +8,19 @@ import { ClientsRoutes, clientsPath, INSERT_MODE_KEY as CLIENT_INSERT_MODE } fro
 import { ClientEntity } from '../../../clients/domain/entities/client_entity';
 import type { ClientFormArgs } from '../../../clients/presentation/pages/client_form';
 import { ClientsController } from '../../../clients/presentation/clients_controller';
+import { openClientSelectionDialog } from '../../../clients/presentation/pages/large_layout/client_selection_dialog';
 import { ClientFormFields } from '../../../clients/presentation/widgets/client_form_fields';
 import { HomePageController } from '../../../main_page/pages/home/presentation/home_page_controller';
 import { ProductEntity } from '../../../products/domain/entities/product_entity';
 import type { ProductTypeEnum } from '../../../products/domain/enums/product_type_enum';
 import type { ProductFormArgs } from '../../../products/presentation/product_form_args';
 import { priceEditText, readPriceText } from '../../../products/presentation/product_price_text';
+import { showProductsSelectionDialog } from '../../../products/presentation/pages/large_layout/products_selection_dialog';
 import { ProductsController } from '../../../products/presentation/products_controller';
 import { INSERT_MODE_KEY, PRODUCT_EXISTED_KEY, ProductsRoutes, SINGLE_PRODUCT_KEY } from '../../../products/products_routes';
 import type { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
 import { ProfilesPageController } from '../../../profiles/presentation/profiles_page_controller';
+import { showProfilesSelectionDialog } from '../../../profiles/presentation/pages/large_layout/profiles_selection_dialog';
 import { ProfilesRoutes } from '../../../profiles/profiles_routes';
 import { AdditionalInformationSection } from '../../../../shared/components/additional_information_section/additional_information_section';
 import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bottom_sheets_utils';
@@ -77,10 +80,20 @@ export function saveButtonTextOf(type: DocumentTypeEnum): string {
 export function DetailDocument() {
   const args = readEditorArgs(usePageArgs(), { large: false });
   if (!args) return <UnbuiltDocumentPage />;
-  return <DetailDocumentEditor args={args} />;
+  return <DetailDocumentEditor args={args} large={false} />;
 }
 
-const DetailDocumentEditor = observer(function DetailDocumentEditor({ args }: { args: EditorRouteArgs }) {
+/**
+ * The large-screen editor: the same form in a wider column, with the catalogue dialogs in place
+ * of the phone's catalogue pages, and the document list as the way back.
+ */
+export function DetailDocumentLargePage() {
+  const args = readEditorArgs(usePageArgs(), { large: true });
+  if (!args) return <UnbuiltDocumentPage />;
+  return <DetailDocumentEditor args={args} large />;
+}
+
+const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, large }: { args: EditorRouteArgs; large: boolean }) {
   const injector = useInjector();
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
@@ -96,7 +109,8 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args }: { 
   const { store, home, profiles, products, clients, language } = deps;
   const model = args.documentEntity?.modelType ?? args.documentModelType;
   const routeModel = args.documentModelType;
-  const localeName = localeTag(language.locale).replace('-', '_');
+  const locale = large && args.locale ? args.locale : language.locale;
+  const localeName = localeTag(locale).replace('-', '_');
   const [saveButtonText, setSaveButtonText] = useState('');
   const [saving, setSaving] = useState(false);
   const [, rerender] = useState(0);
@@ -111,9 +125,9 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args }: { 
   useEffect(() => {
     open.current = true;
     setSaveButtonText(saveButtonTextOf(args.documentType));
-    void isEditRecibo({ store, args, profiles, isOpen: () => open.current }).then(() => {
+    void isEditRecibo({ store, args, profiles, isOpen: () => open.current, large }).then(() => {
       if (!open.current) return;
-      if (args.documentEntity?.id !== undefined) setSaveButtonText(tr('Visualizar Recibo', 'Ver Recibo'));
+      if (!large && args.documentEntity?.id !== undefined) setSaveButtonText(tr('Visualizar Recibo', 'Ver Recibo'));
       snapshot.current = takeSnapshot(store, args);
     });
     return () => {
@@ -139,7 +153,11 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args }: { 
     return () => window.removeEventListener('beforeunload', onBeforeUnload);
   }, [store, args]);
 
-  const leave = () => navigator.pop();
+  const leave = () => {
+    if (!large) return navigator.pop();
+    const list = args.documentType === DocumentTypeEnum.receipt ? GenerateDocumentPaths.largeReceipts : GenerateDocumentPaths.largeBudgets;
+    void navigator.navigate(list, args.documentType);
+  };
 
   const showConfirmBack = () => {
     if (!hasUnsavedChanges(store, args, snapshot.current)) return leave();
@@ -191,7 +209,7 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args }: { 
       else home.incrementBudgetsQuantity();
     }
     if (!open.current) return;
-    void navigator.pushReplacementNamed(GenerateDocumentPaths.phonePreview, {
+    void navigator.pushReplacementNamed(large ? GenerateDocumentPaths.largePreview : GenerateDocumentPaths.phonePreview, {
       [K.documentEntity]: saved,
       [K.pixQrCode]: store.pixQrcode,
       [K.pictures]: [...store.pictures],
@@ -256,7 +274,18 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args }: { 
     refresh();
   };
 
+  const selectClient = async () => {
+    const chosen = await openClientSelectionDialog(injector, store.listaClientes);
+    if (!chosen || !open.current) return;
+    if (model === M.model8) store.driverNameTextController.setText(chosen.name);
+    store.isEditData = true;
+    setClient(chosen);
+    fillRentalAddress(chosen);
+    refresh();
+  };
+
   const addClient = () => {
+    if (large) return void selectClient();
     void BottomSheetUtils.simpleBottomSheet(
       <AddSheet
         title={tr('Adicionar Cliente', 'Agregar Cliente')}
@@ -352,7 +381,20 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args }: { 
     return navigator.pushNamed(ProductsRoutes.productForm, formArgs);
   };
 
+  const selectProducts = async () => {
+    products.clearAllChecks();
+    products.setSelectedProductsAsChecked(store.listaProductsUpgrade.map((line) => line.product));
+    // The dialog gets a copy: closing it without confirming leaves the document's lines alone.
+    const lines = await showProductsSelectionDialog({ store: products, locale: localeName, singleProduct: !MULTI_LINE.includes(model), productExisted: [...store.listaProductsUpgrade] });
+    if (!lines || !open.current) return;
+    store.listaProductsUpgrade.replace(lines);
+    if (lines.length === 0) store.discountInfo = undefined;
+    else recompute();
+    refresh();
+  };
+
   const addProduct = () => {
+    if (large) return void selectProducts();
     void BottomSheetUtils.simpleBottomSheet(
       <AddSheet
         title={tr('Adicionar Produto', 'Agregar Producto')}
@@ -436,7 +478,9 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args }: { 
   // ---- Profile, number, signatures
 
   const selectProfileFunction = async () => {
-    const profile = await navigator.pushNamed<ProfileEntity>(ProfilesRoutes.mount, { [ProfilesRoutes.insertModeKey]: true });
+    const profile = large
+      ? await showProfilesSelectionDialog({ store: profiles, locale, profile: store.lastProfileEntity ?? store.profileEntity })
+      : await navigator.pushNamed<ProfileEntity>(ProfilesRoutes.mount, { [ProfilesRoutes.insertModeKey]: true });
     if (!profile || !open.current) return;
     store.isEditData = true;
     store.profileEntity = profile;
@@ -524,11 +568,11 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args }: { 
         <Box sx={{ flex: 1, minWidth: 0, textAlign: args.documentEntity ? 'left' : 'center' }}>
           <DetailDocumentTitle numberText={numberText} isNew={isNew} documentType={args.documentType} />
         </Box>
-        {!isNew && <CustomSmallButton text={tr('Alterar Número', 'Cambiar Número', l10n)} backgroundColor={AppColors.accent} textColor="#FFFFFFFF" onPressed={changeReceiptNumber} />}
-        {isNew && <Box sx={{ width: 40 }} />}
+        {!isNew && !large && <CustomSmallButton text={tr('Alterar Número', 'Cambiar Número', l10n)} backgroundColor={AppColors.accent} textColor="#FFFFFFFF" onPressed={changeReceiptNumber} />}
+        {(isNew || large) && <Box sx={{ width: 40 }} />}
       </Box>
       <Fade in timeout={500}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px', maxWidth: 600, mx: 'auto' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px', maxWidth: large ? 960 : 600, mx: 'auto' }}>
           {model === M.model8 && (
             <DriverSection
               driverNameTextController={store.driverNameTextController}
@@ -649,7 +693,7 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args }: { 
               rentalValueTextController={store.rentalValueTextController}
               rentalAddressTextController={store.rentalAddressTextController}
               onTapDueDate={() => void pickDate(store.dueDate, (text) => (store.dueDate = text))}
-              locale={language.locale}
+              locale={locale}
             />
           )}
           {WITH_PAYMENT.includes(model) && (
