@@ -37,6 +37,8 @@ import { SaveReceiptUseCase } from './domain/usecases/save_receipt_usecase';
 import { SaveReceiptUseCaseImpl } from './domain/usecases/save_receipt_usecase_impl';
 import { GenerateDocumentRoutes as R } from './generate_document_routes';
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
+import { GALLERY_ENABLED } from '../../dev/gallery_route';
+import { EDITOR_PROBE_PATH, EditorProbePage } from './presentation/pages/dev/editor_probe_page';
 import { DetailDocument, DetailDocumentLargePage } from './presentation/pages/detail_document_page';
 import { ReorderPictureRoutePage } from './presentation/pages/reorder_picture_route_page';
 import { REORDER_PICTURES_ROUTE } from './presentation/pages/reorder_picture_routes';
@@ -99,5 +101,7 @@ export const GenerateDocumentModule: AppRouterModule = {
     r.page(R.previewDocument, UnbuiltDocumentPage);
     r.page(R.detailDocument, DetailDocument);
     r.page(REORDER_PICTURES_ROUTE, ReorderPictureRoutePage);
+    // Until the home page opens the editor, development and test builds reach it here.
+    if (GALLERY_ENABLED) r.page(EDITOR_PROBE_PATH, EditorProbePage);
   },
 };
