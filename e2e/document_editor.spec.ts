@@ -64,4 +64,28 @@ test.describe('document editor', () => {
     expect(String(stored[0].products)).toContain('Bolo de pote');
     expect(String(stored[0].clients)).toContain('Maria Lima');
   });
+
+  test('the browser back button asks before unsaved work is dropped, as its own back arrow does', async ({ page, existingAccount }, testInfo) => {
+    const large = testInfo.project.name === 'large';
+    await seedCatalogue(existingAccount);
+    await signInThroughLoginPage(page, existingAccount);
+    const probe = large ? '/main/generateDocument/__editor_probe' : '/generateDocument/__editor_probe';
+    await page.goto(probe);
+    await button(page, 'open new receipt').click();
+    await expect(field(page, 'Nome')).toHaveValue('Doces da Ana');
+    await chooseClientAndProduct(page, large);
+
+    await page.goBack();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Deseja realmente sair?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ficar' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('detail-document').getByText('Maria Lima')).toBeVisible();
+
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: 'Descartar alterações' }).click();
+    if (large) await expect(page).toHaveURL(/\/main\/generateDocument\/documentsLargeReceipt$/);
+    else await expect(page.getByTestId('editor-probe')).toBeVisible();
+    expect((await masterQuery('Documents', {})).filter((row) => (row.owner as { objectId?: string } | undefined)?.objectId === existingAccount.id)).toHaveLength(0);
+  });
 });

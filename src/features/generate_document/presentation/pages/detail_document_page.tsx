@@ -3,7 +3,7 @@ import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useInjector, useNavigator, usePageArgs } from '../../../../core';
+import { useInjector, useNavigator, usePageArgs, usePageEntry } from '../../../../core';
 import { ClientsRoutes, clientsPath, INSERT_MODE_KEY as CLIENT_INSERT_MODE } from '../../../clients/clients_routes';
 import { ClientEntity } from '../../../clients/domain/entities/client_entity';
 import type { ClientFormArgs } from '../../../clients/presentation/pages/client_form';
@@ -64,6 +64,7 @@ import { DocumentStatusSection } from '../widgets/document_status_section';
 import { DocumentWatermarkSection } from '../widgets/document_watermark_section';
 import { REORDER_PICTURES_ROUTE, ReorderPicturesArgs } from './reorder_picture_routes';
 import { buildDocumentEntity, dateText } from './editor/editor_document';
+import { useBrowserBackGuard } from './editor/browser_back_guard';
 import { isEditRecibo } from './editor/editor_loading';
 import { hasUnsavedChanges, takeSnapshot, type EditorSnapshot } from './editor/editor_leave';
 import { isDocumentValid } from './editor/editor_validation';
@@ -153,19 +154,21 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
     return () => window.removeEventListener('beforeunload', onBeforeUnload);
   }, [store, args]);
 
-  const leave = () => {
+  const backGuard = useBrowserBackGuard(usePageEntry()?.key, () => showConfirmBack());
+  const leave = async () => {
+    await backGuard.release();
     if (!large) return navigator.pop();
     const list = args.documentType === DocumentTypeEnum.receipt ? GenerateDocumentPaths.largeReceipts : GenerateDocumentPaths.largeBudgets;
     void navigator.navigate(list, args.documentType);
   };
 
   const showConfirmBack = () => {
-    if (!hasUnsavedChanges(store, args, snapshot.current)) return leave();
+    if (!hasUnsavedChanges(store, args, snapshot.current)) return void leave();
     DialogsUtils.simpleDialog(
       tr('Você tem alterações que não foram salvas!', '¡Tiene cambios que no se han guardado!'),
       () => {
         DialogsUtils.close();
-        leave();
+        void leave();
       },
       tr('Deseja realmente sair?', '¿Realmente quieres salir?'),
     );
@@ -195,20 +198,21 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
         showSaveFailure();
         return;
       }
-      afterSave(saved, document.id === undefined);
+      await afterSave(saved, document.id === undefined);
     } finally {
       savingNow.current = false;
       if (open.current) setSaving(false);
     }
   };
 
-  const afterSave = (saved: DocumentParseServerEntity, created: boolean) => {
+  const afterSave = async (saved: DocumentParseServerEntity, created: boolean) => {
     args.onSavedDocument?.(saved);
     if (created) {
       if (args.documentType === DocumentTypeEnum.receipt) home.incrementReceiptsQuantity();
       else home.incrementBudgetsQuantity();
     }
     if (!open.current) return;
+    await backGuard.release();
     void navigator.pushReplacementNamed(large ? GenerateDocumentPaths.largePreview : GenerateDocumentPaths.phonePreview, {
       [K.documentEntity]: saved,
       [K.pixQrCode]: store.pixQrcode,

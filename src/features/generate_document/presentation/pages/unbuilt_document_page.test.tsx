@@ -15,7 +15,7 @@ describe('a document route whose page is still to come', () => {
   afterEach(() => navigator?.dispose());
 
   it.each([
-    [GenerateDocumentPaths.phoneEditor, { documentModelType: 'model1', documentType: DocumentTypeEnum.receipt }],
+    [GenerateDocumentPaths.phoneSearch, { documentType: DocumentTypeEnum.receipt }],
     [GenerateDocumentPaths.phoneList, DocumentTypeEnum.budget],
   ])('%s shows the not-found page', async (path, args) => {
     F.currentFlavor = Flavor.brindora;
