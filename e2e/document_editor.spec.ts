@@ -5,7 +5,7 @@ import { createRecord, masterQuery, type BackendUser } from './fixtures/backend'
 /** A profile, a client and a product of the user, as the catalogue pages would have saved them. */
 async function seedCatalogue(user: BackendUser): Promise<void> {
   const ACL = { [user.id]: { read: true, write: true } };
-  await createRecord(user.sessionToken, 'Profiles', { name: 'Doces da Ana', address: 'Rua B, 2', ACL });
+  await createRecord(user.sessionToken, 'Profiles', { name: 'Bolos da Lia', address: 'Rua B, 2', ACL });
   await createRecord(user.sessionToken, 'Clients', { name: 'Maria Lima', address: 'Rua A, 1', ACL });
   await createRecord(user.sessionToken, 'Products', { name: 'Bolo de pote', price: 12.5, ACL });
 }
@@ -47,7 +47,7 @@ test.describe('document editor', () => {
     const editor = page.getByTestId('detail-document');
     await expect(editor.getByText('Novo Recibo')).toBeVisible();
     // A new document starts with the newest issuer profile.
-    await expect(field(page, 'Nome')).toHaveValue('Doces da Ana');
+    await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
 
     await chooseClientAndProduct(page, large);
     await field(page, 'Cidade').fill('Recife');
@@ -72,7 +72,7 @@ test.describe('document editor', () => {
     const probe = large ? '/main/generateDocument/__editor_probe' : '/generateDocument/__editor_probe';
     await page.goto(probe);
     await button(page, 'open new receipt').click();
-    await expect(field(page, 'Nome')).toHaveValue('Doces da Ana');
+    await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
     await chooseClientAndProduct(page, large);
 
     await page.goBack();

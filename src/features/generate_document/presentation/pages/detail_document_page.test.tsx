@@ -247,6 +247,22 @@ describe('the phone editor page', () => {
     expect([saved.guarantee, saved.termsGuarantee]).toEqual(['30 dias', 'Sem troca']);
   });
 
+  it('a new ride keeps the passenger typed after the fare', async () => {
+    const stand = await mountEditor();
+    await openEditor(stand, newArgs(M.model8));
+    act(() => {
+      stand.store.driverValueTextController.setText('30,00');
+      stand.store.listaProductsUpgrade.replace([line(30, 1, '')]);
+      stand.store.driverNameTextController.setText('João');
+      stand.store.receiverCarPlateTextController.setText('ABC1D23');
+      stand.store.receiverNameTextController.setText('Lia');
+      stand.store.cityTextController.setText('Recife');
+    });
+    await tapSave();
+    await waitFor(() => expect(stand.repository.saved).toHaveLength(1));
+    expect(stand.repository.saved[0].document.productsInfo.map((l) => [l.product.name, l.product.value])).toEqual([['João', 30]]);
+  });
+
   describe('leaving', () => {
     const back = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Voltar' })));
 

@@ -174,6 +174,15 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
     );
   };
 
+  /** The ride's one line from the passenger field and the fare; gives the fare. */
+  const setRideLine = (fareText = store.driverValueTextController.text): number => {
+    const fare = PriceConverter.converterMoedaParaDouble(fareText || '0');
+    store.listaProductsUpgrade.replace([
+      new ProductsInfoEntity({ product: new ProductEntity({ name: store.driverNameTextController.text, value: fare, isSelected: false }), amount: 1 }),
+    ]);
+    return fare;
+  };
+
   // ---- Save road
 
   const generateDocument = async () => {
@@ -182,10 +191,12 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
     savingNow.current = true;
     setSaving(true);
     try {
+      if (model === M.model8 && store.driverValueTextController.text !== '') setRideLine();
       if (!isDocumentValid(store, model)) return;
       if (!store.showSignatureReceiver) store.singatureStoreReceiver = undefined;
       if (model === M.model8) {
-        const fare = PriceConverter.converterMoedaParaDouble(store.driverValueTextController.text || '0');
+        // The ride's line follows the passenger and fare fields as they are now, whatever was typed last.
+        const fare = setRideLine();
         store.getValueAndDiscounts(M.model8, { valueDriver: fare });
       } else {
         store.getValueAndDiscounts(model);
@@ -550,11 +561,7 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
     });
 
   const onRideValueChanged = (text: string) => {
-    const fare = PriceConverter.converterMoedaParaDouble(text || '0');
-    store.clearListProductsInfo();
-    store.addProductToList(
-      new ProductsInfoEntity({ product: new ProductEntity({ name: store.driverNameTextController.text, value: fare, isSelected: false }), amount: 1 }),
-    );
+    const fare = setRideLine(text);
     store.getValueAndDiscounts(routeModel, { valueDriver: fare });
   };
 
