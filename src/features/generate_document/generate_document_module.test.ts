@@ -14,7 +14,6 @@ import { GenerateDocumentPaths, GenerateDocumentRoutes as R } from './generate_d
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
 import { DiscountInfo } from './presentation/controllers/discount_info';
 import { readEditorArgs, readListArgs, readPreviewArgs, readSearchArgs } from './presentation/document_route_args';
-import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
 import { BUILT_DOCUMENT_PAGES } from './presentation/test_support/built_document_pages';
 
 const layouts = {
@@ -53,7 +52,7 @@ describe('the document routes', () => {
       expect(match, path).not.toBeNull();
       expect(match!.chain.some((node) => node.module === GenerateDocumentModule), path).toBe(true);
       expect(match!.chain.some((node) => node.guards.some((guard) => guard instanceof AuthGuard)), path).toBe(true);
-      expect(match!.chain.at(-1)?.component, path).toBe(BUILT_DOCUMENT_PAGES[route] ?? UnbuiltDocumentPage);
+      expect(match!.chain.at(-1)?.component, path).toBe(BUILT_DOCUMENT_PAGES[route]);
       expect(matchRoute(tree, route === '/' ? other : other + route)?.chain.some((node) => node.module === GenerateDocumentModule) ?? false, `${other}${route}`).toBe(false);
     }
   });
@@ -63,7 +62,7 @@ describe('the document routes', () => {
     ['large', ['largeEditor', 'largePreview', 'largeReceipts', 'largeBudgets']],
   ] as const)('the full paths callers open reach their pages on the %s layout', (layout, names) => {
     const tree = onLayout(layout);
-    for (const name of names) expect(matchRoute(tree, GenerateDocumentPaths[name])?.chain.at(-1)?.component, name).toBe(BUILT_DOCUMENT_PAGES[PATH_ROUTES[name]] ?? UnbuiltDocumentPage);
+    for (const name of names) expect(matchRoute(tree, GenerateDocumentPaths[name])?.chain.at(-1)?.component, name).toBe(BUILT_DOCUMENT_PAGES[PATH_ROUTES[name]]);
   });
 
   it.each([

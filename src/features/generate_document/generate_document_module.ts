@@ -42,7 +42,11 @@ import { DocumentPageRoute } from './presentation/pages/document_page';
 import { DocumentsLargePageRoute } from './presentation/pages/large_layout/documents_large_page';
 import { PreviewDocumentRoute } from './presentation/pages/preview_document';
 import { SearchDocumentRoute } from './presentation/pages/search_document_page';
-import { UnbuiltDocumentPage } from './presentation/pages/unbuilt_document_page';
+import { GALLERY_ENABLED } from '../../dev/gallery_route';
+import { EDITOR_PROBE_PATH, EditorProbePage } from './presentation/pages/dev/editor_probe_page';
+import { DetailDocument, DetailDocumentLargePage } from './presentation/pages/detail_document_page';
+import { ReorderPictureRoutePage } from './presentation/pages/reorder_picture_route_page';
+import { REORDER_PICTURES_ROUTE } from './presentation/pages/reorder_picture_routes';
 
 /** The editor store and the document layers, one of each while the module is mounted. */
 export function bindDocumentLayers(i: Injector): void {
@@ -102,13 +106,15 @@ export const GenerateDocumentModule: AppRouterModule = {
   },
   binds: bindDocumentLayers,
   routes(r: RouteManager) {
-    // The pages still to come answer as not found until they are built.
     r.page(R.list, DocumentPageRoute);
     r.page(R.documentsLargeReceipt, DocumentsLargePageRoute);
     r.page(R.documentsLargeBudget, DocumentsLargePageRoute);
-    r.page(R.detailDocumentLarge, UnbuiltDocumentPage);
+    r.page(R.detailDocumentLarge, DetailDocumentLargePage);
     r.page(R.searchDocument, SearchDocumentRoute);
     r.page(R.previewDocument, PreviewDocumentRoute);
-    r.page(R.detailDocument, UnbuiltDocumentPage);
+    r.page(R.detailDocument, DetailDocument);
+    r.page(REORDER_PICTURES_ROUTE, ReorderPictureRoutePage);
+    // Development and test builds reach the editor on a new receipt straight away.
+    if (GALLERY_ENABLED) r.page(EDITOR_PROBE_PATH, EditorProbePage);
   },
 };

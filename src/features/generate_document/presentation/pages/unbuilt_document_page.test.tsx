@@ -4,18 +4,17 @@ import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, Rou
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
 import { F, Flavor } from '../../../../flavors';
 import { setActiveLocalizations } from '../../../../shared/language/localization';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { GenerateDocumentModule } from '../../generate_document_module';
 import { GenerateDocumentPaths } from '../../generate_document_routes';
 
 const root: AppRouterModule = { name: 'Root', routes: (r) => r.module('/generateDocument', GenerateDocumentModule) };
 
-describe('a document route whose page is still to come', () => {
+describe('the editor opened without its arguments', () => {
   let navigator: Navigator | null = null;
   afterEach(() => navigator?.dispose());
 
   it.each([
-    [GenerateDocumentPaths.phoneEditor, { documentModelType: 'model1', documentType: DocumentTypeEnum.receipt }],
+    [GenerateDocumentPaths.phoneEditor, undefined],
   ])('%s shows the not-found page', async (path, args) => {
     F.currentFlavor = Flavor.brindora;
     setActiveLocalizations(new AppLocalizationsPt());

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
+import { createRecord, masterQuery, type BackendUser } from './fixtures/backend';
+
+/** A profile, a client and a product of the user, as the catalogue pages would have saved them. */
+async function seedCatalogue(user: BackendUser): Promise<void> {
+  const ACL = { [user.id]: { read: true, write: true } };
+  await createRecord(user.sessionToken, 'Profiles', { name: 'Bolos da Lia', address: 'Rua B, 2', ACL });
+  await createRecord(user.sessionToken, 'Clients', { name: 'Maria Lima', address: 'Rua A, 1', ACL });
+  await createRecord(user.sessionToken, 'Products', { name: 'Bolo de pote', price: 12.5, ACL });
+}
+
+async function chooseClientAndProduct(page: Page, large: boolean): Promise<void> {
+  await button(page, 'Adicionar cliente').click();
+  if (large) {
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('radio', { name: 'Maria Lima' }).click();
+    await dialog.getByRole('button', { name: 'Selecionar cliente' }).click();
+  } else {
+    await button(page, 'Selecionar existente').click();
+    await page.getByText('Maria Lima').filter({ visible: true }).click();
+  }
+  await expect(page.getByTestId('detail-document').getByText('Maria Lima')).toBeVisible();
+
+  await button(page, 'Adicionar novo produto ou serviço').click();
+  if (large) {
+    const dialog = page.getByRole('form', { name: 'Adicionar produtos/serviços' });
+    await dialog.getByText('Bolo de pote').click();
+    await dialog.getByRole('button', { name: 'Selecionar produtos 1' }).click();
+  } else {
+    await button(page, 'Selecionar existente').click();
+    await page.getByRole('checkbox', { name: 'Bolo de pote' }).check();
+    await button(page, 'Atualizar lista de Produtos').click();
+  }
+  await expect(page.getByTestId('detail-document').getByText('Bolo de pote')).toBeVisible();
+}
+
+test.describe('document editor', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('saves a new receipt with a client, a product and the issuer, and lands on its preview', async ({ page, existingAccount }, testInfo) => {
+    const large = testInfo.project.name === 'large';
+    await seedCatalogue(existingAccount);
+    await signInThroughLoginPage(page, existingAccount);
+    await page.goto(large ? '/main/generateDocument/__editor_probe' : '/generateDocument/__editor_probe');
+    await button(page, 'open new receipt').click();
+    const editor = page.getByTestId('detail-document');
+    await expect(editor.getByText('Novo Recibo')).toBeVisible();
+    // A new document starts with the newest issuer profile.
+    await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
+
+    await chooseClientAndProduct(page, large);
+    await field(page, 'Cidade').fill('Recife');
+    // Two quick taps store one document.
+    await button(page, 'Gerar Recibo').dblclick();
+
+    const preview = large ? '/main/generateDocument/previewDocument/' : '/generateDocument/previewDocument/';
+    await expect(page).toHaveURL(new RegExp(`${preview.replaceAll('/', '\\/')}$`));
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
+
+    const stored = (await masterQuery('Documents', { localization: 'Recife' })).filter((row) => (row.owner as { objectId?: string } | undefined)?.objectId === existingAccount.id);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ document_type: 'receipt', model_type: 'model1' });
+    expect(String(stored[0].products)).toContain('Bolo de pote');
+    expect(String(stored[0].clients)).toContain('Maria Lima');
+  });
+
+  test('the browser back button asks before unsaved work is dropped, as its own back arrow does', async ({ page, existingAccount }, testInfo) => {
+    const large = testInfo.project.name === 'large';
+    await seedCatalogue(existingAccount);
+    await signInThroughLoginPage(page, existingAccount);
+    const probe = large ? '/main/generateDocument/__editor_probe' : '/generateDocument/__editor_probe';
+    await page.goto(probe);
+    await button(page, 'open new receipt').click();
+    await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
+    await chooseClientAndProduct(page, large);
+
+    await page.goBack();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Deseja realmente sair?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ficar' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('detail-document').getByText('Maria Lima')).toBeVisible();
+
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: 'Descartar alterações' }).click();
+    if (large) await expect(page).toHaveURL(/\/main\/generateDocument\/documentsLargeReceipt$/);
+    else await expect(page.getByTestId('editor-probe')).toBeVisible();
+    expect((await masterQuery('Documents', {})).filter((row) => (row.owner as { objectId?: string } | undefined)?.objectId === existingAccount.id)).toHaveLength(0);
+  });
+});

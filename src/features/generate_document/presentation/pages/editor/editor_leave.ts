@@ -1,0 +1,50 @@
+import type { PictureEntity } from '../../../domain/entities/picture_entity';
+import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
+import type { DetailDocumentController } from '../../controllers/detail_document_controller';
+import type { EditorRouteArgs } from '../../document_route_args';
+import { buildDocumentEntity } from './editor_document';
+
+/** The document as the editor showed it right after loading, to tell later edits apart. */
+export interface EditorSnapshot {
+  document: DocumentParseServerEntity;
+  pictures: readonly PictureEntity[];
+  warranty: string;
+}
+
+export function takeSnapshot(store: DetailDocumentController, args: EditorRouteArgs): EditorSnapshot {
+  return { document: buildDocumentEntity(store, args), pictures: [...store.pictures], warranty: warrantyOf(store) };
+}
+
+function warrantyOf(store: DetailDocumentController): string {
+  return `${store.guaranteeTextController.text}\u0000${store.termsGuaranteeTextController.text}`;
+}
+
+function samePictures(a: readonly PictureEntity[], b: readonly PictureEntity[]): boolean {
+  return a.length === b.length && a.every((picture, i) => picture === b[i]);
+}
+
+function newDocumentTouched(store: DetailDocumentController): boolean {
+  if (store.listaClientes.length > 0 || store.listaProductsUpgrade.length > 0 || store.pictures.length > 0) return true;
+  if (!store.isEditData) return false;
+  const watched = [
+    store.cityTextController,
+    store.receiverAddressTextController,
+    store.receiverDocumentTextController,
+    store.receiverNameTextController,
+    store.receiverPhoneTextController,
+    store.clientNameTextController,
+    store.productNameTextController,
+  ];
+  return watched.some((field) => field.text !== '');
+}
+
+/**
+ * Whether leaving would lose work. A new document counts as touched once it holds a client, a
+ * line or a picture, or once the user edited and something is typed; a loaded one whenever it
+ * differs from what was loaded.
+ */
+export function hasUnsavedChanges(store: DetailDocumentController, args: EditorRouteArgs, snapshot: EditorSnapshot | null): boolean {
+  if (args.documentEntity?.id === undefined || snapshot === null) return newDocumentTouched(store);
+  const now = buildDocumentEntity(store, args);
+  return snapshot.document.compare(now) || !samePictures(snapshot.pictures, store.pictures) || snapshot.warranty !== warrantyOf(store);
+}
