@@ -27,14 +27,16 @@ import { shownCount } from './shown_count';
 
 const HomeCounters = observer(function HomeCounters({ store }: { store: HomePageController }) {
   const navigator = useNavigator();
+  const injector = useInjector();
+  const l10n = useAppLocalizations();
   const counts = store.quantityItensEntity;
   return (
     <DashBoardCardComponent
       clientsQuantity={shownCount(counts.clientsQuantity)}
       receiptsQuantity={shownCount(counts.receiptsQuantity)}
       budgetsQuantity={shownCount(counts.budgetsQuantity)}
-      newReceipt={() => void newReceipt(navigator)}
-      newBudget={() => void newBudget(navigator)}
+      newReceipt={() => void newReceipt(navigator, injector, l10n)}
+      newBudget={() => void newBudget(navigator, injector, l10n)}
     />
   );
 });

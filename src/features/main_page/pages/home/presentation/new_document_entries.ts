@@ -1,18 +1,14 @@
-import type { Navigator } from '../../../../../core';
-import { DocumentModelTypeEnum } from '../../../../generate_document/domain/enums/document_model_type_enum';
+import type { Injector, Navigator } from '../../../../../core';
+import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
+import { LanguageNotifier } from '../../../../../shared/language/language_notifier';
 import { DocumentTypeEnum } from '../../../../generate_document/domain/enums/document_type_enum';
-import { DocumentRouteKeys, GenerateDocumentPaths } from '../../../../generate_document/generate_document_routes';
+import { newDocument } from '../../../../generate_document/presentation/lists/template_chooser';
 
-/**
- * Opens the phone editor for a new document. The template chooser is not wired in yet, so the
- * first template of the type opens.
- */
-export function openNewDocument(navigator: Navigator, documentType: DocumentTypeEnum): Promise<unknown> {
-  return navigator.pushNamed(GenerateDocumentPaths.phoneEditor, {
-    [DocumentRouteKeys.documentModelType]: DocumentModelTypeEnum.model1,
-    [DocumentRouteKeys.documentType]: documentType,
-  });
+/** Opens the template sheet of the type; the chosen template opens the phone editor. */
+export function openNewDocument(navigator: Navigator, injector: Injector, l10n: AppLocalizations, documentType: DocumentTypeEnum): Promise<void> {
+  // The editor raises the home counter itself when a new document is saved.
+  return newDocument({ type: documentType, locale: injector.get(LanguageNotifier).locale, l10n, navigator, onSavedDocument: () => {} });
 }
 
-export const newReceipt = (navigator: Navigator) => openNewDocument(navigator, DocumentTypeEnum.receipt);
-export const newBudget = (navigator: Navigator) => openNewDocument(navigator, DocumentTypeEnum.budget);
+export const newReceipt = (navigator: Navigator, injector: Injector, l10n: AppLocalizations) => openNewDocument(navigator, injector, l10n, DocumentTypeEnum.receipt);
+export const newBudget = (navigator: Navigator, injector: Injector, l10n: AppLocalizations) => openNewDocument(navigator, injector, l10n, DocumentTypeEnum.budget);
