@@ -6,6 +6,7 @@ import { AppSvg } from '../components/images/app_svg';
 import { AppColors } from '../styles/app_colors';
 import { AppIcons } from '../styles/app_icons';
 import { cssColor } from '../styles/css_color';
+import { loadNetworkImage } from '../../platform/network_image';
 import type { ImageEntity } from './image_entity';
 
 export interface ImageEntityViewProps {
@@ -26,14 +27,41 @@ function LocalImage({ file, sx }: { file: File; sx?: SxProps<Theme> }) {
   return <Box component="img" src={src} alt="" sx={[fill, { objectFit: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]} />;
 }
 
+// Backend files are served only with the owner's session, so the picture is fetched with it
+// and shown from memory.
+function useImageSource(url: string, onFailure: () => void): string | null {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | null = null;
+    void loadNetworkImage(url).then((blob) => {
+      if (!live) return;
+      if (!blob) return onFailure();
+      objectUrl = URL.createObjectURL(blob);
+      setSrc(objectUrl);
+    });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+    // The failure callback only sets state; a new address is what asks for a new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+  return src;
+}
+
 function NetworkImage({ url, sx }: { url: string; sx?: SxProps<Theme> }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const src = useImageSource(url, () => {
+    console.error('Could not load the picture', url);
+    setState('failed');
+  });
   return (
     <Box sx={[{ position: 'relative', ...fill }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {state !== 'failed' && (
+      {state !== 'failed' && src && (
         <Box
           component="img"
-          src={url}
+          src={src}
           alt=""
           onLoad={() => setState('loaded')}
           onError={() => {
@@ -58,7 +86,7 @@ function NetworkImage({ url, sx }: { url: string; sx?: SxProps<Theme> }) {
 
 /**
  * The picture: the local file when there is one, else the picture at the backend address
- * (the browser's cache keeps it), else nothing.
+ * (loaded once with the user's session), else nothing.
  */
 export function ImageEntityView({ image, sx }: ImageEntityViewProps) {
   if (image.file) return <LocalImage file={image.file} sx={sx} />;

@@ -36,21 +36,25 @@ describe('ImageEntityView', () => {
     expect(container.querySelector('img')).toHaveAttribute('src', 'blob:picture');
   });
 
-  it('shows a spinner while the picture loads, then the picture, covering its box', () => {
+  it('shows a spinner while the picture loads, then the picture from memory, covering its box', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([1]), { status: 200 }));
     const { container } = render(<ImageEntityView image={new ImageEntity({ url: 'https://x/b.png' })} />);
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    await vi.waitFor(() => expect(container.querySelector('img')).toHaveAttribute('src', 'blob:picture'));
     fireEvent.load(container.querySelector('img') as HTMLImageElement);
     expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
     expect(container.querySelector('img')).toHaveStyle({ objectFit: 'cover' });
+    fetched.mockRestore();
   });
 
-  it('shows an error icon when the picture fails to load and says so on the console', () => {
+  it('shows an error icon when the picture fails to load and says so on the console', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { container } = render(<ImageEntityView image={new ImageEntity({ url: 'https://x/missing.png' })} />);
-    fireEvent.error(container.querySelector('img') as HTMLImageElement);
-    expect(container.querySelector('[data-asset="assets/icons/ic_error_circle.svg"]')).toBeInTheDocument();
+    await vi.waitFor(() => expect(container.querySelector('[data-asset="assets/icons/ic_error_circle.svg"]')).toBeInTheDocument());
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
+    fetched.mockRestore();
   });
 });
 
