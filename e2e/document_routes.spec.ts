@@ -1,6 +1,7 @@
 import { expect, expectWelcome, signInThroughLoginPage, test } from './fixtures/accounts';
 
-// The document pages come later; their routes already stand, guarded, at the layout's own place.
+// The editor's routes stand, guarded, at the layout's own place; typed into the address bar they
+// carry no arguments, so the editor answers as not found.
 const editorPath = (project: string) => (project === 'phone' ? '/generateDocument/detailDocument/' : '/main/generateDocument/detailDocumentLarge');
 const otherLayoutPath = (project: string) => (project === 'phone' ? '/main/generateDocument/detailDocumentLarge' : '/generateDocument/detailDocument/');
 
@@ -12,7 +13,7 @@ test.describe('document routes', () => {
     await expectWelcome(page);
   });
 
-  test('open for a signed-in user, who sees the address answer as not found until its page comes', async ({ page, existingAccount }, testInfo) => {
+  test('open for a signed-in user, and without arguments the editor answers as not found', async ({ page, existingAccount }, testInfo) => {
     await signInThroughLoginPage(page, existingAccount);
     const path = editorPath(testInfo.project.name);
     await page.goto(path);
