@@ -56,7 +56,7 @@ test.describe('document editor', () => {
 
     const preview = large ? '/main/generateDocument/previewDocument/' : '/generateDocument/previewDocument/';
     await expect(page).toHaveURL(new RegExp(`${preview.replaceAll('/', '\\/')}$`));
-    await expect(page.getByTestId('not-found-page')).toBeVisible();
+    await expect(page.getByTestId('preview-page')).toBeVisible();
 
     const stored = (await masterQuery('Documents', { localization: 'Recife' })).filter((row) => (row.owner as { objectId?: string } | undefined)?.objectId === existingAccount.id);
     expect(stored).toHaveLength(1);

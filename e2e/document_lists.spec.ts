@@ -32,6 +32,8 @@ async function seedReceipts(user: BackendUser): Promise<void> {
 const rows = (page: Page, large: boolean) => page.getByTestId(large ? 'document-large-row' : 'document-row').filter({ visible: true });
 
 test.describe('document lists', () => {
+  test.use({ locale: 'pt-BR' });
+
   test('list a month, page through it, change the month, search and export it', async ({ page, existingAccount }, testInfo) => {
     const large = testInfo.project.name === 'large';
     await seedReceipts(existingAccount);
