@@ -49,11 +49,12 @@ export class DiscountInfo implements DiscountInfoFields, TemplateDiscountSummary
 
   /**
    * What the document asks to be paid, the total the sections show and the Pix code carries:
-   * the total with discount when it is above 0 and a discount is in force, else the total
-   * without discount.
+   * the total with discount when a discount is in force, else the total without discount. A
+   * discount of the whole total leaves nothing to pay, as the stored document says, rather than
+   * asking the full price again.
    */
   get payableTotal(): number {
-    return this.totalWithDiscount > 0 && this.hasDiscount ? this.totalWithDiscount : this.totalWithoutDiscount;
+    return this.hasDiscount ? Math.max(0, this.totalWithDiscount) : this.totalWithoutDiscount;
   }
 
   /** The payable total of possibly absent totals: nothing computed yet is payable as 0. */
