@@ -1,20 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fade from '@mui/material/Fade';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useInjector, useNavigator, usePageArgs } from '../../../../core';
-import { AppBarWithButtons } from '../../../../shared/components/bars/app_bar_with_buttons';
 import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bottom_sheets_utils';
-import { CustomSmallButton } from '../../../../shared/components/buttons/custom_small_button';
 import { FocusNode } from '../../../../shared/components/fields/focus_node';
 import { TextEditingController } from '../../../../shared/components/fields/text_editing_controller';
-import { AppSvg } from '../../../../shared/components/images/app_svg';
-import { SearchWidget } from '../../../../shared/components/search/search_widget';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
-import { AppIcons } from '../../../../shared/styles/app_icons';
 import { cssColor } from '../../../../shared/styles/css_color';
 import { scaled } from '../../../../shared/styles/scaled';
 import { EmployeeEntity } from '../../domain/entities/employee_entity';
@@ -24,6 +17,7 @@ import { saveOrAlert } from '../save_failure';
 import { CreateEmployeeForm } from '../widgets/create_employee_form';
 import { EmployeeItemDetail } from '../widgets/employee_item_detail';
 import { PayrollEmptyView } from '../widgets/payroll_empty_view';
+import { PayrollListHeader } from '../widgets/payroll_list_header';
 import { selectionModeOf } from './employers_page';
 
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
@@ -37,7 +31,6 @@ export const EmployeesPage = observer(function EmployeesPage() {
   const [store] = useState(() => injector.get(PayrollController));
   const [fields] = useState(() => ({ name: new TextEditingController(), cbo: new TextEditingController(), function: new TextEditingController() }));
   const [searchFocus] = useState(() => new FocusNode());
-  const [showSearch, setShowSearch] = useState(false);
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -91,35 +84,15 @@ export const EmployeesPage = observer(function EmployeesPage() {
         if (!(event.target instanceof HTMLInputElement)) searchFocus.unfocus();
       }}
     >
-      <AppBarWithButtons
+      <PayrollListHeader
         title={isSelection ? tr('Selecionar Funcionário', 'Seleccionar Empleado', l10n) : tr('Funcionários', 'Empleados', l10n)}
-        actions={[
-          store.canShowEmployeeSearchContainer ? (
-            <IconButton
-              key="search"
-              aria-label={tr('Pesquisar', 'Buscar', l10n)}
-              onClick={() => {
-                setShowSearch(!showSearch);
-                setTimeout(() => searchFocus.requestFocus(), 0);
-              }}
-            >
-              <AppSvg path={AppIcons.lupa} width={scaled(22)} />
-            </IconButton>
-          ) : null,
-          <CustomSmallButton key="new" text={tr('Novo', 'Nuevo', l10n)} iconPath={AppIcons.add} onPressed={createNewEmployee} />,
-        ]}
+        canSearch={store.canShowEmployeeSearchContainer}
+        searchHint={tr('Procure pelo nome do cliente', 'Busque por el nombre del cliente', l10n)}
+        searchFocus={searchFocus}
+        fadeMs={500}
+        onSearch={(text) => store.searchEmployees(text)}
+        onNew={createNewEmployee}
       />
-      {showSearch && store.canShowEmployeeSearchContainer ? (
-        <Fade in appear timeout={500}>
-          <Box>
-            <SearchWidget
-              focusNode={searchFocus}
-              hintText={tr('Procure pelo nome do cliente', 'Busque por el nombre del cliente', l10n)}
-              onChanged={(text) => store.searchEmployees(text)}
-            />
-          </Box>
-        </Fade>
-      ) : null}
       {store.employees.length > 0 ? (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <Box ref={list} sx={{ flex: 1, overflowY: 'auto', px: '10px' }}>

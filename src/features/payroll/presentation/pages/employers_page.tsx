@@ -1,22 +1,14 @@
 import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useInjector, useNavigator, usePageArgs } from '../../../../core';
-import { AppBarWithButtons } from '../../../../shared/components/bars/app_bar_with_buttons';
 import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bottom_sheets_utils';
-import { CustomSmallButton } from '../../../../shared/components/buttons/custom_small_button';
 import { DialogsUtils } from '../../../../shared/components/dialogs/dialogs_utils';
 import { FocusNode } from '../../../../shared/components/fields/focus_node';
 import { TextEditingController } from '../../../../shared/components/fields/text_editing_controller';
-import { AppSvg } from '../../../../shared/components/images/app_svg';
-import { SearchWidget } from '../../../../shared/components/search/search_widget';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
-import { AppIcons } from '../../../../shared/styles/app_icons';
 import { cssColor } from '../../../../shared/styles/css_color';
-import { scaled } from '../../../../shared/styles/scaled';
 import { EmployerEntity } from '../../domain/entities/employer_entity';
 import { PayrollController } from '../payroll_controller';
 import { confirmOnce } from '../run_once';
@@ -24,6 +16,7 @@ import { saveOrAlert } from '../save_failure';
 import { CreateEmployerForm } from '../widgets/create_employer_form';
 import { EmployerItemDetail } from '../widgets/employer_item_detail';
 import { PayrollEmptyView } from '../widgets/payroll_empty_view';
+import { PayrollListHeader } from '../widgets/payroll_list_header';
 
 /** Whether the page was opened to pick a record: the editor passes {"selection": true}. */
 export function selectionModeOf(args: unknown): boolean {
@@ -39,7 +32,6 @@ export const EmployersPage = observer(function EmployersPage() {
   const [store] = useState(() => injector.get(PayrollController));
   const [fields] = useState(() => ({ name: new TextEditingController(), document: new TextEditingController(), address: new TextEditingController() }));
   const [searchFocus] = useState(() => new FocusNode());
-  const [showSearch, setShowSearch] = useState(false);
 
   useEffect(() => {
     void store.getEmployers();
@@ -105,35 +97,15 @@ export const EmployersPage = observer(function EmployersPage() {
         if (!(event.target instanceof HTMLInputElement)) searchFocus.unfocus();
       }}
     >
-      <AppBarWithButtons
+      <PayrollListHeader
         title={isSelection ? tr('Selecionar Empregador', 'Seleccionar Empleador', l10n) : tr('Empregadores', 'Empleadores', l10n)}
-        actions={[
-          store.canShowEmployerSearchContainer ? (
-            <IconButton
-              key="search"
-              aria-label={tr('Pesquisar', 'Buscar', l10n)}
-              onClick={() => {
-                setShowSearch(!showSearch);
-                setTimeout(() => searchFocus.requestFocus(), 0);
-              }}
-            >
-              <AppSvg path={AppIcons.lupa} width={scaled(22)} />
-            </IconButton>
-          ) : null,
-          <CustomSmallButton key="new" text={tr('Novo', 'Nuevo', l10n)} iconPath={AppIcons.add} onPressed={createNewEmployer} />,
-        ]}
+        canSearch={store.canShowEmployerSearchContainer}
+        searchHint={tr('Procure pelo nome da empresa', 'Buscar por el nombre de la empresa', l10n)}
+        searchFocus={searchFocus}
+        fadeMs={300}
+        onSearch={(text) => store.searchEmployers(text)}
+        onNew={createNewEmployer}
       />
-      {showSearch && store.canShowEmployerSearchContainer ? (
-        <Fade in appear timeout={300}>
-          <Box>
-            <SearchWidget
-              focusNode={searchFocus}
-              hintText={tr('Procure pelo nome da empresa', 'Buscar por el nombre de la empresa', l10n)}
-              onChanged={(text) => store.searchEmployers(text)}
-            />
-          </Box>
-        </Fade>
-      ) : null}
       {store.employers.length > 0 ? (
         <Box sx={{ flex: 1, pb: '80px' }}>
           {store.employers.map((employer) => (
