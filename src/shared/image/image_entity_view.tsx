@@ -3,10 +3,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { AppSvg } from '../components/images/app_svg';
+import { useNetworkImageSource } from '../components/images/cached_network_image';
 import { AppColors } from '../styles/app_colors';
 import { AppIcons } from '../styles/app_icons';
 import { cssColor } from '../styles/css_color';
-import { loadNetworkImage } from '../../platform/network_image';
 import type { ImageEntity } from './image_entity';
 
 export interface ImageEntityViewProps {
@@ -27,35 +27,15 @@ function LocalImage({ file, sx }: { file: File; sx?: SxProps<Theme> }) {
   return <Box component="img" src={src} alt="" sx={[fill, { objectFit: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]} />;
 }
 
-// Backend files are served only with the owner's session, so the picture is fetched with it
-// and shown from memory.
-function useImageSource(url: string, onFailure: () => void): string | null {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    let objectUrl: string | null = null;
-    void loadNetworkImage(url).then((blob) => {
-      if (!live) return;
-      if (!blob) return onFailure();
-      objectUrl = URL.createObjectURL(blob);
-      setSrc(objectUrl);
-    });
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-    // The failure callback only sets state; a new address is what asks for a new load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
-  return src;
-}
-
 function NetworkImage({ url, sx }: { url: string; sx?: SxProps<Theme> }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const src = useImageSource(url, () => {
-    console.error('Could not load the picture', url);
-    setState('failed');
-  });
+  const source = useNetworkImageSource(url);
+  // Fetched is not yet drawn: the picture counts as loaded once the browser decoded it.
+  const [drawn, setDrawn] = useState<'pending' | 'shown' | 'broken'>('pending');
+  const src = source.state === 'loaded' ? source.objectUrl : null;
+  const state = source.state === 'failed' || drawn === 'broken' ? 'failed' : drawn === 'shown' ? 'loaded' : 'loading';
+  useEffect(() => {
+    if (source.state === 'failed') console.error('Could not load the picture', url);
+  }, [source.state, url]);
   return (
     <Box sx={[{ position: 'relative', ...fill }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {state !== 'failed' && src && (
@@ -63,10 +43,10 @@ function NetworkImage({ url, sx }: { url: string; sx?: SxProps<Theme> }) {
           component="img"
           src={src}
           alt=""
-          onLoad={() => setState('loaded')}
+          onLoad={() => setDrawn('shown')}
           onError={() => {
             console.error('Could not load the picture', url);
-            setState('failed');
+            setDrawn('broken');
           }}
           sx={{ ...fill, objectFit: 'cover', visibility: state === 'loaded' ? 'visible' : 'hidden' }}
         />

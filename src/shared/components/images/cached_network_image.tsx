@@ -11,8 +11,14 @@ export interface CachedNetworkImageProps {
   placeholder?: ReactNode;
 }
 
-/** An image by address, loaded once with the user's session where the backend keeps it. */
-export function CachedNetworkImage({ url, alt = '', sx, placeholder = null }: CachedNetworkImageProps) {
+/** The state of an image loaded by address: still loading, shown from memory, or not to be had. */
+export type NetworkImageSource = { state: 'loading' } | { state: 'loaded'; objectUrl: string } | { state: 'failed' };
+
+/**
+ * Loads the image at the address with the user's session where the backend keeps it, and keeps
+ * it in memory as an object address for as long as the view shows that address.
+ */
+export function useNetworkImageSource(url: string): NetworkImageSource {
   const [source, setSource] = useState<{ url: string; objectUrl: string | null } | null>(null);
 
   useEffect(() => {
@@ -29,6 +35,13 @@ export function CachedNetworkImage({ url, alt = '', sx, placeholder = null }: Ca
     };
   }, [url]);
 
-  if (!source || source.url !== url || !source.objectUrl) return <>{placeholder}</>;
+  if (!source || source.url !== url) return { state: 'loading' };
+  return source.objectUrl ? { state: 'loaded', objectUrl: source.objectUrl } : { state: 'failed' };
+}
+
+/** An image by address, loaded once with the user's session where the backend keeps it. */
+export function CachedNetworkImage({ url, alt = '', sx, placeholder = null }: CachedNetworkImageProps) {
+  const source = useNetworkImageSource(url);
+  if (source.state !== 'loaded') return <>{placeholder}</>;
   return <Box component="img" src={source.objectUrl} alt={alt} sx={sx} />;
 }
