@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 const setup = fileURLToPath(new URL('./test/setup.ts', import.meta.url));
+const domSetup = fileURLToPath(new URL('./test/setup_dom.ts', import.meta.url));
 const globalSetup = fileURLToPath(new URL('./test/global_setup.ts', import.meta.url));
 
 export default defineConfig({
@@ -33,7 +34,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: [setup],
+          setupFiles: [setup, domSetup],
         },
       },
     ],
