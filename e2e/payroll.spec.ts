@@ -102,4 +102,49 @@ test.describe('payroll', () => {
     await expect(page.getByTestId('payroll-card').filter({ visible: true })).toHaveCount(1);
     expect(errors).toEqual([]);
   });
+  test("the browser's back button and closing the tab go through the editor's leave question", async ({ page, existingAccount }) => {
+    test.skip(isLarge(page), 'payroll is offered on phones only');
+    const errors = watchConsoleErrors(page);
+    await signInThroughLoginPage(page, existingAccount);
+    await page.goto('/payroll');
+    await text(page, 'Minhas Folhas de pagamento').click();
+    await button(page, 'Criar nova folha de pagamento').click();
+    await expect(text(page, 'Nova folha de pagamento')).toBeVisible();
+
+    // Untouched, the editor leaves at once.
+    await page.goBack();
+    await expect(button(page, 'Criar nova folha de pagamento')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // A page pushed over the editor comes back to it without a question.
+    await button(page, 'Criar nova folha de pagamento').click();
+    await button(page, 'Adicionar Funcionário').click();
+    await expect(text(page, 'Selecionar Funcionário')).toBeVisible();
+    await page.goBack();
+    await expect(text(page, 'Nova folha de pagamento')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await field(page, 'Nome').fill('Padaria Lua');
+    await page.goBack();
+    const dialog = overlay(page);
+    await expect(dialog.getByText('Deseja realmente sair?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ficar' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(field(page, 'Nome')).toHaveValue('Padaria Lua');
+
+    // Twice: the guard is back in place after the user stayed.
+    await page.goBack();
+    await overlay(page).getByRole('button', { name: 'Descartar alterações' }).click();
+    await expect(button(page, 'Criar nova folha de pagamento')).toBeVisible();
+
+    // Closing the tab with a change asks the browser's own question.
+    await button(page, 'Criar nova folha de pagamento').click();
+    await field(page, 'Nome').fill('Padaria Lua');
+    const asked = page.waitForEvent('dialog');
+    await page.close({ runBeforeUnload: true });
+    const question = await asked;
+    expect(question.type()).toBe('beforeunload');
+    await question.dismiss();
+    expect(errors).toEqual([]);
+  });
 });

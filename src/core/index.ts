@@ -7,3 +7,5 @@ export { buildRouteTree, matchRoute, joinPath } from './route_tree';
 export { createModuleInjector } from './module_scope';
 export { RouterView } from './router_view';
 export { NavigatorContext, useNavigator, useInjector, useBinding, usePageArgs, usePageEntry } from './router_context';
+export { useBrowserBackGuard, type BrowserBackGuard } from './browser_back_guard';
+export { useUnloadGuard } from './unload_guard';

@@ -3,7 +3,7 @@ import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useInjector, useNavigator, usePageArgs, usePageEntry } from '../../../../core';
+import { useBrowserBackGuard, useInjector, useNavigator, usePageArgs, usePageEntry, useUnloadGuard } from '../../../../core';
 import { ClientsRoutes, clientsPath, INSERT_MODE_KEY as CLIENT_INSERT_MODE } from '../../../clients/clients_routes';
 import { ClientEntity } from '../../../clients/domain/entities/client_entity';
 import type { ClientFormArgs } from '../../../clients/presentation/pages/client_form';
@@ -64,7 +64,6 @@ import { DocumentStatusSection } from '../widgets/document_status_section';
 import { DocumentWatermarkSection } from '../widgets/document_watermark_section';
 import { REORDER_PICTURES_ROUTE, ReorderPicturesArgs } from './reorder_picture_routes';
 import { buildDocumentEntity, dateText } from './editor/editor_document';
-import { useBrowserBackGuard } from './editor/browser_back_guard';
 import { isEditRecibo } from './editor/editor_loading';
 import { hasUnsavedChanges, takeSnapshot, type EditorSnapshot } from './editor/editor_leave';
 import { isDocumentValid } from './editor/editor_validation';
@@ -143,16 +142,7 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
   const recompute = () => store.getValueAndDiscounts(routeModel);
   const isNew = args.documentEntity?.id === undefined;
 
-  // Closing the tab with unsaved work: the browser asks before the page goes.
-  useEffect(() => {
-    const onBeforeUnload = (event: BeforeUnloadEvent) => {
-      if (!hasUnsavedChanges(store, args, snapshot.current)) return;
-      event.preventDefault();
-      event.returnValue = '';
-    };
-    window.addEventListener('beforeunload', onBeforeUnload);
-    return () => window.removeEventListener('beforeunload', onBeforeUnload);
-  }, [store, args]);
+  useUnloadGuard(() => hasUnsavedChanges(store, args, snapshot.current));
 
   const backGuard = useBrowserBackGuard(usePageEntry()?.key, () => showConfirmBack());
   const leave = async () => {

@@ -247,8 +247,8 @@ describe('leaving the editor', () => {
     await app.open(payrollPath(PayrollRoutes.myPayChecks));
     await openEditor(await stored());
     await pressBack();
+    await waitFor(() => expect(app.navigator.current?.path).toBe(payrollPath(PayrollRoutes.myPayChecks)));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(app.navigator.current?.path).toBe(payrollPath(PayrollRoutes.myPayChecks));
 
     await openEditor(await stored({ payNumber: '13' }));
     fireEvent.change(field('CNPJ'), { target: { value: '98765432000110' } });
@@ -262,8 +262,8 @@ describe('leaving the editor', () => {
     await openEditor();
     await waitFor(() => expect(field('Nome').value).toBe('Padaria Sol'));
     await pressBack();
+    await waitFor(() => expect(app.navigator.current?.path).toBe('/'));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(app.navigator.current?.path).toBe('/');
 
     await openEditor();
     await waitFor(() => expect(field('Nome').value).toBe('Padaria Sol'));

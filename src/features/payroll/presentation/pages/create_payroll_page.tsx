@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
-import { useInjector, useNavigator, usePageArgs } from '../../../../core';
+import { useBrowserBackGuard, useInjector, useNavigator, usePageArgs, usePageEntry, useUnloadGuard } from '../../../../core';
 import { A11yLabels } from '../../../../shared/components/a11y_labels';
 import { AdditionalInformationSection } from '../../../../shared/components/additional_information_section/additional_information_section';
 import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bottom_sheets_utils';
@@ -136,6 +136,11 @@ export const CreatePayrollPage = observer(function CreatePayrollPage() {
   employeeRef.current = employee;
   const dateRef = useRef(date);
   dateRef.current = date;
+
+  const hasChanges = () => opened.current !== null && !sameSnapshot(opened.current, snapshot());
+  // The browser's back button and closing the tab go through the same leave rule as the back arrow.
+  const backGuard = useBrowserBackGuard(usePageEntry()?.key, () => showConfirmBack());
+  useUnloadGuard(hasChanges);
 
   useEffect(() => {
     let live = true;
@@ -451,6 +456,7 @@ export const CreatePayrollPage = observer(function CreatePayrollPage() {
         });
       }
       await store.getPayrolls();
+      await backGuard.release();
       void navigator.pushReplacementNamed(payrollPath(PayrollRoutes.previewPayroll), { [PAYROLL_ARG_KEY]: payroll });
     } catch (error) {
       console.error('Erro ao salvar ', error);
@@ -460,14 +466,18 @@ export const CreatePayrollPage = observer(function CreatePayrollPage() {
     }
   });
 
+  const leave = async () => {
+    await backGuard.release();
+    navigator.pop();
+  };
+
   const showConfirmBack = () => {
-    const changed = opened.current !== null && !sameSnapshot(opened.current, snapshot());
-    if (!changed) return navigator.pop();
+    if (!hasChanges()) return void leave();
     DialogsUtils.simpleDialog(
       tr('Você tem alterações que não foram salvas!', '¡Tiene cambios que no se han guardado!', l10n),
       () => {
         DialogsUtils.close();
-        navigator.pop();
+        void leave();
       },
       tr('Deseja realmente sair?', '¿Realmente quieres salir?', l10n),
     );
