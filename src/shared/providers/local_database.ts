@@ -78,15 +78,17 @@ export class LocalDatabase {
 
   async close(): Promise<void> {
     if (!this.open) return;
-    await this.writes;
+    await this.writes.catch(() => undefined);
     this.open = false;
     this.db.close();
   }
 
   persist(): Promise<void> {
     const bytes = this.handle.export();
-    this.writes = this.writes.then(() => files.write(this.directory, this.fileName, bytes));
-    return this.writes;
+    // A write that failed was reported to its caller; it must not fail the writes after it.
+    const write = this.writes.catch(() => undefined).then(() => files.write(this.directory, this.fileName, bytes));
+    this.writes = write;
+    return write;
   }
 
   private get handle(): Database {

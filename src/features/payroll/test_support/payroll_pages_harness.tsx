@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule } from '../../../core';
 import { EmptyPage } from '../../../core/empty_page';
-import { MemoryFileStore, type FileDirectory } from '../../../platform/file_store';
 import { files } from '../../../platform/files';
 import { OverlayHost } from '../../../shared/components/overlay/overlay_host';
 import { LanguageNotifier } from '../../../shared/language/language_notifier';
@@ -9,6 +8,9 @@ import { DBProvider } from '../../../shared/providers/db_provider';
 import { PayrollModule } from '../payroll_module';
 import { PAYROLL_BASE } from '../payroll_routes';
 import { PayrollController } from '../presentation/payroll_controller';
+import { DeviceStorage } from './device_storage';
+
+export { DeviceStorage };
 
 export interface PayrollPagesHarness {
   navigator: Navigator;
@@ -17,16 +19,6 @@ export interface PayrollPagesHarness {
   store(): PayrollController;
   /** Pushes a route and lets the page render; `popped` settles with what the page hands back. */
   open<T = unknown>(path: string, args?: unknown): Promise<{ popped: Promise<T | undefined> }>;
-}
-
-/** The device's storage, which can fill up: then every write is refused, as a full disk refuses it. */
-export class DeviceStorage extends MemoryFileStore {
-  full = false;
-
-  override write(dir: FileDirectory, name: string, bytes: Uint8Array): Promise<void> {
-    if (this.full) return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-    return super.write(dir, name, bytes);
-  }
 }
 
 /** A fresh, empty local database on its own storage, as on a first start. */

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryFileStore } from '../../../../platform/file_store';
 import { files } from '../../../../platform/files';
 import { DATABASE_FILE_NAME, DBProvider } from '../../../../shared/providers/db_provider';
 import { FgtsEntity } from '../../domain/entities/fgts_entity';
@@ -8,6 +9,7 @@ import type { PayrollEntity } from '../../domain/entities/payroll_entity';
 import { EarningOrDiscount } from '../../domain/enums/earning_or_discount';
 import { ReferenceType } from '../../domain/enums/reference_type';
 import { UnreadableRowsError } from '../../domain/errors/unreadable_rows_error';
+import { DeviceStorage } from '../../test_support/device_storage';
 import { discount, earning, payslip, shop, worker } from '../../test_support/payroll_fixtures';
 import { PayrollRepositoryImpl } from '../repositories/payroll_repository_impl';
 import { PayrollLocalDataBaseImpl } from './payroll_local_data_base_impl';
@@ -214,5 +216,25 @@ describe('two tabs saving payslips', () => {
     expect(stored.map((slip) => slip.payNumber).sort()).toEqual(['ali-1', 'ali-2', 'aqui-1', 'aqui-2']);
     expect(new Set(ids(stored)).size).toBe(4);
     expect(await (await reopened()).getEmployees()).toHaveLength(1);
+  });
+});
+
+describe('a change the device cannot write back', () => {
+  afterEach(() => files.use(new MemoryFileStore()));
+
+  it('fails, is not shown as stored, and leaves the next change free to go through', async () => {
+    const storage = new DeviceStorage();
+    files.use(storage);
+    await DBProvider.db.init();
+    await repository.addEmployee(worker({ name: 'Ana' }));
+    storage.full = true;
+    await expect(repository.addEmployee(worker({ name: 'Bruno' }))).rejects.toThrow(/quota/);
+    await expect(repository.addPayroll(payslip())).rejects.toThrow(/quota/);
+    expect((await repository.getEmployees()).map((employee) => employee.name)).toEqual(['Ana']);
+    expect(await repository.getPayrolls(new Date(2024, 2, 1))).toEqual([]);
+
+    storage.full = false;
+    await repository.addEmployee(worker({ name: 'Carla' }));
+    expect((await (await reopened()).getEmployees()).map((employee) => employee.name)).toEqual(['Carla', 'Ana']);
   });
 });

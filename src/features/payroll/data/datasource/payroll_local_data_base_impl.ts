@@ -192,7 +192,13 @@ export class PayrollLocalDataBaseImpl extends PayrollDatasource {
   private change<T>(work: (db: LocalDatabase) => T): Promise<T> {
     return this.locks.request(DATABASE_WRITE_LOCK, async () => {
       const db = await this.reloadFromFile();
-      return db.transaction(work);
+      try {
+        return await db.transaction(work);
+      } catch (error) {
+        // A change the file refused (a full disk) stays out of memory too, so no list shows it as stored.
+        await this.reloadFromFile().catch(() => undefined);
+        throw error;
+      }
     });
   }
 
