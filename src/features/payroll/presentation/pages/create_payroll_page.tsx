@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
+import { requestInAppReview } from '../../../../platform/in_app_review';
 import { useBrowserBackGuard, useInjector, useNavigator, usePageArgs, usePageEntry, useUnloadGuard } from '../../../../core';
 import { A11yLabels } from '../../../../shared/components/a11y_labels';
 import { AdditionalInformationSection } from '../../../../shared/components/additional_information_section/additional_information_section';
@@ -301,6 +302,7 @@ export const CreatePayrollPage = observer(function CreatePayrollPage() {
       try {
         const next = new EmployeeEntity({ id: current.id, name: f.employeeName.text, function: f.employeeFunction.text });
         if (await store.updateEmployee(next)) {
+          await requestInAppReview();
           await store.getEmployees();
           employeeRef.current = next;
           setEmployee(next);

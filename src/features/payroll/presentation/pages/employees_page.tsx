@@ -14,6 +14,7 @@ import { EmployeeEntity } from '../../domain/entities/employee_entity';
 import { letterHeadings, letterOffset } from '../employee_letters';
 import { PayrollController } from '../payroll_controller';
 import { saveOrAlert } from '../save_failure';
+import { requestInAppReview } from '../../../../platform/in_app_review';
 import { CreateEmployeeForm } from '../widgets/create_employee_form';
 import { EmployeeItemDetail } from '../widgets/employee_item_detail';
 import { PayrollEmptyView } from '../widgets/payroll_empty_view';
@@ -46,6 +47,7 @@ export const EmployeesPage = observer(function EmployeesPage() {
     const createFunction = async () => {
       const saved = await saveOrAlert(async () => {
         await store.addEmployee(new EmployeeEntity({ name: fields.name.text, function: fields.function.text }));
+        await requestInAppReview();
         await store.getEmployees();
       });
       if (saved) BottomSheetUtils.close();
@@ -62,6 +64,7 @@ export const EmployeesPage = observer(function EmployeesPage() {
       const saved = await saveOrAlert(async () => {
         const edited = new EmployeeEntity({ id: employee.id, name: fields.name.text, function: fields.function.text });
         if (await store.updateEmployee(edited)) void store.getEmployees();
+        await requestInAppReview();
       });
       if (saved) BottomSheetUtils.close();
     };

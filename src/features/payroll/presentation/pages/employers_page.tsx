@@ -13,6 +13,7 @@ import { EmployerEntity } from '../../domain/entities/employer_entity';
 import { PayrollController } from '../payroll_controller';
 import { confirmOnce } from '../run_once';
 import { saveOrAlert } from '../save_failure';
+import { requestInAppReview } from '../../../../platform/in_app_review';
 import { CreateEmployerForm } from '../widgets/create_employer_form';
 import { EmployerItemDetail } from '../widgets/employer_item_detail';
 import { PayrollEmptyView } from '../widgets/payroll_empty_view';
@@ -47,6 +48,7 @@ export const EmployersPage = observer(function EmployersPage() {
       const saved = await saveOrAlert(async () => {
         const employer = new EmployerEntity({ name: fields.name.text, document: fields.document.text, address: fields.address.text });
         await store.addEmployer(employer);
+        await requestInAppReview();
         await store.getEmployers();
       });
       if (saved) BottomSheetUtils.close();
@@ -68,6 +70,7 @@ export const EmployersPage = observer(function EmployersPage() {
           address: fields.address.text,
         });
         if (await store.updateEmployer(edited)) void store.getEmployers();
+        await requestInAppReview();
       });
       if (saved) BottomSheetUtils.close();
     };

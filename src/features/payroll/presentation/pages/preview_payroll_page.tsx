@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { requestInAppReview } from '../../../../platform/in_app_review';
 import { AppBarWithButtons } from '../../../../shared/components/bars/app_bar_with_buttons';
 import { CustomLoading } from '../../../../shared/components/states/custom_loading';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
@@ -29,6 +30,13 @@ export function PreviewPayrollPage() {
   const [payroll] = useState(() => payrollOf(args));
   const [locale] = useState(() => localeName(injector.get(LanguageNotifier).locale));
   const [preview, setPreview] = useState<Preview>({ state: 'loading' });
+  const reviewAsked = useRef(false);
+
+  useEffect(() => {
+    if (reviewAsked.current) return;
+    reviewAsked.current = true;
+    void requestInAppReview();
+  }, []);
 
   useEffect(() => {
     let live = true;
