@@ -51,7 +51,8 @@ const summaryLine = (label: string) => within(screen.getByTestId('payroll-summar
 async function openEditor(payroll?: PayrollEntity): Promise<void> {
   await app.open(EDITOR, payroll);
   await screen.findByTestId('create-payroll-page');
-  // A new payslip reads its number and the last employer from the database before it is ready.
+  // A new payslip reads its number and the last employer before it is ready; the in-memory
+  // database answers within promise callbacks, which all run before the next timer.
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
