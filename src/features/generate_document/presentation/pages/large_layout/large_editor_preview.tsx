@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useMemo } from 'react';
 import { deviceLocale } from '../../../../../platform/device_locale';
 import { DialogsUtils } from '../../../../../shared/components/dialogs/dialogs_utils';
 import { CloseIcon } from '../../../../../shared/components/images/toolkit_icons';
@@ -22,17 +21,14 @@ function pageFormatName(format: PdfPageFormat): string {
   return format === PdfPageFormat.letter ? 'Letter' : 'A4';
 }
 
-function EditorPreviewBody({ documentType, render }: { documentType: DocumentTypeEnum; render: RenderFormPdf }) {
+function EditorPreviewBody({ documentType, pageFormat, pdf }: { documentType: DocumentTypeEnum; pageFormat: PdfPageFormat; pdf: Promise<Uint8Array> }) {
   const l10n = useAppLocalizations();
   const close = useCloseOverlay();
-  const format = useMemo(() => editorPreviewPageFormat(), []);
-  // One drawing per opening: the form cannot change while the dialog stands over it.
-  const pdf = useMemo(() => render(format), [render, format]);
   const heading = documentType === DocumentTypeEnum.budget ? tr('Visualizar Orçamento', 'Ver Presupuesto', l10n) : tr('Visualizar Recibo', 'Ver Recibo', l10n);
   return (
     <Box
       data-testid="editor-pdf-preview"
-      data-page-format={pageFormatName(format)}
+      data-page-format={pageFormatName(pageFormat)}
       sx={{ width: 'min(760px, 90vw)', height: '85vh', display: 'flex', flexDirection: 'column', p: '16px', boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', mb: '8px' }}>
@@ -50,7 +46,12 @@ function EditorPreviewBody({ documentType, render }: { documentType: DocumentTyp
   );
 }
 
-/** The large editor's preview: the form's PDF, drawn afresh each time the dialog opens. */
+/**
+ * The large editor's preview: the form's PDF, drawn afresh each time the dialog opens. The form
+ * cannot change while the dialog stands over it, so one drawing serves the whole opening.
+ */
 export function openEditorPreview(documentType: DocumentTypeEnum, render: RenderFormPdf): Promise<void> {
-  return DialogsUtils.dialogLargePage({ body: <EditorPreviewBody documentType={documentType} render={render} /> });
+  const pageFormat = editorPreviewPageFormat();
+  const pdf = Promise.resolve().then(() => render(pageFormat));
+  return DialogsUtils.dialogLargePage({ body: <EditorPreviewBody documentType={documentType} pageFormat={pageFormat} pdf={pdf} /> });
 }
