@@ -138,7 +138,8 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
 
   return (
     <Box ref={measure} data-testid="detail-document" sx={{ bgcolor: '#F0F0F0', minHeight: '100vh', px: `${SIDE_GAP}px`, pt: `${TOP_GAP}px`, boxSizing: 'border-box' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 64 }}>
+      {/* The header stays in reach while the columns scroll under it: it holds the save. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 64, position: 'sticky', top: 0, zIndex: 2, bgcolor: '#F0F0F0' }}>
         <IconButton aria-label={tr('Voltar', 'Volver', l10n)} onClick={page.showConfirmBack}>
           <SharpBackIcon />
         </IconButton>
@@ -147,16 +148,18 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
         </Box>
         <Box sx={{ flex: 1 }} />
         {arrangement.showPreview && (
-          <CustomSimpleButton
-            text={tr('Pré Visualizar', 'Previsualizar', l10n)}
-            icon={<VisibilityOutlinedIcon fontSize="small" />}
-            backgroundColor="#FFFFFFFF"
-            borderRadius={50}
-            height={44}
-            onTap={preview}
-          />
+          <Box sx={{ width: 190, flexShrink: 0 }}>
+            <CustomSimpleButton
+              text={tr('Pré Visualizar', 'Previsualizar', l10n)}
+              icon={<VisibilityOutlinedIcon fontSize="small" />}
+              backgroundColor="#FFFFFFFF"
+              borderRadius={50}
+              height={44}
+              onTap={preview}
+            />
+          </Box>
         )}
-        <Box sx={{ width: 220 }}>
+        <Box sx={{ width: 220, flexShrink: 0 }}>
           <CustomButton
             text={page.saveButtonText}
             icon={<SaveOutlinedIcon fontSize="small" />}
