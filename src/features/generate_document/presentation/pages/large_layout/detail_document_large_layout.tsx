@@ -89,7 +89,7 @@ export function largeEditorTitle(args: Pick<EditorRouteArgs, 'documentType' | 'd
   return number === undefined || number === null ? word : `${word} #${number}`;
 }
 
-/** The width of the element, followed as it changes; the window's until it is first laid out. */
+/** The width inside the element's padding, followed as it changes; the window's until it is first laid out. */
 function useWidth(): [(element: HTMLElement | null) => void, number] {
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth - 2 * SIDE_GAP));
   const observer = useRef<ResizeObserver | null>(null);
@@ -97,7 +97,8 @@ function useWidth(): [(element: HTMLElement | null) => void, number] {
     observer.current?.disconnect();
     observer.current = null;
     if (!element) return;
-    if (element.clientWidth > 0) setWidth(element.clientWidth);
+    // The element keeps the side gaps as its padding, which the content does not get.
+    if (element.clientWidth > 0) setWidth(element.clientWidth - 2 * SIDE_GAP);
     if (typeof ResizeObserver === 'undefined') return;
     observer.current = new ResizeObserver(([entry]) => {
       if (entry && entry.contentRect.width > 0) setWidth(entry.contentRect.width);
