@@ -10,6 +10,11 @@ async function seedCatalogue(user: BackendUser): Promise<void> {
   await createRecord(user.sessionToken, 'Products', { name: 'Bolo de pote', price: 12.5, ACL });
 }
 
+/** The issuer's name: on large screens the profile field, whose placeholder names it. */
+function issuerName(page: Page, large: boolean) {
+  return large ? page.getByRole('textbox', { name: 'Selecionar Perfil' }) : field(page, 'Nome');
+}
+
 async function chooseClientAndProduct(page: Page, large: boolean): Promise<void> {
   await button(page, 'Adicionar cliente').click();
   if (large) {
@@ -22,7 +27,7 @@ async function chooseClientAndProduct(page: Page, large: boolean): Promise<void>
   }
   await expect(page.getByTestId('detail-document').getByText('Maria Lima')).toBeVisible();
 
-  await button(page, 'Adicionar novo produto ou serviço').click();
+  await button(page, large ? 'Adicionar produtos/serviços' : 'Adicionar novo produto ou serviço').click();
   if (large) {
     const dialog = page.getByRole('form', { name: 'Adicionar produtos/serviços' });
     await dialog.getByText('Bolo de pote').click();
@@ -47,10 +52,10 @@ test.describe('document editor', () => {
     const editor = page.getByTestId('detail-document');
     await expect(editor.getByText('Novo Recibo')).toBeVisible();
     // A new document starts with the newest issuer profile.
-    await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
+    await expect(issuerName(page, large)).toHaveValue('Bolos da Lia');
 
     await chooseClientAndProduct(page, large);
-    await field(page, 'Cidade').fill('Recife');
+    await (large ? page.getByRole('textbox', { name: 'Informe a cidade.' }) : field(page, 'Cidade')).fill('Recife');
     // Two quick taps store one document.
     await button(page, 'Gerar Recibo').dblclick();
 
@@ -72,13 +77,13 @@ test.describe('document editor', () => {
     const probe = large ? '/main/generateDocument/__editor_probe' : '/generateDocument/__editor_probe';
     await page.goto(probe);
     await button(page, 'open new receipt').click();
-    await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
+    await expect(issuerName(page, large)).toHaveValue('Bolos da Lia');
     await chooseClientAndProduct(page, large);
 
     await page.goBack();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Deseja realmente sair?')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Ficar' }).click();
+    await dialog.getByRole('button', { name: large ? 'Cancelar' : 'Ficar' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('detail-document').getByText('Maria Lima')).toBeVisible();
 

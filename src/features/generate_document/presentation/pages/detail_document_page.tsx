@@ -56,7 +56,7 @@ import { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
 import { DocumentModelTypeEnum as M } from '../../domain/enums/document_model_type_enum';
 import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { GenerateErrorState, GenerateNetworkErrorState } from '../../domain/states/generate_state';
-import { GenerateDocumentPaths, DocumentRouteKeys as K } from '../../generate_document_routes';
+import { GenerateDocumentPaths, GenerateDocumentRoutes, DocumentRouteKeys as K } from '../../generate_document_routes';
 import { DetailDocumentController } from '../controllers/detail_document_controller';
 import { readEditorArgs, type EditorRouteArgs } from '../document_route_args';
 import { DetailDocumentTitle } from '../widgets/detail_document_title';
@@ -67,7 +67,10 @@ import { buildDocumentEntity, dateText } from './editor/editor_document';
 import { isEditRecibo } from './editor/editor_loading';
 import { hasUnsavedChanges, takeSnapshot, type EditorSnapshot } from './editor/editor_leave';
 import { isDocumentValid } from './editor/editor_validation';
+import { choosePixKeyType, confirmItinerary, removeItinerary, toggleDiscount, toggleFreight, toggleTax, toggleWarranty } from './editor/editor_section_actions';
 import { UnbuiltDocumentPage } from './unbuilt_document_page';
+import { DetailDocumentLargeLayout } from './large_layout/detail_document_large_layout';
+import { confirmLargeLeave } from './large_layout/confirm_large_leave';
 
 const MULTI_LINE = [M.model1, M.model2];
 const WITH_PAYMENT = [M.model1, M.model2, M.model7];
@@ -84,8 +87,9 @@ export function DetailDocument() {
 }
 
 /**
- * The large-screen editor: the same form in a wider column, with the catalogue dialogs in place
- * of the phone's catalogue pages, and the document list as the way back.
+ * The large-screen editor: its own two-column layout and PDF preview on the same editor roads,
+ * with the catalogue dialogs in place of the phone's catalogue pages, and the document list as
+ * the way back.
  */
 export function DetailDocumentLargePage() {
   const args = readEditorArgs(usePageArgs(), { large: true });
@@ -154,6 +158,7 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
 
   const showConfirmBack = () => {
     if (!hasUnsavedChanges(store, args, snapshot.current)) return void leave();
+    if (large) return void confirmLargeLeave(() => void leave());
     DialogsUtils.simpleDialog(
       tr('Você tem alterações que não foram salvas!', '¡Tiene cambios que no se han guardado!'),
       () => {
@@ -175,14 +180,20 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
 
   // ---- Save road
 
+  const validateForm = (): boolean => {
+    if (model === M.model8 && store.driverValueTextController.text !== '') setRideLine();
+    // The large page's totals follow the rent before its dates are checked, as its preview shows them.
+    if (large && model === M.model7) recompute();
+    return isDocumentValid(store, model);
+  };
+
   const generateDocument = async () => {
     // One save at a time: a second tap while the first runs stores nothing more.
     if (savingNow.current) return;
     savingNow.current = true;
     setSaving(true);
     try {
-      if (model === M.model8 && store.driverValueTextController.text !== '') setRideLine();
-      if (!isDocumentValid(store, model)) return;
+      if (!validateForm()) return;
       if (!store.showSignatureReceiver) store.singatureStoreReceiver = undefined;
       if (model === M.model8) {
         // The ride's line follows the passenger and fare fields as they are now, whatever was typed last.
@@ -550,6 +561,13 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
       onDelete: (at) => store.removePicture(at),
     });
 
+  const reorderPictures = async () => {
+    // On large screens the module hangs inside the main module.
+    const base = large ? '/main' + GenerateDocumentRoutes.module : GenerateDocumentPaths.phoneList;
+    const ordered = await navigator.pushNamed<unknown>(base + REORDER_PICTURES_ROUTE, { [ReorderPicturesArgs.pictures]: [...store.pictures] });
+    if (Array.isArray(ordered) && open.current) store.updateList(ordered);
+  };
+
   const onRideValueChanged = (text: string) => {
     const fare = setRideLine(text);
     store.getValueAndDiscounts(routeModel, { valueDriver: fare });
@@ -560,6 +578,35 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
   void paymentCountry;
   void opened;
 
+  if (large) {
+    return (
+      <DetailDocumentLargeLayout
+        page={{
+          store,
+          args,
+          model,
+          locale,
+          localeName,
+          saveButtonText,
+          saving,
+          generateDocument,
+          validate: validateForm,
+          showConfirmBack,
+          selectClient,
+          selectProducts,
+          selectProfile: selectProfileFunction,
+          addPictureFunction,
+          reorderPictures,
+          onRideValueChanged,
+          pickDueDate: () => void pickDate(store.dueDate, (text) => (store.dueDate = text)),
+          pickDate: () => void pickDate(store.data, (text) => (store.data = text)),
+          recompute,
+          refresh,
+        }}
+      />
+    );
+  }
+
   return (
     <Box sx={{ bgcolor: '#F0F0F0', minHeight: '100vh' }} data-testid="detail-document">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '8px', height: 56, bgcolor: '#FFFFFF', position: 'sticky', top: 0, zIndex: 2 }}>
@@ -569,11 +616,11 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
         <Box sx={{ flex: 1, minWidth: 0, textAlign: args.documentEntity ? 'left' : 'center' }}>
           <DetailDocumentTitle numberText={numberText} isNew={isNew} documentType={args.documentType} />
         </Box>
-        {!isNew && !large && <CustomSmallButton text={tr('Alterar Número', 'Cambiar Número', l10n)} backgroundColor={AppColors.accent} textColor="#FFFFFFFF" onPressed={changeReceiptNumber} />}
-        {(isNew || large) && <Box sx={{ width: 40 }} />}
+        {!isNew && <CustomSmallButton text={tr('Alterar Número', 'Cambiar Número', l10n)} backgroundColor={AppColors.accent} textColor="#FFFFFFFF" onPressed={changeReceiptNumber} />}
+        {isNew && <Box sx={{ width: 40 }} />}
       </Box>
       <Fade in timeout={500}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px', maxWidth: large ? 960 : 600, mx: 'auto' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px', maxWidth: 600, mx: 'auto' }}>
           {model === M.model8 && (
             <DriverSection
               driverNameTextController={store.driverNameTextController}
@@ -583,12 +630,8 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
               itineraries={store.itineraries}
               showItineraryField={store.showItineraryField}
               onShowItineraryField={() => (store.showItineraryField = !store.showItineraryField)}
-              onConfirmItinerary={() => {
-                store.itineraries = [...store.itineraries, store.itineraryTextController.text];
-                store.showItineraryField = false;
-                store.itineraryTextController.clear();
-              }}
-              onRemoveItinerary={(index) => (store.itineraries = store.itineraries.filter((_, i) => i !== index))}
+              onConfirmItinerary={() => confirmItinerary(store)}
+              onRemoveItinerary={(index) => removeItinerary(store, index)}
             />
           )}
           {model !== M.model8 && (
@@ -630,28 +673,9 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
                 if (quantity > 0) setQuantity(line, quantity);
                 else removeProduct(line);
               }}
-              onChangedShowDiscount={() => {
-                store.showDiscount = !store.showDiscount;
-                if (!store.showDiscount) {
-                  store.discountSavedTextController.clear();
-                  recompute();
-                }
-              }}
-              onChangedShowTax={() => {
-                store.showTax = !store.showTax;
-                if (!store.showTax) {
-                  store.taxSavedTextController.clear();
-                  store.taxNameSavedTextController.clear();
-                  recompute();
-                }
-              }}
-              onChangedShowFreight={() => {
-                store.showFreight = !store.showFreight;
-                if (!store.showFreight) {
-                  store.freigthSavedTextController.clear();
-                  recompute();
-                }
-              }}
+              onChangedShowDiscount={() => toggleDiscount(store, recompute)}
+              onChangedShowTax={() => toggleTax(store, recompute)}
+              onChangedShowFreight={() => toggleFreight(store, recompute)}
               onChangedTypeDiscount={(type) => {
                 store.typeDiscount = type;
                 store.discountSavedTextController.clear();
@@ -667,15 +691,7 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
               guaranteeTextController={store.guaranteeTextController}
               termsGuaranteeTextController={store.termsGuaranteeTextController}
               maxLengthTerms={3000}
-              onChangedShowGarantia={() => {
-                store.showGarantia = !store.showGarantia;
-                if (!store.showGarantia) {
-                  store.guarantee = '';
-                  store.termsGuarantee = '';
-                  store.guaranteeTextController.clear();
-                  store.termsGuaranteeTextController.clear();
-                }
-              }}
+              onChangedShowGarantia={() => toggleWarranty(store)}
               onChangedGuarantee={(text) => (store.guarantee = text)}
               onChangedTermsGuarantee={(text) => (store.termsGuarantee = text)}
             />
@@ -705,11 +721,7 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
               onChooseOther={(method) => store.setDocumentPaymentEnum(method)}
               otherPaymentTextController={store.otherPaymentTextController}
               pixKeyTypeEnum={store.pixKeyTypeEnum}
-              onChangedPixKeyType={(type) => {
-                store.pixKeyTypeEnum = type;
-                store.pixKeyValue.clear();
-                store.pixQrcode = undefined;
-              }}
+              onChangedPixKeyType={(type) => choosePixKeyType(store, type)}
               pixKeyValue={store.pixKeyValue}
             />
           )}
@@ -736,10 +748,7 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
               showPictures
               pictures={store.pictures}
               addPictureFunction={addPictureFunction}
-              onReorderPictures={async () => {
-                const ordered = await navigator.pushNamed<unknown>(GenerateDocumentPaths.phoneList + REORDER_PICTURES_ROUTE, { [ReorderPicturesArgs.pictures]: [...store.pictures] });
-                if (Array.isArray(ordered) && open.current) store.updateList(ordered);
-              }}
+              onReorderPictures={reorderPictures}
             />
           )}
           {model === M.model8 && <DriverCarSection receiverCarPlateTextController={store.receiverCarPlateTextController} />}

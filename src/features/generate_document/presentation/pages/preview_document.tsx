@@ -1,8 +1,7 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { useInjector, usePageArgs } from '../../../../core';
 import { NotFoundPage } from '../../../../not_found_page';
@@ -27,7 +26,7 @@ import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { GenerateDocumentPaths } from '../../generate_document_routes';
 import { localeNameOf } from '../controllers/document_controller';
 import { readPreviewArgs, type PreviewRouteArgs } from '../document_route_args';
-import { previewPageImages } from './preview_page_images';
+import { PdfPagesView } from '../widgets/pdf_pages_view';
 
 /** Preview, shared PDF and page images all lay the document out on A4. */
 export const PREVIEW_PAGE_FORMAT = PdfPageFormat.a4;
@@ -48,60 +47,6 @@ export function PreviewDocumentRoute() {
   const args = readPreviewArgs(usePageArgs());
   if (!args) return <NotFoundPage path={GenerateDocumentPaths.phonePreview} />;
   return <PreviewDocument {...args} />;
-}
-
-function usePdfPages(pdf: Promise<Uint8Array>): { pages: string[]; failed: boolean } {
-  const [pages, setPages] = useState<string[]>([]);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const urls: string[] = [];
-    void (async () => {
-      try {
-        for await (const url of previewPageImages(await pdf)) {
-          urls.push(url);
-          if (!live) return;
-          setPages([...urls]);
-        }
-      } catch (error) {
-        console.error('Could not draw the document preview', error);
-        if (live) setFailed(true);
-      }
-    })();
-    return () => {
-      live = false;
-      urls.forEach((url) => URL.revokeObjectURL(url));
-    };
-  }, [pdf]);
-  return { pages, failed };
-}
-
-function PdfPreview({ pdf, maxPageWidth }: { pdf: Promise<Uint8Array>; maxPageWidth?: number }) {
-  const { pages, failed } = usePdfPages(pdf);
-  const [single, setSingle] = useState<number | null>(null);
-  const l10n = useAppLocalizations();
-  if (failed) return <Box role="alert" sx={{ p: 2, color: '#B00020' }}>{tr('Não foi possível exibir o documento.', 'No fue posible mostrar el documento.', l10n)}</Box>;
-  if (pages.length === 0)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress />
-      </Box>
-    );
-  const shown = single === null ? pages.map((url, index) => [url, index] as const) : [[pages[single], single] as const];
-  return (
-    <Box data-testid="pdf-preview" sx={{ bgcolor: '#EEEEEE', overflowY: 'auto', height: '100%', py: '12px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
-      {shown.map(([url, index]) => (
-        <Box
-          key={url}
-          component="img"
-          src={url}
-          alt={`${tr('Página', 'Página', l10n)} ${index + 1}`}
-          onDoubleClick={() => setSingle(single === null ? index : null)}
-          sx={{ width: '100%', maxWidth: maxPageWidth ?? '100%', bgcolor: '#FFF' }}
-        />
-      ))}
-    </Box>
-  );
 }
 
 /** The page a saved document ends on: its PDF, sharing as a file or as page images, the Pix code. */
@@ -156,7 +101,7 @@ export function PreviewDocument({ documentEntity, pixQrCode, pictures, discountI
     void BottomSheetUtils.extendsBottomSheetWithFixedTitle(
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', height: '100%', p: '12px' }}>
         <Box sx={{ flex: 1, minHeight: 300 }}>
-          <PdfPreview pdf={pdf} />
+          <PdfPagesView pdf={pdf} />
         </Box>
         <CustomButton text="Enviar como PDF" onPressed={() => void shareFile()} />
         <CustomButton text={tr('Voltar', 'Volver', l10n)} color="transparent" textColor={AppColors.accent} border={`1px solid ${cssColor(AppColors.accent)}`} onPressed={() => BottomSheetUtils.close()} />
@@ -220,7 +165,7 @@ export function PreviewDocument({ documentEntity, pixQrCode, pictures, discountI
         title={isReceipt ? tr('Visualizar Recibo', 'Ver Recibo', l10n) : tr('Visualizar Orçamento', 'Ver Presupuesto', l10n)}
       />
       <Box sx={{ width: 300, height: 400, borderRadius: '10px', overflow: 'hidden', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', my: '16px' }}>
-        <PdfPreview pdf={pdf} maxPageWidth={400} />
+        <PdfPagesView pdf={pdf} maxPageWidth={400} />
       </Box>
       {buttons}
       {pixQrCode ? (

@@ -23,9 +23,9 @@ import type { PictureEntity } from '../../domain/entities/picture_entity';
 import type { DocumentPageQuery } from '../../domain/repositories/document_page_query';
 import { GenerateDocumentParseServerRepository } from '../../domain/repositories/generate_document_parse_server_repository';
 import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
-import { GenerateDocumentRoutes as R } from '../../generate_document_routes';
+import { GenerateDocumentPaths, GenerateDocumentRoutes as R } from '../../generate_document_routes';
 import { DetailDocumentController } from '../controllers/detail_document_controller';
-import { DetailDocument } from '../pages/detail_document_page';
+import { DetailDocument, DetailDocumentLargePage } from '../pages/detail_document_page';
 import { editorStore } from './editor_store';
 
 /** The documents of the backend in memory, with saves that a test can hold back or make fail. */
@@ -93,6 +93,7 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
 }
 
 export const PREVIEW_TEST_ID = 'preview-stand-in';
+export const LARGE_LIST_TEST_ID = 'large-list-stand-in';
 
 export interface EditorStand {
   navigator: Navigator;
@@ -103,11 +104,11 @@ export interface EditorStand {
   view: RenderResult;
 }
 
-/** The phone editor over a start page, with the preview route answering a stand-in. */
-export async function mountEditor({ repository = new MemoryDocumentRepository(), profiles = [] as ProfileEntity[] } = {}): Promise<EditorStand> {
+/** The editor of the layout (the phone's unless `large`) over a start page, with the preview route answering a stand-in. */
+export async function mountEditor({ repository = new MemoryDocumentRepository(), profiles = [] as ProfileEntity[], large = false } = {}): Promise<EditorStand> {
   CurrentCountry.provide({ call: () => new CountryEntity('BR') });
   ResponsiveSize.resetForTests();
-  ResponsiveSize.initialize(() => ({ width: 390, height: 844 }));
+  ResponsiveSize.initialize(() => (large ? { width: 1280, height: 800 } : { width: 390, height: 844 }));
   setActiveLocalizations(new AppLocalizationsPt());
   await AnalyticsService.instance.init(new RecordingAnalyticsTransport());
   const store = editorStore(repository);
@@ -131,6 +132,10 @@ export async function mountEditor({ repository = new MemoryDocumentRepository(),
       r.page('/start', () => <div data-testid="start-page" />);
       r.page(R.module + R.detailDocument, DetailDocument);
       r.page(R.module + R.previewDocument, () => <div data-testid={PREVIEW_TEST_ID} />);
+      r.page(GenerateDocumentPaths.largeEditor, DetailDocumentLargePage);
+      r.page(GenerateDocumentPaths.largePreview, () => <div data-testid={PREVIEW_TEST_ID} />);
+      r.page(GenerateDocumentPaths.largeReceipts, () => <div data-testid={LARGE_LIST_TEST_ID} />);
+      r.page(GenerateDocumentPaths.largeBudgets, () => <div data-testid={LARGE_LIST_TEST_ID} />);
     },
   };
   const injector = createModuleInjector(root, null);
@@ -147,10 +152,10 @@ export async function mountEditor({ repository = new MemoryDocumentRepository(),
   return { navigator, store, repository, home, profiles: profilesStore, view };
 }
 
-/** Opens the editor with the arguments and lets its loading step run. */
-export async function openEditor(stand: EditorStand, args: Record<string, unknown>): Promise<void> {
+/** Opens the editor (the large one when `large`) with the arguments and lets its loading step run. */
+export async function openEditor(stand: EditorStand, args: Record<string, unknown>, { large = false } = {}): Promise<void> {
   await act(async () => {
-    void stand.navigator.pushNamed(R.module + R.detailDocument, args);
+    void stand.navigator.pushNamed(large ? GenerateDocumentPaths.largeEditor : R.module + R.detailDocument, args);
     await stand.navigator.idle();
   });
   await act(async () => {

@@ -1,0 +1,53 @@
+import type { PixKeyTypeEnum } from '../../../domain/enums/pix_key_type_enum';
+import type { DetailDocumentController } from '../../controllers/detail_document_controller';
+
+// What both editor layouts do on the same section events. A block switched off forgets what was
+// typed in it, so that a hidden amount never reaches the totals or the saved document.
+
+export function toggleDiscount(store: DetailDocumentController, recompute: () => void): void {
+  store.showDiscount = !store.showDiscount;
+  if (store.showDiscount) return;
+  store.discountSavedTextController.clear();
+  recompute();
+}
+
+export function toggleTax(store: DetailDocumentController, recompute: () => void): void {
+  store.showTax = !store.showTax;
+  if (store.showTax) return;
+  store.taxSavedTextController.clear();
+  store.taxNameSavedTextController.clear();
+  recompute();
+}
+
+export function toggleFreight(store: DetailDocumentController, recompute: () => void): void {
+  store.showFreight = !store.showFreight;
+  if (store.showFreight) return;
+  store.freigthSavedTextController.clear();
+  recompute();
+}
+
+export function toggleWarranty(store: DetailDocumentController): void {
+  store.showGarantia = !store.showGarantia;
+  if (store.showGarantia) return;
+  store.guarantee = '';
+  store.termsGuarantee = '';
+  store.guaranteeTextController.clear();
+  store.termsGuaranteeTextController.clear();
+}
+
+export function confirmItinerary(store: DetailDocumentController): void {
+  store.itineraries = [...store.itineraries, store.itineraryTextController.text];
+  store.showItineraryField = false;
+  store.itineraryTextController.clear();
+}
+
+export function removeItinerary(store: DetailDocumentController, index: number): void {
+  store.itineraries = store.itineraries.filter((_, i) => i !== index);
+}
+
+/** A payment code made for the old key type would not match the key typed next. */
+export function choosePixKeyType(store: DetailDocumentController, type: PixKeyTypeEnum): void {
+  store.pixKeyTypeEnum = type;
+  store.pixKeyValue.clear();
+  store.pixQrcode = undefined;
+}
