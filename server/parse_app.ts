@@ -15,6 +15,7 @@ import { matchRateLimitsOnDecodedPaths } from './rate_limit_paths';
 import { FileSystemAdapter as FSFilesAdapter } from 'parse-server';
 import { withoutParseExitListener } from './crash_guard';
 import { requestGuard } from './request_guard';
+import { isPostgresUri, ownerLocksFor, type OwnerLocks } from './cloud/owner_locks';
 
 interface ParseServerInstance {
   start(): Promise<unknown>;
@@ -70,7 +71,7 @@ function connectionsClosed(parseServer: unknown): () => Promise<void> {
  * pictures looks rows up by the owning side, which that key cannot serve.
  */
 async function ensureJoinIndexes(databaseUri: string): Promise<void> {
-  if (!/^postgres(ql)?:/.test(databaseUri)) return;
+  if (!isPostgresUri(databaseUri)) return;
   const client = new pg.Client({ connectionString: databaseUri });
   await client.connect();
   try {
@@ -80,7 +81,7 @@ async function ensureJoinIndexes(databaseUri: string): Promise<void> {
   }
 }
 
-function parseServerOptions(settings: ServerSettings, databaseUri: string) {
+function parseServerOptions(settings: ServerSettings, databaseUri: string, locks: OwnerLocks) {
   const branding = readMailBrandingSettings();
   return {
     databaseURI: databaseUri,
@@ -90,7 +91,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     serverURL: `http://127.0.0.1:${settings.port}${settings.mountPath}`,
     publicServerURL: settings.publicServerUrl,
     appName: settings.appName,
-    cloud: (Parse: CloudParse) => registerCloud(Parse, settings),
+    cloud: (Parse: CloudParse) => registerCloud(Parse, settings, locks),
     allowClientClassCreation: false,
     enforcePrivateUsers: true,
     verifyUserEmails: false,
@@ -150,9 +151,15 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
 }
 
 export async function startParseServer(settings: ServerSettings, databaseUri: string): Promise<RunningParseServer> {
-  const options = parseServerOptions(settings, databaseUri);
+  const locks = ownerLocksFor(databaseUri);
+  const options = parseServerOptions(settings, databaseUri, locks);
   const parseServer = new ParseServer(options);
-  await parseServer.start();
+  try {
+    await parseServer.start();
+  } catch (error) {
+    await locks.close();
+    throw error;
+  }
   await ensureJoinIndexes(databaseUri);
   const app = express();
   app.set('trust proxy', settings.trustProxy);
@@ -174,6 +181,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
       await parseServer.handleShutdown();
       server.closeAllConnections();
       await closed();
+      await locks.close();
     },
   };
 }
