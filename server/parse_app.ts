@@ -1,6 +1,7 @@
 import express from 'express';
 import http from 'node:http';
 import path from 'node:path';
+import { filesAdapterFor } from './files_adapter';
 import pg from 'pg';
 import { ParseServer as ParseServerExport } from 'parse-server';
 import { registerCloud, type CloudParse } from './cloud/index';
@@ -11,8 +12,7 @@ import { readMailBrandingSettings } from './mail/mail_branding_settings';
 import { mailTransportFor } from './mail/mail_transport_for';
 import { resetPagesOptions, resetPagesRequestContext } from './pages/reset_pages';
 import { accessPolicyOptions } from './access_policy';
-import { matchRateLimitsOnDecodedPaths } from './rate_limit_paths';
-import { FileSystemAdapter as FSFilesAdapter } from 'parse-server';
+import { countRateLimitsApart, matchRateLimitsOnDecodedPaths } from './rate_limit_paths';
 import { withoutParseExitListener } from './crash_guard';
 import { requestGuard } from './request_guard';
 import { isPostgresUri, ownerLocksFor, type OwnerLocks } from './cloud/owner_locks';
@@ -29,11 +29,6 @@ const ParseServer = ParseServerExport as unknown as new (options: object) => Par
 export interface RunningParseServer {
   url: string;
   stop(): Promise<void>;
-}
-
-// The files adapter keeps files under "files/<sub-directory>" of the working directory.
-function filesSubDirectory(dataDir: string): string {
-  return path.relative(path.resolve('files'), path.join(dataDir, 'files'));
 }
 
 interface AdapterHolder {
@@ -81,6 +76,30 @@ async function ensureJoinIndexes(databaseUri: string): Promise<void> {
   }
 }
 
+/** The limits of the address check and the password reset, counted in Redis when one is set. */
+export function rateLimitOptions(settings: ServerSettings) {
+  // Counted in Redis, a client's requests count the same through every process.
+  const sharedStore = settings.rateLimitRedisUrl ? { redisUrl: settings.rateLimitRedisUrl } : {};
+  return [
+    {
+      requestPath: '/functions/checkUserExists',
+      requestTimeWindow: settings.rateLimitWindowMs,
+      requestCount: settings.checkUserExistsRateLimit,
+      errorResponseMessage: 'Too many requests',
+      includeMasterKey: false,
+      ...sharedStore,
+    },
+    {
+      requestPath: '/requestPasswordReset',
+      requestTimeWindow: settings.rateLimitWindowMs,
+      requestCount: settings.passwordResetRateLimit,
+      errorResponseMessage: 'Too many requests',
+      includeMasterKey: false,
+      ...sharedStore,
+    },
+  ];
+}
+
 function parseServerOptions(settings: ServerSettings, databaseUri: string, locks: OwnerLocks) {
   const branding = readMailBrandingSettings();
   return {
@@ -96,7 +115,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string, locks
     enforcePrivateUsers: true,
     verifyUserEmails: false,
     emailAdapter: new BrandedMailAdapter(mailTransportFor(settings), branding),
-    filesAdapter: new FSFilesAdapter({ filesSubDirectory: filesSubDirectory(settings.dataDir) }),
+    filesAdapter: filesAdapterFor(settings.files, settings.dataDir),
     schema: {
       definitions: classDefinitions,
       strict: false,
@@ -130,22 +149,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string, locks
     protectedFieldsSaveResponseExempt: false,
     installation: { duplicateDeviceTokenActionEnforceAuth: true },
     allowAggregationForReadOnlyMasterKey: false,
-    rateLimit: [
-      {
-        requestPath: '/functions/checkUserExists',
-        requestTimeWindow: settings.rateLimitWindowMs,
-        requestCount: settings.checkUserExistsRateLimit,
-        errorResponseMessage: 'Too many requests',
-        includeMasterKey: false,
-      },
-      {
-        requestPath: '/requestPasswordReset',
-        requestTimeWindow: settings.rateLimitWindowMs,
-        requestCount: settings.passwordResetRateLimit,
-        errorResponseMessage: 'Too many requests',
-        includeMasterKey: false,
-      },
-    ],
+    rateLimit: rateLimitOptions(settings),
     ...accessPolicyOptions(settings),
   };
 }
@@ -166,6 +170,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));
   // The server's app, and with it its rate limits, exists from its first use above.
   if (matchRateLimitsOnDecodedPaths(settings.appId) < options.rateLimit.length) throw new Error('Parse Server rate limits not found');
+  countRateLimitsApart(settings.appId);
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
