@@ -1,6 +1,7 @@
 import express from 'express';
 import http from 'node:http';
 import path from 'node:path';
+import { filesAdapterFor } from './files_adapter';
 import pg from 'pg';
 import { ParseServer as ParseServerExport } from 'parse-server';
 import { registerCloud, type CloudParse } from './cloud/index';
@@ -11,10 +12,10 @@ import { readMailBrandingSettings } from './mail/mail_branding_settings';
 import { mailTransportFor } from './mail/mail_transport_for';
 import { resetPagesOptions, resetPagesRequestContext } from './pages/reset_pages';
 import { accessPolicyOptions } from './access_policy';
-import { matchRateLimitsOnDecodedPaths } from './rate_limit_paths';
-import { FileSystemAdapter as FSFilesAdapter } from 'parse-server';
+import { countRateLimitsApart, matchRateLimitsOnDecodedPaths } from './rate_limit_paths';
 import { withoutParseExitListener } from './crash_guard';
 import { requestGuard } from './request_guard';
+import { isPostgresUri, ownerLocksFor, type OwnerLocks } from './cloud/owner_locks';
 
 interface ParseServerInstance {
   start(): Promise<unknown>;
@@ -28,11 +29,6 @@ const ParseServer = ParseServerExport as unknown as new (options: object) => Par
 export interface RunningParseServer {
   url: string;
   stop(): Promise<void>;
-}
-
-// The files adapter keeps files under "files/<sub-directory>" of the working directory.
-function filesSubDirectory(dataDir: string): string {
-  return path.relative(path.resolve('files'), path.join(dataDir, 'files'));
 }
 
 interface AdapterHolder {
@@ -70,7 +66,7 @@ function connectionsClosed(parseServer: unknown): () => Promise<void> {
  * pictures looks rows up by the owning side, which that key cannot serve.
  */
 async function ensureJoinIndexes(databaseUri: string): Promise<void> {
-  if (!/^postgres(ql)?:/.test(databaseUri)) return;
+  if (!isPostgresUri(databaseUri)) return;
   const client = new pg.Client({ connectionString: databaseUri });
   await client.connect();
   try {
@@ -80,7 +76,31 @@ async function ensureJoinIndexes(databaseUri: string): Promise<void> {
   }
 }
 
-function parseServerOptions(settings: ServerSettings, databaseUri: string) {
+/** The limits of the address check and the password reset, counted in Redis when one is set. */
+export function rateLimitOptions(settings: ServerSettings) {
+  // Counted in Redis, a client's requests count the same through every process.
+  const sharedStore = settings.rateLimitRedisUrl ? { redisUrl: settings.rateLimitRedisUrl } : {};
+  return [
+    {
+      requestPath: '/functions/checkUserExists',
+      requestTimeWindow: settings.rateLimitWindowMs,
+      requestCount: settings.checkUserExistsRateLimit,
+      errorResponseMessage: 'Too many requests',
+      includeMasterKey: false,
+      ...sharedStore,
+    },
+    {
+      requestPath: '/requestPasswordReset',
+      requestTimeWindow: settings.rateLimitWindowMs,
+      requestCount: settings.passwordResetRateLimit,
+      errorResponseMessage: 'Too many requests',
+      includeMasterKey: false,
+      ...sharedStore,
+    },
+  ];
+}
+
+function parseServerOptions(settings: ServerSettings, databaseUri: string, locks: OwnerLocks) {
   const branding = readMailBrandingSettings();
   return {
     databaseURI: databaseUri,
@@ -90,12 +110,12 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     serverURL: `http://127.0.0.1:${settings.port}${settings.mountPath}`,
     publicServerURL: settings.publicServerUrl,
     appName: settings.appName,
-    cloud: (Parse: CloudParse) => registerCloud(Parse, settings),
+    cloud: (Parse: CloudParse) => registerCloud(Parse, settings, locks),
     allowClientClassCreation: false,
     enforcePrivateUsers: true,
     verifyUserEmails: false,
     emailAdapter: new BrandedMailAdapter(mailTransportFor(settings), branding),
-    filesAdapter: new FSFilesAdapter({ filesSubDirectory: filesSubDirectory(settings.dataDir) }),
+    filesAdapter: filesAdapterFor(settings.files, settings.dataDir),
     schema: {
       definitions: classDefinitions,
       strict: false,
@@ -129,36 +149,28 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string) {
     protectedFieldsSaveResponseExempt: false,
     installation: { duplicateDeviceTokenActionEnforceAuth: true },
     allowAggregationForReadOnlyMasterKey: false,
-    rateLimit: [
-      {
-        requestPath: '/functions/checkUserExists',
-        requestTimeWindow: settings.rateLimitWindowMs,
-        requestCount: settings.checkUserExistsRateLimit,
-        errorResponseMessage: 'Too many requests',
-        includeMasterKey: false,
-      },
-      {
-        requestPath: '/requestPasswordReset',
-        requestTimeWindow: settings.rateLimitWindowMs,
-        requestCount: settings.passwordResetRateLimit,
-        errorResponseMessage: 'Too many requests',
-        includeMasterKey: false,
-      },
-    ],
+    rateLimit: rateLimitOptions(settings),
     ...accessPolicyOptions(settings),
   };
 }
 
 export async function startParseServer(settings: ServerSettings, databaseUri: string): Promise<RunningParseServer> {
-  const options = parseServerOptions(settings, databaseUri);
+  const locks = ownerLocksFor(databaseUri);
+  const options = parseServerOptions(settings, databaseUri, locks);
   const parseServer = new ParseServer(options);
-  await parseServer.start();
+  try {
+    await parseServer.start();
+  } catch (error) {
+    await locks.close();
+    throw error;
+  }
   await ensureJoinIndexes(databaseUri);
   const app = express();
   app.set('trust proxy', settings.trustProxy);
   app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));
   // The server's app, and with it its rate limits, exists from its first use above.
   if (matchRateLimitsOnDecodedPaths(settings.appId) < options.rateLimit.length) throw new Error('Parse Server rate limits not found');
+  countRateLimitsApart(settings.appId);
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -174,6 +186,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
       await parseServer.handleShutdown();
       server.closeAllConnections();
       await closed();
+      await locks.close();
     },
   };
 }

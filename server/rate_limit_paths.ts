@@ -4,8 +4,15 @@ interface PathMatcher {
   test(path: string): boolean;
 }
 
+interface LimitedRequest {
+  config: { ip?: string };
+}
+
+type LimitHandler = (request: LimitedRequest, response: unknown, next: (error?: unknown) => void) => unknown;
+
 interface RateLimit {
   path: PathMatcher | { regexp: PathMatcher };
+  handler: LimitHandler;
 }
 
 interface ParseConfig {
@@ -49,4 +56,23 @@ export function matchRateLimitsOnDecodedPaths(appId: string): number {
     limit.path = { regexp: decodingMatcher(matcher) };
   }
   return limits.length;
+}
+
+/**
+ * The request as one limit sees it: the client address it counts by carries the limit's name.
+ * Parse Server keys every limit's count by the client address alone, which a shared store (Redis)
+ * then keeps as one count for all limits: calls of one limited route would use up another's.
+ */
+export function requestCountedApart(request: LimitedRequest, limitName: string): LimitedRequest {
+  const config = Object.create(request.config, { ip: { value: `${limitName}|${String(request.config.ip)}` } }) as LimitedRequest['config'];
+  return Object.create(request, { config: { value: config } }) as LimitedRequest;
+}
+
+/** Gives each limit a count of its own per client. Runs once the server has started. */
+export function countRateLimitsApart(appId: string): void {
+  const Config = require('parse-server/lib/Config') as ParseConfig;
+  (Config.get(appId)?.rateLimits ?? []).forEach((limit, index) => {
+    const handler = limit.handler;
+    limit.handler = (request, response, next) => handler(requestCountedApart(request, `limit${index}`), response, next);
+  });
 }

@@ -28,6 +28,64 @@ export interface ServerSettings {
   /** Mail goes through this SMTP server when set, else to files in `mailFolder`. */
   smtpUrl: string | null;
   mailFrom: string;
+  /** Where uploaded files are kept: the data folder, or an S3-compatible bucket. */
+  files: FileStorageSettings;
+  /** The Redis server that every process counts its rate limits in, or null to count in memory. */
+  rateLimitRedisUrl: string | null;
+}
+
+export type FileStorageSettings =
+  | { kind: 'local' }
+  | {
+      kind: 's3';
+      bucket: string;
+      region: string;
+      /** An S3-compatible service other than Amazon's, such as "https://minio.example.com:9000". */
+      endpoint: string | null;
+      /** Bucket in the path ("host/bucket/key") rather than in the host name. */
+      pathStyle: boolean;
+      /** Keys of their own, else the AWS SDK's usual sources (AWS_* variables, profiles, roles). */
+      credentials: { accessKeyId: string; secretAccessKey: string } | null;
+    };
+
+function text(env: NodeJS.ProcessEnv, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+function booleanSetting(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const value = text(env, name)?.toLowerCase();
+  if (value === null || value === undefined) return fallback;
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
+  throw new Error(`${name} must be true or false.`);
+}
+
+/** S3_BUCKET turns S3 storage on; without it files stay in the data folder. */
+export function readFileStorageSettings(env: NodeJS.ProcessEnv): FileStorageSettings {
+  const bucket = text(env, 'S3_BUCKET');
+  if (!bucket) return { kind: 'local' };
+  const endpoint = text(env, 'S3_ENDPOINT');
+  if (endpoint !== null && !/^https?:\/\/[^/]/.test(endpoint)) throw new Error('S3_ENDPOINT must be an http:// or https:// address.');
+  const accessKeyId = text(env, 'S3_ACCESS_KEY_ID');
+  const secretAccessKey = text(env, 'S3_SECRET_ACCESS_KEY');
+  if ((accessKeyId === null) !== (secretAccessKey === null)) throw new Error('S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY are set together.');
+  return {
+    kind: 's3',
+    bucket,
+    region: text(env, 'S3_REGION') ?? text(env, 'AWS_REGION') ?? 'us-east-1',
+    endpoint,
+    // Services other than Amazon's mostly serve buckets by path only.
+    pathStyle: booleanSetting(env, 'S3_PATH_STYLE', endpoint !== null),
+    credentials: accessKeyId && secretAccessKey ? { accessKeyId, secretAccessKey } : null,
+  };
+}
+
+/** RATE_LIMIT_REDIS_URL: a redis:// or rediss:// address. */
+function redisUrlSetting(env: NodeJS.ProcessEnv): string | null {
+  const url = text(env, 'RATE_LIMIT_REDIS_URL');
+  if (url !== null && !/^rediss?:\/\//.test(url)) throw new Error('RATE_LIMIT_REDIS_URL must be a redis:// or rediss:// address.');
+  return url;
 }
 
 /**
@@ -87,6 +145,8 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env, overrid
     accountLockoutMinutes: numberSetting(env, 'ACCOUNT_LOCKOUT_MINUTES', 15),
     fileUploadLimitMb: numberSetting(env, 'FILE_UPLOAD_LIMIT_MB', 15),
     smtpUrl: env.SMTP_URL || null,
+    files: readFileStorageSettings(env),
+    rateLimitRedisUrl: redisUrlSetting(env),
     mailFrom: env.MAIL_FROM || `${env.APP_NAME ?? 'Brindora'} <no-reply@${new URL(overrides.publicServerUrl ?? env.PUBLIC_SERVER_URL ?? `http://${host}`).hostname}>`,
     ...overrides,
   };

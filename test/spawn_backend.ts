@@ -49,3 +49,40 @@ export async function spawnTestBackend(env: NodeJS.ProcessEnv = {}): Promise<Spa
 export function spawnBackendWithSettings(databaseUri: string, settings: Record<string, string>): Promise<SpawnedBackend> {
   return spawnTestBackend({ TEST_DATABASE_URI: databaseUri, TEST_BACKEND_ENV: JSON.stringify(settings) });
 }
+
+export interface ServerProcess {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * One more server process as `npm run backend` starts it (server/main.ts), with the given
+ * settings; resolves once it answers. It stops on SIGTERM, as under a process manager.
+ */
+export async function spawnServerProcess(settings: Record<string, string>): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, PARSE_SILENT: '1', ...settings },
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const url = await new Promise<string>((resolve, reject) => {
+    readline.createInterface({ input: child.stdout }).on('line', (line) => {
+      const ready = /^Parse Server ready at (\S+)/.exec(line);
+      if (ready) resolve(ready[1]);
+    });
+    void exited.then(() => reject(new Error(`The server process exited early: ${errors}`)));
+  });
+  return {
+    url,
+    stop: async () => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      child.kill('SIGTERM');
+      // A shutdown that does not finish must not hold up the run.
+      const killer = setTimeout(() => child.kill('SIGKILL'), 20_000);
+      await exited;
+      clearTimeout(killer);
+    },
+  };
+}

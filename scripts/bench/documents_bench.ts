@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { startEmbeddedDatabase } from '../../server/embedded_database';
+import { printFigure } from './bench_figures';
 
 // The app's code imports the backend client as 'parse', which the bundler gives the browser;
 // Node needs the client's own Node build, as the tests get it.
@@ -37,7 +38,7 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function measure(label: string, runs: number, run: (i: number) => Promise<unknown>): Promise<void> {
+async function measure(label: string, runs: number, run: (i: number) => Promise<unknown>, medianGoal = '-'): Promise<void> {
   for (let i = 0; i < WARM_UP; i++) await run(i);
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -47,6 +48,8 @@ async function measure(label: string, runs: number, run: (i: number) => Promise<
   }
   times.sort((a, b) => a - b);
   console.log(`${label.padEnd(44)} median ${percentile(times, 50).toFixed(1).padStart(7)} ms   p95 ${percentile(times, 95).toFixed(1).padStart(7)} ms   (${runs} runs)`);
+  printFigure(`${label}, median`, percentile(times, 50), 'ms', medianGoal);
+  printFigure(`${label}, p95`, percentile(times, 95), 'ms');
 }
 
 /** The backend of the tests, in its own process, on a database this script can also reach. */
@@ -197,7 +200,7 @@ async function main(): Promise<void> {
       store.openEditor();
       for (const side of ['front', 'back', 'side']) store.addPictureToList(pngPicture(`${side}${i}`));
       if (!(await store.saveReceipt(sampleDocument({ date: now })))) throw new Error('The editor store did not save the receipt');
-    });
+    }, '≤ 150 ms');
   } finally {
     if (backend) {
       const exited = new Promise((resolve) => backend?.once('exit', resolve));

@@ -3,6 +3,7 @@
 // the median and the 95th percentile; one frame is 16 ms.
 // Run: npx tsx scripts/bench/editor_bench.ts
 import { register } from 'node:module';
+import { printFigure } from './bench_figures';
 
 const parseForNode = `export async function resolve(specifier, context, next) {
   return next(specifier === 'parse' ? 'parse/node' : specifier, context);
@@ -38,4 +39,7 @@ times.sort((a, b) => a - b);
 console.log(
   `${`totals of ${LINES} lines (editor store)`.padEnd(44)} median ${percentile(times, 50).toFixed(3).padStart(7)} ms   p95 ${percentile(times, 95).toFixed(3).padStart(7)} ms   (${RUNS} runs)`,
 );
+// Well under one frame, since it runs on every keystroke.
+printFigure(`totals of ${LINES} lines, median`, percentile(times, 50), 'ms', '< 16 ms');
+printFigure(`totals of ${LINES} lines, p95`, percentile(times, 95), 'ms', '< 16 ms');
 process.exit(0);

@@ -4,6 +4,7 @@
 // Run: npx tsx scripts/bench/migration_bench.ts
 import { spawn, type ChildProcess } from 'node:child_process';
 import { register } from 'node:module';
+import { printFigure } from './bench_figures';
 
 // The app imports the backend client as 'parse' and SQLite's WebAssembly by its bundled
 // address; in Node they are the client's Node build and the file sql.js finds itself.
@@ -100,6 +101,7 @@ async function main(): Promise<void> {
     }
     rates.sort((a, b) => a - b);
     console.log(`migration upload (fixture, ${good} objects, no pauses)    median ${rates[Math.floor(rates.length / 2)].toFixed(1)} objects/s   (${RUNS} runs)`);
+    printFigure('migration upload, median', rates[Math.floor(rates.length / 2)], 'objects/s');
   } finally {
     if (backend) {
       const exited = new Promise((resolve) => backend?.once('exit', resolve));

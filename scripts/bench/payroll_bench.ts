@@ -3,6 +3,7 @@
 // (which re-reads the stored file, inserts and writes the whole file back).
 // Run: npx tsx scripts/bench/payroll_bench.ts
 import { register } from 'node:module';
+import { printFigure } from './bench_figures';
 
 // The app imports SQLite's WebAssembly file as an asset address for the browser; Node loads
 // SQLite from disk and needs no address.
@@ -32,6 +33,8 @@ async function measure(label: string, run: (i: number) => Promise<unknown>): Pro
   }
   times.sort((a, b) => a - b);
   console.log(`${label.padEnd(44)} median ${percentile(times, 50).toFixed(1).padStart(7)} ms   p95 ${percentile(times, 95).toFixed(1).padStart(7)} ms   (${RUNS} runs)`);
+  printFigure(`${label}, median`, percentile(times, 50), 'ms');
+  printFigure(`${label}, p95`, percentile(times, 95), 'ms');
 }
 
 async function main(): Promise<void> {
@@ -88,6 +91,7 @@ async function main(): Promise<void> {
   });
   const size = (await files.read('documents', DATABASE_FILE_NAME))?.length ?? 0;
   console.log(`${PAYSLIPS} payslips stored, database file ${(size / 1024 / 1024).toFixed(1)} MB (memory file store)`);
+  printFigure(`database file with ${PAYSLIPS} payslips`, size / 1024 / 1024, 'MB');
 
   const repository = new PayrollRepositoryImpl({ payrollDatasource: new PayrollLocalDataBaseImpl() });
   let listed = 0;

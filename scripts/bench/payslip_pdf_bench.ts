@@ -12,6 +12,7 @@ import { EarningOrDiscount } from '../../src/features/payroll/domain/enums/earni
 import { ReferenceType } from '../../src/features/payroll/domain/enums/reference_type';
 import { PdfPageFormat } from '../../src/shared/pdf/pdf_page_format';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt';
+import { printFigure } from './bench_figures';
 
 const RUNS = 20;
 const WARM_UP = 3;
@@ -56,6 +57,8 @@ async function main(): Promise<void> {
   }
   times.sort((a, b) => a - b);
   console.log(`payslip PDF, ${LINES} lines`.padEnd(44) + ` median ${percentile(times, 50).toFixed(1).padStart(7)} ms   p95 ${percentile(times, 95).toFixed(1).padStart(7)} ms   (${RUNS} runs)`);
+  printFigure(`payslip PDF, ${LINES} lines, median`, percentile(times, 50), 'ms');
+  printFigure(`payslip PDF, ${LINES} lines, p95`, percentile(times, 95), 'ms');
 }
 
 main().catch((error: unknown) => {

@@ -20,6 +20,7 @@ import { rasterizePdf } from '../../src/shared/pdf/pdf_rasterizer';
 import { encodeRgbaPng } from '../../src/shared/pdf/png_encoder';
 import { readPdfText } from '../../test/fixtures/pdf/pdf_reader';
 import { client, issuer, line, receipt } from '../../test/fixtures/pdf/receipt_fixture';
+import { printFigure } from './bench_figures';
 
 const RUNS = 15;
 const WARM_UP = 2;
@@ -192,6 +193,13 @@ async function main(): Promise<void> {
     `  prints 2 to ${PRINTS_IN_A_ROW} in a row, same logo and photos: median ${median(laterPrints).toFixed(1)} ms (goal: at most 250 ms)`,
   );
   console.log(`page image at 100 dpi: ${(rasterMs / photoPages).toFixed(1)} ms per page (${photoPages} pages)`);
+  printFigure('receipt template 1, one page, median', single.first, 'ms');
+  printFigure('bare PDF of the same text, median', single.second, 'ms');
+  printFigure('template / bare', single.ratio, 'ratio', '≤ 2.5');
+  printFigure('40-line receipt with six photos, size', photoBytes.length / 1024 / 1024, 'MB', '≤ 2 MB');
+  printFigure('40-line receipt with six photos, first print, median', median(firstPrints), 'ms');
+  printFigure(`40-line receipt with six photos, prints 2 to ${PRINTS_IN_A_ROW}, median`, median(laterPrints), 'ms', '≤ 250 ms');
+  printFigure('page image at 100 dpi', rasterMs / photoPages, 'ms/page');
 }
 
 await main();

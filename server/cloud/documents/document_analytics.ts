@@ -1,4 +1,5 @@
 import type { CloudParse } from '../index';
+import type { OwnerLocks } from '../owner_locks';
 import { SalesTally, type SalesSource, type SalesTallyJson } from './analytics_figures';
 import { storedFigures, storedTally, tallyOfStored } from './analytics_storage';
 import { addDays, calendarDateIn, compareDates, startOfDayIn, type CalendarDate } from './calendar_date';
@@ -82,31 +83,23 @@ export function analyticsTargets(...objects: Array<ParseObject | undefined>): An
  * weeks of documents, never a whole year of them.
  */
 export class DocumentAnalytics {
-  private readonly queues = new Map<string, Promise<void>>();
-
   constructor(
     private readonly Parse: CloudParse,
     private readonly timeZone: string,
+    private readonly locks: OwnerLocks,
   ) {}
 
-  /** Work on one owner's type runs one at a time, so a slower pass never overwrites a newer one. */
+  /**
+   * Work on one owner's type runs one at a time across every server process, so a slower pass
+   * never overwrites a newer one: each pass reads the documents once it holds the owner's lock.
+   */
   refresh(targets: readonly AnalyticsTarget[]): Promise<void> {
     const byKey = new Map<string, AnalyticsTarget[]>();
     for (const target of targets) {
       const key = `${target.ownerId}:${target.documentType}`;
       byKey.set(key, [...(byKey.get(key) ?? []), target]);
     }
-    return Promise.all(
-      [...byKey.entries()].map(([key, group]) => {
-        const run = (this.queues.get(key) ?? Promise.resolve()).then(() => this.recompute(group));
-        const settled = run.catch(() => undefined);
-        this.queues.set(key, settled);
-        void settled.then(() => {
-          if (this.queues.get(key) === settled) this.queues.delete(key);
-        });
-        return run;
-      }),
-    ).then(() => undefined);
+    return Promise.all([...byKey.entries()].map(([key, group]) => this.locks.run(`analytics:${key}`, () => this.recompute(group)))).then(() => undefined);
   }
 
   private async recompute(targets: readonly AnalyticsTarget[]): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Cloud } from 'parse/node';
 import type { CloudParse } from '../index';
+import type { OwnerLocks } from '../owner_locks';
 import { storedDocumentType, type StoredDocumentType } from './document_types';
 
 /** The user-record fields holding the last number handed out per document type. */
@@ -38,8 +39,9 @@ async function sequenceIsExact(Parse: CloudParse, ownerId: string, field: string
 
 /**
  * A number the user typed moves the sequence past it, so later automatic numbers do not run into
- * it. The gap is added as an increment, which can only raise the sequence even when other saves
- * take numbers meanwhile.
+ * it. It reads the sequence and then raises it, so it runs under the owner's lock for the type,
+ * as the automatic numbers do: a number taken between the two steps would push the sequence one
+ * past the typed number, and the next automatic number would skip one.
  */
 async function moveSequencePast(Parse: CloudParse, ownerId: string, type: StoredDocumentType, number: number): Promise<void> {
   const field = NUMBER_SEQUENCE_FIELDS[type];
@@ -51,18 +53,19 @@ async function moveSequencePast(Parse: CloudParse, ownerId: string, type: Stored
 }
 
 /** Gives a new document the next number of its owner and type, or honours the one it carries. */
-export async function assignDocumentNumber(Parse: CloudParse, request: Cloud.BeforeSaveRequest, ownerId: string): Promise<void> {
+export async function assignDocumentNumber(Parse: CloudParse, request: Cloud.BeforeSaveRequest, ownerId: string, locks: OwnerLocks): Promise<void> {
   const { object, original } = request;
   const type = storedDocumentType(object.get('document_type'));
   if (!type) throw new Parse.Error(Parse.Error.VALIDATION_ERROR, 'document_type must be "receipt" or "budget".');
   const number = storedNumber(object.get('document_number'));
   const previous = original ? storedNumber(original.get('document_number')) : undefined;
+  const sequence = `numbers:${ownerId}:${type}`;
   if (number === undefined) {
     // Every stored document keeps a number: an update that clears it keeps the old one.
-    object.set('document_number', previous ?? (await takeNextNumber(Parse, ownerId, type)));
+    object.set('document_number', previous ?? (await locks.run(sequence, () => takeNextNumber(Parse, ownerId, type))));
     return;
   }
   if (number !== previous || type !== storedDocumentType(original?.get('document_type'))) {
-    await moveSequencePast(Parse, ownerId, type, number);
+    await locks.run(sequence, () => moveSequencePast(Parse, ownerId, type, number));
   }
 }

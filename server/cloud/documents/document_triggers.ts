@@ -1,5 +1,6 @@
 import type { ServerSettings } from '../../server_settings';
 import type { CloudParse } from '../index';
+import type { OwnerLocks } from '../owner_locks';
 import { refuseBadClientValues } from '../validation/client_values';
 import { analyticsTargets, DocumentAnalytics } from './document_analytics';
 import { assignDocumentNumber } from './document_numbers';
@@ -11,14 +12,14 @@ import { checkOwnReferences } from '../record_references';
  * The server's duties for "Documents", "Pictures" and "Analytics". Parse Server keeps one
  * trigger of each kind per class, so the duties meet here.
  */
-export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<ServerSettings, 'timeZone'>): void {
-  const analytics = new DocumentAnalytics(Parse, settings.timeZone);
+export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<ServerSettings, 'timeZone'>, locks: OwnerLocks): void {
+  const analytics = new DocumentAnalytics(Parse, settings.timeZone, locks);
 
   Parse.Cloud.beforeSave('Documents', async (request) => {
     refuseBadClientValues(Parse, request);
     const ownerId = claimOwnership(Parse, request);
     await checkOwnReferences(Parse, request);
-    await assignDocumentNumber(Parse, request, ownerId);
+    await assignDocumentNumber(Parse, request, ownerId, locks);
   });
 
   // The answer waits for the counters and the statistics, so that whatever the user reads next

@@ -1,0 +1,90 @@
+import pg from 'pg';
+
+/**
+ * Work that must run one at a time for a key (an owner's document numbers, an owner's
+ * statistics), whichever server process it arrives through.
+ */
+export interface OwnerLocks {
+  run<T>(key: string, work: () => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+// The first half of every advisory lock key this server takes, so that its locks cannot meet
+// those of another program sharing the database.
+const LOCK_SPACE = 0x6272_6e64;
+
+// A lock waiter holds its connection while it waits, so the waiters get a pool of their own:
+// were they to take Parse Server's connections, the holder could find none left for its work.
+const LOCK_CONNECTIONS = 5;
+
+export function isPostgresUri(databaseUri: string): boolean {
+  return /^postgres(ql)?:/.test(databaseUri);
+}
+
+/**
+ * On PostgreSQL each key is a transaction-scoped advisory lock, held while the work runs (on
+ * Parse Server's own connections) and released by the database when the transaction ends, also
+ * when the process dies half-way.
+ */
+function databaseLocks(databaseUri: string): OwnerLocks {
+  const pool = new pg.Pool({ connectionString: databaseUri, max: LOCK_CONNECTIONS });
+  // A connection that breaks while idle (the database restarting) is dropped from the pool; the
+  // next lock opens a new one. Without a listener the error would end the process.
+  pool.on('error', () => undefined);
+  return {
+    async run(key, work) {
+      const client = await pool.connect();
+      let healthy = true;
+      const query = async (text: string, values?: unknown[]) => {
+        try {
+          await client.query(text, values);
+        } catch (error) {
+          healthy = false;
+          throw error;
+        }
+      };
+      try {
+        await query('BEGIN');
+        await query('SELECT pg_advisory_xact_lock($1::int, hashtext($2))', [LOCK_SPACE, key]);
+        let result: Awaited<ReturnType<typeof work>>;
+        try {
+          result = await work();
+        } catch (error) {
+          await query('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
+        // The work is done and stands; a connection that fails to end its transaction is dropped,
+        // which releases the lock as well.
+        await query('COMMIT').catch(() => undefined);
+        return result;
+      } finally {
+        client.release(!healthy);
+      }
+    },
+    close: () => pool.end(),
+  };
+}
+
+/**
+ * Another database (MongoDB) has no such lock here: work is serialised within this process only,
+ * so such a backend runs as one process.
+ */
+function processLocks(): OwnerLocks {
+  const queues = new Map<string, Promise<unknown>>();
+  return {
+    run(key, work) {
+      const run = (queues.get(key) ?? Promise.resolve()).then(work);
+      const settled = run.catch(() => undefined);
+      queues.set(key, settled);
+      void settled.then(() => {
+        if (queues.get(key) === settled) queues.delete(key);
+      });
+      return run;
+    },
+    close: async () => {},
+  };
+}
+
+export function ownerLocksFor(databaseUri: string): OwnerLocks {
+  return isPostgresUri(databaseUri) ? databaseLocks(databaseUri) : processLocks();
+}
