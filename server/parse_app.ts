@@ -66,15 +66,19 @@ function connectionsClosed(parseServer: unknown): () => Promise<void> {
 }
 
 /**
- * Parse keeps a relation in a join table keyed by (related, owning); reading a document's
- * pictures looks rows up by the owning side, which that key cannot serve.
+ * Indexes that the schema's own index list cannot express. Parse keeps a relation in a join
+ * table keyed by (related, owning); reading a document's pictures looks rows up by the owning
+ * side, which that key cannot serve. A creation key names one document of its owner: the
+ * database itself refuses a second one, whichever server process stores it (documents without a
+ * key hold none, and PostgreSQL lets any number of rows leave a unique column empty).
  */
-async function ensureJoinIndexes(databaseUri: string): Promise<void> {
+async function ensureDatabaseIndexes(databaseUri: string): Promise<void> {
   if (!/^postgres(ql)?:/.test(databaseUri)) return;
   const client = new pg.Client({ connectionString: databaseUri });
   await client.connect();
   try {
     await client.query('CREATE INDEX IF NOT EXISTS "join_pictures_documents_owning" ON "_Join:pictures:Documents" ("owningId")');
+    await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "documents_owner_request_key" ON "Documents" ("owner", "request_key")');
   } finally {
     await client.end();
   }
@@ -153,7 +157,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   const options = parseServerOptions(settings, databaseUri);
   const parseServer = new ParseServer(options);
   await parseServer.start();
-  await ensureJoinIndexes(databaseUri);
+  await ensureDatabaseIndexes(databaseUri);
   const app = express();
   app.set('trust proxy', settings.trustProxy);
   app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));

@@ -42,6 +42,8 @@ export const documentClasses: ClassDefinition[] = [
       showWatermark: { type: 'Boolean' },
       status: TEXT,
       pictures: { type: 'Relation', targetClass: 'Pictures' },
+      // The key of the app's creation request; unique per owner (parse_app.ts).
+      request_key: TEXT,
     },
     indexes: {
       // Month pages and the statistics' year scans: one owner's documents by date.

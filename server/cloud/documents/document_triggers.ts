@@ -4,6 +4,7 @@ import { refuseBadClientValues } from '../validation/client_values';
 import { analyticsTargets, DocumentAnalytics } from './document_analytics';
 import { assignDocumentNumber } from './document_numbers';
 import { claimOwnership, scopeToOwner } from './document_ownership';
+import { refuseRepeatedCreation } from './document_request_keys';
 import { countDeletedDocument, countSavedDocument } from './document_user_counters';
 import { checkOwnReferences } from '../record_references';
 
@@ -18,6 +19,8 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
     refuseBadClientValues(Parse, request);
     const ownerId = claimOwnership(Parse, request);
     await checkOwnReferences(Parse, request);
+    // Before the number: a repeated creation must not move the owner's sequence.
+    await refuseRepeatedCreation(Parse, request, ownerId);
     await assignDocumentNumber(Parse, request, ownerId);
   });
 
