@@ -166,17 +166,18 @@ describe('a save that fails', () => {
     onTestFinished(() => Parse.CoreManager.setRESTController(real));
   }
 
+  // Each way of trying again gives the number of the document it got back, when it gives one.
   it.each([
-    ['the network-error retry', (store: DetailDocumentController) => (store.generateState as GenerateNetworkErrorState).retry(), 'Notas'],
-    ['a new tap after an edit', (store: DetailDocumentController) => void store.saveReceipt(sampleDocument({ notes: 'Corrigido' })), 'Corrigido'],
-  ])('answer lost after the document was stored: %s stores nothing twice and keeps the latest form', async (_, retry, notes) => {
+    ['the network-error retry', async (store: DetailDocumentController) => void (store.generateState as GenerateNetworkErrorState).retry(), 'Notas', undefined],
+    ['a new tap after an edit', async (store: DetailDocumentController) => (await store.saveReceipt(sampleDocument({ notes: 'Corrigido' })))?.documentNumber, 'Corrigido', 1],
+  ])('answer lost after the document was stored: %s stores nothing twice and keeps the latest form', async (_, retry, notes, number) => {
     const store = filledStore();
     loseNextCreationAnswer();
     expect(await store.saveReceipt(sampleDocument({ notes: 'Notas' }))).toBeUndefined();
     expect(store.generateState).toBeInstanceOf(GenerateNetworkErrorState);
     expect(await ownDocuments()).toHaveLength(1);
 
-    retry(store);
+    expect(await retry(store)).toBe(number);
     await when(() => store.generateState instanceof GenerateSuccessState);
     const stored = await ownDocuments();
     expect(stored).toHaveLength(1);
