@@ -68,9 +68,10 @@ function connectionsClosed(parseServer: unknown): () => Promise<void> {
 /**
  * Indexes that the schema's own index list cannot express. Parse keeps a relation in a join
  * table keyed by (related, owning); reading a document's pictures looks rows up by the owning
- * side, which that key cannot serve. A creation key names one document of its owner: the
- * database itself refuses a second one, whichever server process stores it (documents without a
- * key hold none, and PostgreSQL lets any number of rows leave a unique column empty).
+ * side, which that key cannot serve. A creation key names one document of its owner, and one
+ * claim of its number: the database itself refuses a second one, whichever server process
+ * stores it (documents without a key hold none, and PostgreSQL lets any number of rows leave a
+ * unique column empty).
  */
 async function ensureDatabaseIndexes(databaseUri: string): Promise<void> {
   if (!/^postgres(ql)?:/.test(databaseUri)) return;
@@ -79,6 +80,7 @@ async function ensureDatabaseIndexes(databaseUri: string): Promise<void> {
   try {
     await client.query('CREATE INDEX IF NOT EXISTS "join_pictures_documents_owning" ON "_Join:pictures:Documents" ("owningId")');
     await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "documents_owner_request_key" ON "Documents" ("owner", "request_key")');
+    await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "document_request_keys_owner_key" ON "DocumentRequestKeys" ("owner", "request_key")');
   } finally {
     await client.end();
   }

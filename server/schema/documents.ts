@@ -91,6 +91,17 @@ export const documentClasses: ClassDefinition[] = [
     classLevelPermissions: COMPUTED_BY_SERVER,
   },
   {
+    // The keys of document creations under way and the numbers they were given; unique per
+    // owner (parse_app.ts).
+    className: 'DocumentRequestKeys',
+    fields: {
+      owner: OWNER,
+      request_key: TEXT,
+      document_number: NUMBER,
+    },
+    classLevelPermissions: SERVER_ONLY,
+  },
+  {
     // The full sums of one owner's month per type and status, which the year rows add up.
     className: 'AnalyticsMonthTallies',
     fields: {

@@ -1,4 +1,4 @@
-import { clientRequest, masterQuery, signUpTestUser, storableDocument, useTestBackend } from '../../../test/backend';
+import { clientRequest, masterQuery, masterRequest, signUpTestUser, storableDocument, useTestBackend } from '../../../test/backend';
 
 useTestBackend();
 
@@ -44,13 +44,42 @@ describe('a creation repeated with its request key', () => {
     expect(await counters(user.id)).toEqual({ count: 4, lastNumber: 4 });
   });
 
-  it('stores one document when the attempts arrive at the same moment', async () => {
+  it('stores, numbers and counts one document when the attempts arrive at the same moment', async () => {
     const { user, token } = await signedIn();
     const answers = await Promise.all(Array.from({ length: 6 }, () => post(token, { request_key: KEY })));
     expect(answers.filter((a) => a.status === 201)).toHaveLength(1);
     for (const refused of answers.filter((a) => a.status !== 201)) expect(refused.json).toMatchObject({ code: 137 });
-    expect(await masterQuery('Documents', ownerWhere(user.id))).toHaveLength(1);
-    expect((await counters(user.id)).count).toBe(1);
+    const stored = await masterQuery('Documents', ownerWhere(user.id));
+    expect(stored).toHaveLength(1);
+    expect(stored[0].document_number).toBe(1);
+    expect(await counters(user.id)).toEqual({ count: 1, lastNumber: 1 });
+    // The key's claim goes once its document is stored; the next creation takes the next number.
+    expect(await masterQuery('DocumentRequestKeys', ownerWhere(user.id))).toHaveLength(0);
+    expect((await post(token)).json.document_number).toBe(2);
+  });
+
+  it('gives an attempt the number an earlier attempt of its creation took without being stored', async () => {
+    const { user, token } = await signedIn();
+    await masterRequest('POST', '/classes/DocumentRequestKeys', { ...ownerWhere(user.id), request_key: KEY, document_number: 1 });
+    await masterRequest('PUT', `/users/${String(user.id)}`, { last_receipt_number: 1 });
+    const answer = await post(token, { request_key: KEY });
+    expect(answer.status).toBe(201);
+    expect(answer.json.document_number).toBe(1);
+    expect(await counters(user.id)).toEqual({ count: 1, lastNumber: 1 });
+    expect(await masterQuery('DocumentRequestKeys', ownerWhere(user.id))).toHaveLength(0);
+  });
+
+  it('keeps the claims of creations out of every client\'s reach', async () => {
+    const { user, token } = await signedIn();
+    await masterRequest('POST', '/classes/DocumentRequestKeys', { ...ownerWhere(user.id), request_key: KEY, document_number: 1 });
+    for (const [method, route, body] of [
+      ['GET', '/classes/DocumentRequestKeys', undefined],
+      ['POST', '/classes/DocumentRequestKeys', { ...ownerWhere(user.id), request_key: `${KEY}-9`, document_number: 9 }],
+    ] as const) {
+      const answer = await clientRequest(method, route, body, token);
+      expect(answer.status, `${method} ${route}`).not.toBe(200);
+      expect(answer.status, `${method} ${route}`).not.toBe(201);
+    }
   });
 
   it('is one user\'s own: another user with the same key stores their own document and never reaches the first one', async () => {

@@ -30,6 +30,11 @@ function storedNumber(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
+// An attempt of a creation that another attempt is storing at the same moment waits this long
+// at most for the stored document.
+const STORED_LOOKUPS = 5;
+const LOOKUP_PAUSE_MS = 400;
+
 export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseServerDatasource {
   getReceipts(query: DocumentPageQuery): Promise<DocumentParseServerModel[]> {
     return this.page(DocumentTypeEnum.receipt, query);
@@ -168,10 +173,20 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       return await this.save(document, pictures);
     } catch (error) {
       if (!keyed || !(error instanceof Parse.Error) || error.code !== Parse.Error.DUPLICATE_VALUE) throw error;
-      const stored = await new Parse.Query(DocumentParseServerModel).equalTo('request_key', requestKey).select('objectId').first();
-      if (!stored?.id) throw error;
-      return this.save(this.sameContentFor(stored.id, document), pictures);
+      const storedId = await this.storedByRequestKey(requestKey);
+      if (storedId === undefined) throw error;
+      return this.save(this.sameContentFor(storedId, document), pictures);
     }
+  }
+
+  /** The document an earlier attempt of the creation stored; it may still be on its way. */
+  private async storedByRequestKey(requestKey: string): Promise<string | undefined> {
+    for (let lookup = 0; lookup < STORED_LOOKUPS; lookup++) {
+      if (lookup > 0) await new Promise((resolve) => setTimeout(resolve, LOOKUP_PAUSE_MS));
+      const stored = await new Parse.Query(DocumentParseServerModel).equalTo('request_key', requestKey).select('objectId').first();
+      if (stored?.id) return stored.id;
+    }
+    return undefined;
   }
 
   private sameContentFor(id: string, document: DocumentParseServerModel): DocumentParseServerModel {
