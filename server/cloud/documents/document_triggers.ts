@@ -25,7 +25,8 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
   });
 
   // The answer waits for the counters and the statistics, so that whatever the user reads next
-  // counts the document; the two touch different records and are brought up to date side by side.
+  // counts the document; the duties touch different records and are brought up to date side by
+  // side.
   Parse.Cloud.afterSave('Documents', async (request) => {
     await Promise.all([
       countSavedDocument(Parse, request.object, request.original),
