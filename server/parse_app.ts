@@ -62,15 +62,21 @@ function connectionsClosed(parseServer: unknown): () => Promise<void> {
 }
 
 /**
- * Parse keeps a relation in a join table keyed by (related, owning); reading a document's
- * pictures looks rows up by the owning side, which that key cannot serve.
+ * Indexes that the schema's own index list cannot express. Parse keeps a relation in a join
+ * table keyed by (related, owning); reading a document's pictures looks rows up by the owning
+ * side, which that key cannot serve. A creation key names one document of its owner, and one
+ * claim of its number: the database itself refuses a second one, whichever server process
+ * stores it (documents without a key hold none, and PostgreSQL lets any number of rows leave a
+ * unique column empty).
  */
-async function ensureJoinIndexes(databaseUri: string): Promise<void> {
+async function ensureDatabaseIndexes(databaseUri: string): Promise<void> {
   if (!isPostgresUri(databaseUri)) return;
   const client = new pg.Client({ connectionString: databaseUri });
   await client.connect();
   try {
     await client.query('CREATE INDEX IF NOT EXISTS "join_pictures_documents_owning" ON "_Join:pictures:Documents" ("owningId")');
+    await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "documents_owner_request_key" ON "Documents" ("owner", "request_key")');
+    await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "document_request_keys_owner_key" ON "DocumentRequestKeys" ("owner", "request_key")');
   } finally {
     await client.end();
   }
@@ -164,7 +170,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
     await locks.close();
     throw error;
   }
-  await ensureJoinIndexes(databaseUri);
+  await ensureDatabaseIndexes(databaseUri);
   const app = express();
   app.set('trust proxy', settings.trustProxy);
   app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));

@@ -4,7 +4,7 @@ import { forgetUploads, uploadsOf } from './file_owners';
 import { soleWriter } from './record_owner';
 
 /** Classes whose records name their user in "owner". */
-const OWNER_CLASSES = ['Pictures', 'Documents'] as const;
+const OWNER_CLASSES = ['Pictures', 'Documents', 'DocumentRequestKeys'] as const;
 /** Classes whose records belong to the one user their access list lets write them. */
 const ACL_CLASSES = ['Clients', 'Products', 'Profiles'] as const;
 /** Written by the document triggers while documents go, so removed after them. */

@@ -42,6 +42,8 @@ export const documentClasses: ClassDefinition[] = [
       showWatermark: { type: 'Boolean' },
       status: TEXT,
       pictures: { type: 'Relation', targetClass: 'Pictures' },
+      // The key of the app's creation request; unique per owner (parse_app.ts).
+      request_key: TEXT,
     },
     indexes: {
       // Month pages and the statistics' year scans: one owner's documents by date.
@@ -87,6 +89,17 @@ export const documentClasses: ClassDefinition[] = [
       analytics_owner_identifier: { owner: 1, documentType: 1, periodIdentifier: 1 },
     },
     classLevelPermissions: COMPUTED_BY_SERVER,
+  },
+  {
+    // The keys of document creations under way and the numbers they were given; unique per
+    // owner (parse_app.ts).
+    className: 'DocumentRequestKeys',
+    fields: {
+      owner: OWNER,
+      request_key: TEXT,
+      document_number: NUMBER,
+    },
+    classLevelPermissions: SERVER_ONLY,
   },
   {
     // The full sums of one owner's month per type and status, which the year rows add up.

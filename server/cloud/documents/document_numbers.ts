@@ -1,6 +1,7 @@
 import type { Cloud } from 'parse/node';
 import type { CloudParse } from '../index';
 import type { OwnerLocks } from '../owner_locks';
+import { numberForRequestKey } from './document_request_keys';
 import { storedDocumentType, type StoredDocumentType } from './document_types';
 
 /** The user-record fields holding the last number handed out per document type. */
@@ -52,8 +53,17 @@ async function moveSequencePast(Parse: CloudParse, ownerId: string, type: Stored
   await owner.save(null, { useMasterKey: true });
 }
 
-/** Gives a new document the next number of its owner and type, or honours the one it carries. */
-export async function assignDocumentNumber(Parse: CloudParse, request: Cloud.BeforeSaveRequest, ownerId: string, locks: OwnerLocks): Promise<void> {
+/**
+ * Gives a new document the next number of its owner and type, or honours the one it carries. All
+ * attempts of one keyed creation get one number.
+ */
+export async function assignDocumentNumber(
+  Parse: CloudParse,
+  request: Cloud.BeforeSaveRequest,
+  ownerId: string,
+  locks: OwnerLocks,
+  requestKey?: string,
+): Promise<void> {
   const { object, original } = request;
   const type = storedDocumentType(object.get('document_type'));
   if (!type) throw new Parse.Error(Parse.Error.VALIDATION_ERROR, 'document_type must be "receipt" or "budget".');
@@ -62,7 +72,9 @@ export async function assignDocumentNumber(Parse: CloudParse, request: Cloud.Bef
   const sequence = `numbers:${ownerId}:${type}`;
   if (number === undefined) {
     // Every stored document keeps a number: an update that clears it keeps the old one.
-    object.set('document_number', previous ?? (await locks.run(sequence, () => takeNextNumber(Parse, ownerId, type))));
+    if (previous !== undefined) return void object.set('document_number', previous);
+    const take = () => locks.run(sequence, () => takeNextNumber(Parse, ownerId, type));
+    object.set('document_number', await (requestKey === undefined ? take() : numberForRequestKey(Parse, ownerId, requestKey, take)));
     return;
   }
   if (number !== previous || type !== storedDocumentType(original?.get('document_type'))) {

@@ -5,6 +5,7 @@ import { refuseBadClientValues } from '../validation/client_values';
 import { analyticsTargets, DocumentAnalytics } from './document_analytics';
 import { assignDocumentNumber } from './document_numbers';
 import { claimOwnership, scopeToOwner } from './document_ownership';
+import { forgetRequestKey, refuseRepeatedCreation } from './document_request_keys';
 import { countDeletedDocument, countSavedDocument } from './document_user_counters';
 import { checkOwnReferences } from '../record_references';
 
@@ -19,13 +20,20 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
     refuseBadClientValues(Parse, request);
     const ownerId = claimOwnership(Parse, request);
     await checkOwnReferences(Parse, request);
-    await assignDocumentNumber(Parse, request, ownerId, locks);
+    // Before the number: a repeated creation must not move the owner's sequence.
+    const requestKey = await refuseRepeatedCreation(Parse, request, ownerId);
+    await assignDocumentNumber(Parse, request, ownerId, locks, requestKey);
   });
 
   // The answer waits for the counters and the statistics, so that whatever the user reads next
-  // counts the document; the two touch different records and are brought up to date side by side.
+  // counts the document; the duties touch different records and are brought up to date side by
+  // side.
   Parse.Cloud.afterSave('Documents', async (request) => {
-    await Promise.all([countSavedDocument(Parse, request.object, request.original), analytics.refresh(analyticsTargets(request.object, request.original))]);
+    await Promise.all([
+      countSavedDocument(Parse, request.object, request.original),
+      analytics.refresh(analyticsTargets(request.object, request.original)),
+      forgetRequestKey(Parse, request.object, request.original),
+    ]);
   });
 
   Parse.Cloud.afterDelete('Documents', async (request) => {

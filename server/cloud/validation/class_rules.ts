@@ -1,4 +1,4 @@
-import { amount, boolean, date, file, json, number, parseChecked, pointer, relation, requiredField, serverWritten, text, type FieldRule } from './field_rules';
+import { amount, boolean, date, file, json, number, parseChecked, pointer, relation, requestKey, requiredField, serverWritten, text, type FieldRule } from './field_rules';
 import { jsonAmount, jsonInteger, jsonList, jsonObject, jsonText, optional, required, type JsonShape } from './json_shapes';
 
 // Limits of the app's own fields where it has them (warranty terms 3000 characters, car plates
@@ -81,6 +81,7 @@ const documents: Record<string, FieldRule> = {
   // The app cannot read a document whose status is none of its statuses.
   status: text(SHORT, { oneOf: ['pending', 'inProgress', 'completed', 'archived', 'canceled'] }),
   pictures: relation('Pictures'),
+  request_key: requestKey(),
 };
 
 const pictures: Record<string, FieldRule> = {

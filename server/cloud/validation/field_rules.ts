@@ -37,6 +37,13 @@ export function text(max: number, options: { oneOf?: readonly string[] } = {}): 
   });
 }
 
+/** The key of one creation request: random letters, digits and hyphens, as the app makes them. */
+export const requestKey = (): FieldRule =>
+  rule((value) => {
+    if (typeof value !== 'string') return wrongType('expected a text');
+    return /^[A-Za-z0-9-]{16,64}$/.test(value) ? undefined : badValue('16 to 64 letters, digits or hyphens');
+  });
+
 export function number(options: { min: number; max: number; integer?: boolean }): FieldRule {
   const { min, max, integer } = options;
   return rule((value) => {

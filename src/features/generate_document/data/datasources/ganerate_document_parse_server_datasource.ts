@@ -1,6 +1,7 @@
 import type { ProfileModel } from '../../../profiles/data/models/profile_model';
 import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
 import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import type { SaveDocumentOptions } from '../../domain/repositories/generate_document_parse_server_repository';
 import type { DocumentParseServerModel } from '../models/document_parse_server_model';
 import type { PictureParseModel } from '../models/picture_parse_model';
 
@@ -8,8 +9,8 @@ import type { PictureParseModel } from '../models/picture_parse_model';
 export abstract class GanerateDocumentParseServerDatasource {
   abstract getReceipts(query: DocumentPageQuery): Promise<DocumentParseServerModel[]>;
   abstract getBudgets(query: DocumentPageQuery): Promise<DocumentParseServerModel[]>;
-  abstract saveReceipt(document: DocumentParseServerModel, pictures: readonly PictureParseModel[]): Promise<DocumentParseServerModel>;
-  abstract saveBudget(document: DocumentParseServerModel, pictures: readonly PictureParseModel[]): Promise<DocumentParseServerModel>;
+  abstract saveReceipt(document: DocumentParseServerModel, pictures: readonly PictureParseModel[], options?: SaveDocumentOptions): Promise<DocumentParseServerModel>;
+  abstract saveBudget(document: DocumentParseServerModel, pictures: readonly PictureParseModel[], options?: SaveDocumentOptions): Promise<DocumentParseServerModel>;
   abstract deleteReceipt(id: string): Promise<boolean>;
   abstract deleteBudget(id: string): Promise<boolean>;
   abstract getPictures(document: DocumentParseServerModel): Promise<PictureParseModel[]>;

@@ -5,7 +5,8 @@ import { guardBackendCall, isRefusal, unreachableAsNetwork } from '../../../../s
 import { ProfileModel } from '../../../profiles/data/models/profile_model';
 import { DocumentTypeEnum, DocumentTypeEnumExtension } from '../../domain/enums/document_type_enum';
 import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
-import { DocumentParseServerModel } from '../models/document_parse_server_model';
+import type { SaveDocumentOptions } from '../../domain/repositories/generate_document_parse_server_repository';
+import { DOCUMENT_KEYS, DocumentParseServerModel } from '../models/document_parse_server_model';
 import { PictureParseModel } from '../models/picture_parse_model';
 import { buildPixPayload } from '../pix/pix_payload';
 import { generateTransactionId } from '../pix/transaction_id';
@@ -29,6 +30,11 @@ function storedNumber(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
+// An attempt of a creation that another attempt is storing at the same moment waits this long
+// at most for the stored document.
+const STORED_LOOKUPS = 5;
+const LOOKUP_PAUSE_MS = 400;
+
 export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseServerDatasource {
   getReceipts(query: DocumentPageQuery): Promise<DocumentParseServerModel[]> {
     return this.page(DocumentTypeEnum.receipt, query);
@@ -39,19 +45,19 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
   }
 
   /** A refused save fails with "Failed to add receipt: " and the backend's reason. */
-  async saveReceipt(document: DocumentParseServerModel, pictures: readonly PictureParseModel[]): Promise<DocumentParseServerModel> {
+  async saveReceipt(document: DocumentParseServerModel, pictures: readonly PictureParseModel[], options: SaveDocumentOptions = {}): Promise<DocumentParseServerModel> {
     try {
-      return await this.save(document, pictures);
+      return await this.saveOnce(document, pictures, options);
     } catch (error) {
       if (isRefusal(error)) throw new GenericException(`Failed to add receipt: ${error.message}`, { cause: error });
       throw unreachableAsNetwork(error);
     }
   }
 
-  saveBudget(document: DocumentParseServerModel, pictures: readonly PictureParseModel[]): Promise<DocumentParseServerModel> {
+  saveBudget(document: DocumentParseServerModel, pictures: readonly PictureParseModel[], options: SaveDocumentOptions = {}): Promise<DocumentParseServerModel> {
     return guardBackendCall(async () => {
       try {
-        return await this.save(document, pictures);
+        return await this.saveOnce(document, pictures, options);
       } catch (error) {
         if (isRefusal(error)) throw new GenericException(`Failed to add Budget: ${error.message}`, { cause: error });
         throw error;
@@ -153,6 +159,44 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       if (criteria.documentNumber !== undefined) query.equalTo('document_number', criteria.documentNumber);
       return query.find();
     });
+  }
+
+  /**
+   * A creation goes with its key. When the backend says a document with that key is stored
+   * already, an earlier attempt arrived and only its answer was lost: this attempt is saved over
+   * that document, so the user's latest form is what stays and nothing is stored twice.
+   */
+  private async saveOnce(document: DocumentParseServerModel, pictures: readonly PictureParseModel[], { requestKey }: SaveDocumentOptions): Promise<DocumentParseServerModel> {
+    const keyed = document.id === undefined && requestKey !== undefined;
+    if (keyed) document.requestKey = requestKey;
+    try {
+      return await this.save(document, pictures);
+    } catch (error) {
+      if (!keyed || !(error instanceof Parse.Error) || error.code !== Parse.Error.DUPLICATE_VALUE) throw error;
+      const storedId = await this.storedByRequestKey(requestKey);
+      if (storedId === undefined) throw error;
+      return this.save(this.sameContentFor(storedId, document), pictures);
+    }
+  }
+
+  /** The document an earlier attempt of the creation stored; it may still be on its way. */
+  private async storedByRequestKey(requestKey: string): Promise<string | undefined> {
+    for (let lookup = 0; lookup < STORED_LOOKUPS; lookup++) {
+      if (lookup > 0) await new Promise((resolve) => setTimeout(resolve, LOOKUP_PAUSE_MS));
+      const stored = await new Parse.Query(DocumentParseServerModel).equalTo('request_key', requestKey).select('objectId').first();
+      if (stored?.id) return stored.id;
+    }
+    return undefined;
+  }
+
+  private sameContentFor(id: string, document: DocumentParseServerModel): DocumentParseServerModel {
+    const again = DocumentParseServerModel.withId(id);
+    for (const key of DOCUMENT_KEYS) {
+      if (key === 'pictures') continue;
+      const value: unknown = document.get(key);
+      if (value !== undefined) again.set(key, value as never);
+    }
+    return again;
   }
 
   /**

@@ -47,6 +47,7 @@ export const DOCUMENT_KEYS = [
   'showWatermark',
   'status',
   'pictures',
+  'request_key',
 ] as const;
 
 type Text = string | null;
@@ -83,6 +84,7 @@ export interface DocumentAttributes {
   showWatermark?: boolean | null;
   status?: Text;
   pictures: Parse.Relation;
+  request_key?: Text;
 }
 
 function present<T>(value: T | null | undefined): value is T {
@@ -311,6 +313,11 @@ export class DocumentParseServerModel extends Parse.Object<DocumentAttributes> {
   }
   set rentalAddress(value: string | undefined) {
     this.set('rental_address', value ?? null);
+  }
+
+  /** Sent with a creation only; the app never reads it back into a document. */
+  set requestKey(value: string) {
+    this.set('request_key', value);
   }
 
   get showWatermark(): boolean | undefined {

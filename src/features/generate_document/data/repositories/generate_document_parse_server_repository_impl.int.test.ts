@@ -85,6 +85,17 @@ describe('saving documents', () => {
     expect(saved.map((document) => document.documentNumber).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
+  // As when the backend client repeats a creation whose first request is still being stored.
+  it('sends attempts of one creation that leave at the same moment to one stored document', async () => {
+    const requestKey = 'c0ffee00-1234-4abc-9def-00000000abcd';
+    const document = sampleDocument({ notes: 'Entregar cedo' });
+    const attempts = await Promise.all([1, 2, 3].map(() => repository.saveReceipt(document, [], { requestKey })));
+    expect(new Set(attempts.map((saved) => saved.id)).size).toBe(1);
+    expect(attempts.map((saved) => saved.documentNumber)).toEqual([1, 1, 1]);
+    const stored = await repository.getReceipts({ limit: 10, skip: 0 });
+    expect(stored.map((saved) => [saved.id, saved.notes])).toEqual([[attempts[0].id, 'Entregar cedo']]);
+  });
+
   it('fails a refused save with the fixed prefix and the backend reason', async () => {
     const receipt = sampleDocument({ id: 'doesNotExist' });
     await expect(repository.saveReceipt(receipt, [])).rejects.toThrow(/^Failed to add receipt: /);

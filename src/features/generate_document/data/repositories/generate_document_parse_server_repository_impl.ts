@@ -3,7 +3,7 @@ import type { DocumentParseServerEntity } from '../../domain/entities/document_p
 import type { PictureEntity } from '../../domain/entities/picture_entity';
 import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
-import { GenerateDocumentParseServerRepository } from '../../domain/repositories/generate_document_parse_server_repository';
+import { GenerateDocumentParseServerRepository, type SaveDocumentOptions } from '../../domain/repositories/generate_document_parse_server_repository';
 import { DocumentParseServerConvert } from '../converters/document_parse_server_convert';
 import type { DocumentLocalDatasource } from '../datasources/document_local_datasource';
 import type { GanerateDocumentParseServerDatasource } from '../datasources/ganerate_document_parse_server_datasource';
@@ -40,13 +40,13 @@ export class GenerateDocumentParseServerRepositoryImpl extends GenerateDocumentP
     return this.fromCache(DocumentTypeEnum.budget);
   }
 
-  async saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]): Promise<DocumentParseServerEntity> {
+  async saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options: SaveDocumentOptions = {}): Promise<DocumentParseServerEntity> {
     const model = await DocumentParseServerConvert.documentEntityToModel(document);
     const pictureModels = await this.picturesToModels(pictures);
-    return (await this.ganerateDatasource.saveReceipt(model, pictureModels)).toEntity();
+    return (await this.ganerateDatasource.saveReceipt(model, pictureModels, options)).toEntity();
   }
 
-  async saveBudget(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]): Promise<DocumentParseServerEntity> {
+  async saveBudget(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options: SaveDocumentOptions = {}): Promise<DocumentParseServerEntity> {
     const pictureModels = await this.picturesToModels(pictures);
     let model: DocumentParseServerModel;
     try {
@@ -55,7 +55,7 @@ export class GenerateDocumentParseServerRepositoryImpl extends GenerateDocumentP
       console.error('The budget could not be converted for saving', error);
       throw error;
     }
-    return (await this.ganerateDatasource.saveBudget(model, pictureModels)).toEntity();
+    return (await this.ganerateDatasource.saveBudget(model, pictureModels, options)).toEntity();
   }
 
   deleteReceipt(id: string): Promise<boolean> {

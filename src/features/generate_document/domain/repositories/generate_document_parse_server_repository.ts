@@ -4,14 +4,22 @@ import type { PictureEntity } from '../entities/picture_entity';
 import type { DocumentTypeEnum } from '../enums/document_type_enum';
 import type { DocumentPageQuery, SalesPeriodQuery } from './document_page_query';
 
+/**
+ * How a document is saved. A creation carries a key of its own, the same on each retry of it, so
+ * that a retry whose first attempt was stored but whose answer was lost stores nothing twice.
+ */
+export interface SaveDocumentOptions {
+  requestKey?: string;
+}
+
 /** The only door of the use cases to the documents on the backend and in the cache. */
 export abstract class GenerateDocumentParseServerRepository {
   abstract getReceipts(query: DocumentPageQuery): Promise<DocumentParseServerEntity[]>;
   abstract getBudgets(query: DocumentPageQuery): Promise<DocumentParseServerEntity[]>;
   abstract getReceiptsFromCache(): Promise<DocumentParseServerEntity[]>;
   abstract getBudgetsFromCache(): Promise<DocumentParseServerEntity[]>;
-  abstract saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]): Promise<DocumentParseServerEntity>;
-  abstract saveBudget(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]): Promise<DocumentParseServerEntity>;
+  abstract saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options?: SaveDocumentOptions): Promise<DocumentParseServerEntity>;
+  abstract saveBudget(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options?: SaveDocumentOptions): Promise<DocumentParseServerEntity>;
   abstract deleteReceipt(id: string): Promise<boolean>;
   abstract deleteBudget(id: string): Promise<boolean>;
   abstract getPictures(document: DocumentParseServerEntity): Promise<PictureEntity[]>;

@@ -1,6 +1,6 @@
 import type { DocumentParseServerEntity } from '../entities/document_parse_server_entity';
 import type { PictureEntity } from '../entities/picture_entity';
-import type { GenerateDocumentParseServerRepository } from '../repositories/generate_document_parse_server_repository';
+import type { GenerateDocumentParseServerRepository, SaveDocumentOptions } from '../repositories/generate_document_parse_server_repository';
 import { SaveReceiptUseCase } from './save_receipt_usecase';
 
 export class SaveReceiptUseCaseImpl extends SaveReceiptUseCase {
@@ -11,7 +11,7 @@ export class SaveReceiptUseCaseImpl extends SaveReceiptUseCase {
     this.generateRepository = generateRepository;
   }
 
-  call(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]): Promise<DocumentParseServerEntity> {
-    return this.generateRepository.saveReceipt(document, pictures);
+  call(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options?: SaveDocumentOptions): Promise<DocumentParseServerEntity> {
+    return this.generateRepository.saveReceipt(document, pictures, options);
   }
 }

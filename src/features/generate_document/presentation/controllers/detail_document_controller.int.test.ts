@@ -148,6 +148,52 @@ describe('a save that fails', () => {
     expect(analytics.events).toHaveLength(1);
   });
 
+  /** The backend stores the next new document but its answer never arrives. */
+  function loseNextCreationAnswer(): void {
+    const real = Parse.CoreManager.getRESTController();
+    let lost = false;
+    Parse.CoreManager.setRESTController({
+      ...real,
+      async request(method: string, path: string, data: unknown, options?: Parameters<typeof real.request>[3]) {
+        const answer: unknown = await real.request(method, path, data, options);
+        if (!lost && method === 'POST' && path === 'classes/Documents') {
+          lost = true;
+          throw new Parse.Error(Parse.Error.CONNECTION_FAILED, 'XMLHttpRequest failed');
+        }
+        return answer;
+      },
+    });
+    onTestFinished(() => Parse.CoreManager.setRESTController(real));
+  }
+
+  // Each way of trying again gives the number of the document it got back, when it gives one.
+  it.each([
+    ['the network-error retry', async (store: DetailDocumentController) => void (store.generateState as GenerateNetworkErrorState).retry(), 'Notas', undefined],
+    ['a new tap after an edit', async (store: DetailDocumentController) => (await store.saveReceipt(sampleDocument({ notes: 'Corrigido' })))?.documentNumber, 'Corrigido', 1],
+  ])('answer lost after the document was stored: %s stores nothing twice and keeps the latest form', async (_, retry, notes, number) => {
+    const store = filledStore();
+    loseNextCreationAnswer();
+    expect(await store.saveReceipt(sampleDocument({ notes: 'Notas' }))).toBeUndefined();
+    expect(store.generateState).toBeInstanceOf(GenerateNetworkErrorState);
+    expect(await ownDocuments()).toHaveLength(1);
+
+    expect(await retry(store)).toBe(number);
+    await when(() => store.generateState instanceof GenerateSuccessState);
+    const stored = await ownDocuments();
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ document_number: 1, notes });
+    const [record] = await masterQuery('_User', { objectId: user.id });
+    expect(record).toMatchObject({ generated_receipts_quantity: 1, last_receipt_number: 1 });
+    expect(analytics.events).toHaveLength(1);
+    const reopened = editorStore();
+    await reopened.getPictures(sampleDocument({ id: stored[0].objectId as string }));
+    expect(reopened.pictures.map((picture) => picture.description)).toEqual(['front']);
+
+    // Once stored, the next new document is a creation of its own.
+    expect((await store.saveReceipt(sampleDocument()))?.documentNumber).toBe(2);
+    expect(await ownDocuments()).toHaveLength(2);
+  });
+
   it('does not start a second save while one runs', async () => {
     const store = editorStore();
     const document = sampleDocument();

@@ -6,6 +6,7 @@ import { TextEditingController } from '../../../../shared/components/fields/text
 import type { SignaturePadHandle } from '../../../../shared/pdf/signature_pad_handle';
 import { NetworkException } from '../../../../shared/providers/network_exception';
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
+import { newRandomUuid } from '../../../../shared/utils/random_uuid';
 import { storedPixKey } from '../../data/models/preview_models/stored_pix_code';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { PictureEntity } from '../../domain/entities/picture_entity';
@@ -82,6 +83,10 @@ export class DetailDocumentController extends ObservableEditorFields {
   // nothing into the next document.
   private session = 0;
 
+  // The key of the document being created: the same on every retry of its save, so that the
+  // backend never stores it twice; a new document gets a new one once this one is stored.
+  private creationKey: string | undefined;
+
   constructor(useCases: DetailDocumentControllerUseCases) {
     super();
     this.getLastProfileForDocumentsUsecase = useCases.getLastProfileForDocumentsUsecase;
@@ -136,6 +141,7 @@ export class DetailDocumentController extends ObservableEditorFields {
 
   private startOver(): void {
     this.session += 1;
+    this.creationKey = undefined;
     this.restoreDefaults();
     this.listaProductsUpgrade.clear();
     this.receiverSignaturePadKey.current = null;
@@ -342,9 +348,14 @@ export class DetailDocumentController extends ObservableEditorFields {
     if (this.isSaving) return undefined;
     this.setNewState(new GenerateLoadingState());
     const pictures = [...this.pictures];
+    const creating = document.id === undefined;
+    if (creating) this.creationKey ??= newRandomUuid();
     try {
-      const saved = await useCase.call(document, pictures);
-      if (document.id === undefined) this.trackNewDocument(document, pictures.length > 0);
+      const saved = await useCase.call(document, pictures, { requestKey: creating ? this.creationKey : undefined });
+      if (creating) {
+        this.creationKey = undefined;
+        this.trackNewDocument(document, pictures.length > 0);
+      }
       this.setNewState(new GenerateSuccessState());
       return saved;
     } catch (error) {

@@ -1,6 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ClientEntity } from '../../../clients/domain/entities/client_entity';
+import type { ClientFormArgs } from '../../../clients/presentation/pages/client_form';
+import { ProductTypeEnum } from '../../../products/domain/enums/product_type_enum';
+import type { ProductFormArgs } from '../../../products/presentation/product_form_args';
 import { ProductEntity } from '../../../products/domain/entities/product_entity';
 import { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
 import { resetKit, useEdition } from '../../../../shared/components/test_support/kit_test_setup';
@@ -16,7 +19,7 @@ import { PixKeyTypeEnum } from '../../domain/enums/pix_key_type_enum';
 import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../generate_document_routes';
 import type { DetailDocumentController } from '../controllers/detail_document_controller';
 import { editorStore, line } from '../test_support/editor_store';
-import { MemoryDocumentRepository, mountEditor, openEditor, PREVIEW_TEST_ID, type EditorStand } from '../test_support/editor_page_harness';
+import { CATALOGUE_STAND_INS, MemoryDocumentRepository, mountEditor, openEditor, PREVIEW_TEST_ID, type EditorStand } from '../test_support/editor_page_harness';
 import { buildDocumentEntity } from './editor/editor_document';
 import { documentValidationMessage } from './editor/editor_validation';
 
@@ -201,6 +204,18 @@ describe('the phone editor page', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' })));
     await waitFor(() => expect(screen.getByTestId(PREVIEW_TEST_ID)).toBeInTheDocument());
     expect(repository.saved).toHaveLength(1);
+    // The retry is the same creation to the backend, which stores it once even if the first arrived.
+    const [first, retry] = repository.requestKeys;
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
+
+    // The next new document is another creation; a stored document is saved without a key.
+    await openEditor(stand, newArgs(M.model1));
+    fillValid(stand.store, M.model1);
+    await tapSave();
+    await waitFor(() => expect(repository.saved).toHaveLength(2));
+    expect(repository.requestKeys[2]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(repository.requestKeys[2]).not.toBe(first);
   });
 
   it('shows the error of a refused save with its text', async () => {
@@ -222,6 +237,7 @@ describe('the phone editor page', () => {
     expect(screen.getByRole('button', { name: 'Visualizar Recibo' })).toBeInTheDocument();
     await tapSave();
     await waitFor(() => expect(stand.repository.saved).toHaveLength(1));
+    expect(stand.repository.requestKeys).toEqual([undefined]);
     expect(stand.repository.saved[0]).toMatchObject({ kind: 'budget' });
     expect(stand.repository.saved[0].document.id).toBe('b1');
     expect(stand.home.quantityItensEntity.budgetsQuantity).toBe(0);
@@ -339,5 +355,135 @@ describe('the phone editor page', () => {
       expect(screen.getByText('Novo Recibo')).toBeInTheDocument();
     });
   });
-});
 
+  describe('client and item actions', () => {
+    const bia = new ClientEntity({ id: 'c2', name: 'Bia Lima', address: 'Rua C, 3' });
+    const caio = new ClientEntity({ id: 'c3', name: 'Caio Reis' });
+    const cake = new ProductEntity({ id: 'p1', name: 'Bolo', value: 10 });
+    const pie = new ProductEntity({ id: 'p2', name: 'Torta', value: 25 });
+    const argsOfTop = <T,>(stand: EditorStand) => stand.navigator.current?.args as T;
+    const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+    const onPage = (stand: EditorStand, path: string) => waitFor(() => expect(stand.navigator.current?.path).toBe(path));
+
+    function storedWithTwoLines() {
+      return sampleDocument({
+        id: 'd1',
+        modelType: M.model1,
+        productsInfo: [new ProductsInfoEntity({ product: cake, amount: 2 }), new ProductsInfoEntity({ product: pie, amount: 1 })],
+      });
+    }
+
+    it('editing one client of a document with several replaces that client in its place', async () => {
+      const clients = { updateClient: vi.fn(async (edited: ClientEntity) => edited), sigatureStoreClient: undefined };
+      const stand = await mountEditor({ clients });
+      await openEditor(stand, newArgs(M.model1, DocumentTypeEnum.receipt, { [K.documentEntity]: sampleDocument({ id: 'd1', modelType: M.model1, clients: [client, bia, caio] }) }));
+      const card = screen.getByRole('heading', { name: 'Bia Lima' }).parentElement as HTMLElement;
+      await act(async () => fireEvent.click(within(card).getByRole('button', { name: 'Editar' })));
+      await onPage(stand, CATALOGUE_STAND_INS.clientForm);
+      expect(stand.store.clientNameTextController.text).toBe('Bia Lima');
+      act(() => stand.store.clientNameTextController.setText('Beatriz Lima'));
+      await act(async () => void (await argsOfTop<ClientFormArgs>(stand).editClientFunction?.()));
+      await onPage(stand, GenerateDocumentPaths.phoneEditor);
+      expect(clients.updateClient).toHaveBeenCalledWith(expect.objectContaining({ id: 'c2', name: 'Beatriz Lima' }));
+      expect(stand.store.listaClientes.map((c) => [c.id, c.name])).toEqual([
+        ['c1', 'Ana Souza'],
+        ['c2', 'Beatriz Lima'],
+        ['c3', 'Caio Reis'],
+      ]);
+    });
+
+    // Each flow sets the rent's client; the property's address follows the client only when empty.
+    const chooseExisting = async (stand: EditorStand) => {
+      await tap('Selecionar existente');
+      await onPage(stand, CATALOGUE_STAND_INS.clients);
+      await act(async () => stand.navigator.pop(bia));
+    };
+    const createNew = async (stand: EditorStand) => {
+      await tap('Criar um novo');
+      await onPage(stand, CATALOGUE_STAND_INS.clientForm);
+      act(() => {
+        stand.store.clientNameTextController.setText(bia.name);
+        stand.store.clientAddressTextController.setText(bia.address ?? '');
+      });
+      await act(async () => void (await argsOfTop<ClientFormArgs>(stand).saveClientFunction?.()));
+    };
+    it.each([
+      ['choosing an existing client', '', 'Rua C, 3', chooseExisting],
+      ['choosing an existing client', 'Av. do Imóvel, 9', 'Av. do Imóvel, 9', chooseExisting],
+      ['creating a client', '', 'Rua C, 3', createNew],
+      ['creating a client', 'Av. do Imóvel, 9', 'Av. do Imóvel, 9', createNew],
+    ])('%s for a rent with the property address "%s" leaves it "%s"', async (_flow, typed, expected, setClient) => {
+      const clients = { addClient: vi.fn(async (created: ClientEntity) => new ClientEntity({ id: 'c2', name: created.name, address: created.address })), sigatureStoreClient: undefined };
+      const stand = await mountEditor({ clients });
+      await openEditor(stand, newArgs(M.model7));
+      act(() => stand.store.rentalAddressTextController.setText(typed));
+      await tap('Adicionar cliente');
+      await screen.findByText('Como você gostaria de adicionar um cliente?');
+      await setClient(stand);
+      await waitFor(() => expect(stand.store.listaClientes.map((c) => c.name)).toEqual(['Bia Lima']));
+      expect(stand.store.rentalAddressTextController.text).toBe(expected);
+    });
+
+    it.each([
+      ['Portuguese', () => undefined, 'Informe o endereço do imóvel alugado'],
+      ['Spanish', () => setActiveLocalizations(new AppLocalizationsEs()), 'Ingrese la dirección de la propiedad alquilada'],
+    ])('a rent whose property address is blank is not saved, and says so in %s', async (_language, speak, message) => {
+      const stand = await mountEditor();
+      await openEditor(stand, newArgs(M.model7));
+      fillValid(stand.store, M.model7);
+      act(() => {
+        stand.store.rentalAddressTextController.setText('  ');
+        speak();
+      });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: /Gerar Recibo|Generar recibo/ })));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(stand.repository.saved).toHaveLength(0);
+    });
+
+    it.each([
+      ['creating', 'Criar um novo', 'Novo Produto'],
+      ['editing', null, 'Editar Produto'],
+    ])('a product save that fails while %s keeps its form open and the lines as they were', async (_, sheetChoice, title) => {
+      const products = { addProduct: vi.fn(async () => undefined), updateProduct: vi.fn(async () => false) };
+      const stand = await mountEditor({ products });
+      await openEditor(stand, newArgs(M.model1, DocumentTypeEnum.receipt, { [K.documentEntity]: storedWithTwoLines() }));
+      const before = [...stand.store.listaProductsUpgrade];
+      if (sheetChoice) {
+        await tap('Adicionar novo produto ou serviço');
+        await tap(sheetChoice);
+      } else {
+        const card = screen.getByRole('heading', { name: 'Bolo' }).parentElement as HTMLElement;
+        await act(async () => fireEvent.click(within(card).getByRole('button', { name: 'Editar' })));
+      }
+      await onPage(stand, CATALOGUE_STAND_INS.productForm);
+      const form = argsOfTop<ProductFormArgs>(stand);
+      expect(form.title).toBe(title);
+      act(() => {
+        form.nameController.setText('Pudim');
+        form.valueController.setText('8,00');
+      });
+      await act(async () => form.onSave(ProductTypeEnum.product));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(products.addProduct.mock.calls.length + products.updateProduct.mock.calls.length).toBe(1);
+      expect(stand.navigator.current?.path).toBe(CATALOGUE_STAND_INS.productForm);
+      expect([...stand.store.listaProductsUpgrade]).toEqual(before);
+    });
+
+    it('leaving the product catalogue without confirming keeps the lines as they were', async () => {
+      const stand = await mountEditor();
+      await openEditor(stand, newArgs(M.model1, DocumentTypeEnum.receipt, { [K.documentEntity]: storedWithTwoLines() }));
+      const before = [...stand.store.listaProductsUpgrade];
+      await tap('Adicionar novo produto ou serviço');
+      await tap('Selecionar existente');
+      await onPage(stand, CATALOGUE_STAND_INS.products);
+      expect(argsOfTop<Record<string, unknown>>(stand)).toMatchObject({ product_existed: [cake, pie] });
+      await act(async () => stand.navigator.pop());
+      await onPage(stand, GenerateDocumentPaths.phoneEditor);
+      expect([...stand.store.listaProductsUpgrade]).toEqual(before);
+      expect(stand.store.listaProductsUpgrade.map((l) => [l.product.name, l.amount])).toEqual([
+        ['Bolo', 2],
+        ['Torta', 1],
+      ]);
+    });
+  });
+});

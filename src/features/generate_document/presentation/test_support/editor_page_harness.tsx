@@ -2,10 +2,12 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
 import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule } from '../../../../core';
 import { NavigatorContext } from '../../../../core/router_context';
+import { ClientsRoutes, clientsPath } from '../../../clients/clients_routes';
 import { ClientsController } from '../../../clients/presentation/clients_controller';
 import { QuantityItensEntity } from '../../../main_page/pages/home/domain/entities/quantity_itens_entity';
 import { HomePageController } from '../../../main_page/pages/home/presentation/home_page_controller';
 import { ProductsController } from '../../../products/presentation/products_controller';
+import { ProductsRoutes } from '../../../products/products_routes';
 import type { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
 import { ProfilesPageController } from '../../../profiles/presentation/profiles_page_controller';
 import { CurrentCountry } from '../../../../shared/countries/current_country';
@@ -21,7 +23,7 @@ import { ResponsiveSize } from '../../../../shared/utils/responsive_size';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { PictureEntity } from '../../domain/entities/picture_entity';
 import type { DocumentPageQuery } from '../../domain/repositories/document_page_query';
-import { GenerateDocumentParseServerRepository } from '../../domain/repositories/generate_document_parse_server_repository';
+import { GenerateDocumentParseServerRepository, type SaveDocumentOptions } from '../../domain/repositories/generate_document_parse_server_repository';
 import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { GenerateDocumentPaths, GenerateDocumentRoutes as R } from '../../generate_document_routes';
 import { DetailDocumentController } from '../controllers/detail_document_controller';
@@ -36,11 +38,14 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
   pictures: PictureEntity[] = [];
   /** The next save fails with this. */
   failNext: 'network' | 'error' | null = null;
+  /** The request key of every save attempt, failed ones included. */
+  readonly requestKeys: (string | undefined)[] = [];
   /** Each save waits for this before it answers. */
   hold: Promise<void> = Promise.resolve();
   private nextId = 1;
 
-  private async save(kind: 'receipt' | 'budget', document: DocumentParseServerEntity, pictures: readonly PictureEntity[]) {
+  private async save(kind: 'receipt' | 'budget', document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options?: SaveDocumentOptions) {
+    this.requestKeys.push(options?.requestKey);
     await this.hold;
     const failure = this.failNext;
     this.failNext = null;
@@ -51,11 +56,11 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
     return stored;
   }
 
-  saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]) {
-    return this.save('receipt', document, pictures);
+  saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options?: SaveDocumentOptions) {
+    return this.save('receipt', document, pictures, options);
   }
-  saveBudget(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]) {
-    return this.save('budget', document, pictures);
+  saveBudget(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options?: SaveDocumentOptions) {
+    return this.save('budget', document, pictures, options);
   }
   async getReceipts(_query: DocumentPageQuery) {
     return [];
@@ -95,6 +100,17 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
 export const PREVIEW_TEST_ID = 'preview-stand-in';
 export const LARGE_LIST_TEST_ID = 'large-list-stand-in';
 
+/**
+ * The catalogue pages the editor opens, as stand-ins: a test reads the arguments the editor gave
+ * from the navigator and answers as the page would (calls its save function, or pops).
+ */
+export const CATALOGUE_STAND_INS = {
+  clientForm: clientsPath(ClientsRoutes.form),
+  clients: ClientsRoutes.phoneRoot,
+  productForm: ProductsRoutes.productForm,
+  products: ProductsRoutes.products,
+} as const;
+
 export interface EditorStand {
   navigator: Navigator;
   store: DetailDocumentController;
@@ -105,7 +121,13 @@ export interface EditorStand {
 }
 
 /** The editor of the layout (the phone's unless `large`) over a start page, with the preview route answering a stand-in. */
-export async function mountEditor({ repository = new MemoryDocumentRepository(), profiles = [] as ProfileEntity[], large = false } = {}): Promise<EditorStand> {
+export async function mountEditor({
+  repository = new MemoryDocumentRepository(),
+  profiles = [] as ProfileEntity[],
+  clients = {} as Partial<ClientsController>,
+  products = {} as Partial<ProductsController>,
+  large = false,
+} = {}): Promise<EditorStand> {
   CurrentCountry.provide({ call: () => new CountryEntity('BR') });
   ResponsiveSize.resetForTests();
   ResponsiveSize.initialize(() => (large ? { width: 1280, height: 800 } : { width: 390, height: 844 }));
@@ -125,8 +147,8 @@ export async function mountEditor({ repository = new MemoryDocumentRepository(),
       i.instance(HomePageController, home);
       i.instance(DetailDocumentController, store);
       i.instance(ProfilesPageController, profilesStore as unknown as ProfilesPageController);
-      i.instance(ProductsController, {} as ProductsController);
-      i.instance(ClientsController, {} as ClientsController);
+      i.instance(ProductsController, products as ProductsController);
+      i.instance(ClientsController, clients as ClientsController);
     },
     routes(r) {
       r.page('/start', () => <div data-testid="start-page" />);
@@ -136,6 +158,7 @@ export async function mountEditor({ repository = new MemoryDocumentRepository(),
       r.page(GenerateDocumentPaths.largePreview, () => <div data-testid={PREVIEW_TEST_ID} />);
       r.page(GenerateDocumentPaths.largeReceipts, () => <div data-testid={LARGE_LIST_TEST_ID} />);
       r.page(GenerateDocumentPaths.largeBudgets, () => <div data-testid={LARGE_LIST_TEST_ID} />);
+      for (const [name, path] of Object.entries(CATALOGUE_STAND_INS)) r.page(path, () => <div data-testid={`${name}-stand-in`} />);
     },
   };
   const injector = createModuleInjector(root, null);

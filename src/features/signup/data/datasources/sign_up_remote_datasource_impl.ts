@@ -1,4 +1,5 @@
 import { Parse } from '../../../../platform/parse_client';
+import { newRandomUuid } from '../../../../shared/utils/random_uuid';
 import { backendEmail } from '../../../../shared/user/email_address';
 import { stampCurrentUser } from '../../../../shared/user/user_record_stamp';
 import { UserModel } from '../../../login/data/models/user_model';
@@ -6,16 +7,11 @@ import { accountRefusal } from './account_refusal';
 import { SignUpRemoteDatasource } from './sign_up_remote_datasource';
 
 /**
- * A random version-4 UUID. A user name must be unique, and sign-ups at the same moment on two
- * devices must not meet on one; getRandomValues, unlike randomUUID, also exists on pages not
- * served over HTTPS.
+ * A user name must be unique, and sign-ups at the same moment on two devices must not meet on
+ * one: a random UUID.
  */
 export function newUserName(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  return newRandomUuid();
 }
 
 export class SignUpRemoteDatasourceImpl extends SignUpRemoteDatasource {
