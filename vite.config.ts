@@ -32,6 +32,8 @@ export default defineConfig({
     // Found late even so (behind dynamic imports of dynamic imports); listed for the same reason.
     include: ['lottie-react', '@mui/x-date-pickers', '@mui/x-date-pickers/AdapterDayjs', 'dayjs/locale/pt-br', 'dayjs/locale/es'],
   },
+  // The period export's worker loads the PDF engine on demand, which needs module chunks.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
 });

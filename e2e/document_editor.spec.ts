@@ -1,43 +1,11 @@
 import type { Page } from '@playwright/test';
 import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
-import { createRecord, masterQuery, type BackendUser } from './fixtures/backend';
-
-/** A profile, a client and a product of the user, as the catalogue pages would have saved them. */
-async function seedCatalogue(user: BackendUser): Promise<void> {
-  const ACL = { [user.id]: { read: true, write: true } };
-  await createRecord(user.sessionToken, 'Profiles', { name: 'Bolos da Lia', address: 'Rua B, 2', ACL });
-  await createRecord(user.sessionToken, 'Clients', { name: 'Maria Lima', address: 'Rua A, 1', ACL });
-  await createRecord(user.sessionToken, 'Products', { name: 'Bolo de pote', price: 12.5, ACL });
-}
+import { masterQuery } from './fixtures/backend';
+import { chooseClientAndProduct, seedCatalogue } from './fixtures/documents';
 
 /** The issuer's name: on large screens the profile field, whose placeholder names it. */
 function issuerName(page: Page, large: boolean) {
   return large ? page.getByRole('textbox', { name: 'Selecionar Perfil' }) : field(page, 'Nome');
-}
-
-async function chooseClientAndProduct(page: Page, large: boolean): Promise<void> {
-  await button(page, 'Adicionar cliente').click();
-  if (large) {
-    const dialog = page.getByRole('dialog');
-    await dialog.getByRole('radio', { name: 'Maria Lima' }).click();
-    await dialog.getByRole('button', { name: 'Selecionar cliente' }).click();
-  } else {
-    await button(page, 'Selecionar existente').click();
-    await page.getByText('Maria Lima').filter({ visible: true }).click();
-  }
-  await expect(page.getByTestId('detail-document').getByText('Maria Lima')).toBeVisible();
-
-  await button(page, large ? 'Adicionar produtos/serviços' : 'Adicionar novo produto ou serviço').click();
-  if (large) {
-    const dialog = page.getByRole('form', { name: 'Adicionar produtos/serviços' });
-    await dialog.getByText('Bolo de pote').click();
-    await dialog.getByRole('button', { name: 'Selecionar produtos 1' }).click();
-  } else {
-    await button(page, 'Selecionar existente').click();
-    await page.getByRole('checkbox', { name: 'Bolo de pote' }).check();
-    await button(page, 'Atualizar lista de Produtos').click();
-  }
-  await expect(page.getByTestId('detail-document').getByText('Bolo de pote')).toBeVisible();
 }
 
 test.describe('document editor', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
 import { backend, createRecord, masterQuery, type BackendUser } from './fixtures/backend';
+import { seedCatalogue } from './fixtures/documents';
 
 // The long road of one user's documents on a phone, against the real backend: create, reopen,
 // change, duplicate, convert, change a status, delete, and saves that meet a double tap, a
@@ -8,13 +9,6 @@ import { backend, createRecord, masterQuery, type BackendUser } from './fixtures
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
-async function seedCatalogue(user: BackendUser): Promise<void> {
-  const ACL = { [user.id]: { read: true, write: true } };
-  await createRecord(user.sessionToken, 'Profiles', { name: 'Bolos da Lia', address: 'Rua B, 2', ACL });
-  await createRecord(user.sessionToken, 'Clients', { name: 'Maria Lima', address: 'Rua A, 1', ACL });
-  await createRecord(user.sessionToken, 'Products', { name: 'Bolo de pote', price: 12.5, ACL });
-  await createRecord(user.sessionToken, 'Products', { name: 'Torta de limão', price: 40, ACL });
-}
 
 /** The user's documents as the backend holds them, oldest first. */
 async function storedDocuments(user: BackendUser): Promise<Record<string, unknown>[]> {
@@ -105,7 +99,7 @@ test.describe('the document road on a phone', () => {
 
   test('create, reopen and change, duplicate, convert, change a status and delete', async ({ page, existingAccount }) => {
     test.setTimeout(180_000);
-    await seedCatalogue(existingAccount);
+    await seedCatalogue(existingAccount, [{ name: 'Torta de limão', price: 40 }]);
     await signInThroughLoginPage(page, existingAccount);
     await page.goto('/generateDocument');
     await expect(page.getByTestId('document-page')).toBeVisible();
@@ -192,7 +186,7 @@ test.describe('the document road on a phone', () => {
 
   test('a double tap, a stopped backend and a lost answer each store exactly one document', async ({ page, existingAccount }) => {
     test.setTimeout(180_000);
-    await seedCatalogue(existingAccount);
+    await seedCatalogue(existingAccount, [{ name: 'Torta de limão', price: 40 }]);
     await signInThroughLoginPage(page, existingAccount);
     const fillReceipt = async (city: string) => {
       await page.goto('/generateDocument');

@@ -1,13 +1,7 @@
 import { button, expect, signInThroughLoginPage, test } from './fixtures/accounts';
-import { createRecord, masterQuery, type BackendUser } from './fixtures/backend';
+import { masterQuery, type BackendUser } from './fixtures/backend';
+import { seedCatalogue } from './fixtures/documents';
 
-async function seedCatalogue(user: BackendUser): Promise<void> {
-  const ACL = { [user.id]: { read: true, write: true } };
-  await createRecord(user.sessionToken, 'Profiles', { name: 'Bolos da Lia', address: 'Rua B, 2', ACL });
-  await createRecord(user.sessionToken, 'Clients', { name: 'Maria Lima', address: 'Rua A, 1', ACL });
-  await createRecord(user.sessionToken, 'Products', { name: 'Bolo de pote', price: 12.5, ACL });
-  await createRecord(user.sessionToken, 'Products', { name: 'Café coado', price: 6, ACL });
-}
 
 async function documentsOf(user: BackendUser) {
   return (await masterQuery('Documents', {})).filter((row) => (row.owner as { objectId?: string } | undefined)?.objectId === user.id);
@@ -18,7 +12,7 @@ test.describe('large document editor', () => {
 
   test('create a receipt in two columns, preview its PDF, save it, reopen it from the list and change it', async ({ page, existingAccount }, testInfo) => {
     test.skip(testInfo.project.name !== 'large', 'the two-column editor is the large layout’s');
-    await seedCatalogue(existingAccount);
+    await seedCatalogue(existingAccount, [{ name: 'Café coado', price: 6 }]);
     await signInThroughLoginPage(page, existingAccount);
 
     await page.goto('/main/generateDocument/documentsLargeReceipt');

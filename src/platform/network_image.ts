@@ -1,22 +1,15 @@
-import { Parse } from './parse_client';
+import { backendFileHeaders } from './backend_file_access';
+// Loading the backend client hands its session to the headers below.
+import './parse_client';
 
 // Files kept by our backend are served only with the session of the user who owns them, so an
 // image there cannot be shown from its address alone: it is fetched with the session and shown
 // from memory. Other addresses (bundled assets, picked files) load as they are.
 const loaded = new Map<string, Promise<Blob | null>>();
 
-function isBackendFile(url: string): boolean {
-  const server = Parse.serverURL;
-  return typeof server === 'string' && server !== '' && url.startsWith(`${server.replace(/\/+$/, '')}/files/`);
-}
-
 /** The headers a GET of the address needs: the session when the backend keeps the file. */
 export function imageRequestHeaders(url: string): Record<string, string> | undefined {
-  if (!isBackendFile(url)) return undefined;
-  const headers: Record<string, string> = { 'X-Parse-Application-Id': Parse.applicationId ?? '' };
-  const session = Parse.User.current()?.getSessionToken();
-  if (session) headers['X-Parse-Session-Token'] = session;
-  return headers;
+  return backendFileHeaders(url);
 }
 
 /** The image at the address as a blob, fetched once per address while the page lives. */

@@ -1,7 +1,14 @@
 import Parse from 'parse';
+import { provideBackendFileAccess } from './backend_file_access';
 import { preferences } from './preferences';
 
 export { Parse };
+
+provideBackendFileAccess(() => {
+  const serverUrl = Parse.serverURL;
+  if (typeof serverUrl !== 'string' || serverUrl === '') return null;
+  return { serverUrl, applicationId: Parse.applicationId ?? '', sessionToken: Parse.User.current()?.getSessionToken() ?? null };
+});
 
 const SDK_PREFIX = 'Parse/';
 

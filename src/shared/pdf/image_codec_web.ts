@@ -22,12 +22,26 @@ async function decode(bytes: Uint8Array, width: number, height: number): Promise
   }
 }
 
-async function draw(bytes: Uint8Array, width: number, height: number) {
-  const image = await decode(bytes, width, height);
+type DrawingCanvas = HTMLCanvasElement | OffscreenCanvas;
+
+/** A page canvas, or an offscreen one in a worker, which has no page to make elements on. */
+function newCanvas(width: number, height: number): DrawingCanvas {
+  if (typeof document === 'undefined') return new OffscreenCanvas(width, height);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  const context = canvas.getContext('2d');
+  return canvas;
+}
+
+function jpegBlob(canvas: DrawingCanvas, quality: number): Promise<Blob | null> {
+  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/jpeg', quality });
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+}
+
+async function draw(bytes: Uint8Array, width: number, height: number) {
+  const image = await decode(bytes, width, height);
+  const canvas = newCanvas(width, height);
+  const context = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!context) throw new Error('No 2D canvas to prepare the image on');
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
@@ -44,7 +58,7 @@ export function webImageCodec(): ImageCodec {
     },
     async jpeg(bytes, width, height, quality) {
       const { canvas } = await draw(bytes, width, height);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+      const blob = await jpegBlob(canvas, quality);
       if (!blob) throw new Error('The image could not be encoded as JPEG');
       return new Uint8Array(await blob.arrayBuffer());
     },

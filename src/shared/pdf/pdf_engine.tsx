@@ -1,7 +1,7 @@
 import type { DocumentProps } from '@react-pdf/renderer';
-import type { ReactElement } from 'react';
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { pdfFontFamily } from './pdf_fonts';
-import { PdfDocument, PdfPage } from './pdf_primitives';
+import { PdfDocument, PdfImage, PdfPage, PdfView } from './pdf_primitives';
 import { DEFAULT_TEXT_SIZE } from './pdf_template_metrics';
 import { documentWordBreaks } from './word_breaks';
 
@@ -33,6 +33,21 @@ const measuredHeights = new Map<string, number>();
 interface LaidOutNode {
   box?: { height?: number };
   children?: LaidOutNode[];
+}
+
+/**
+ * The block with each image an empty box of the image's own style: the height comes out the same
+ * (the templates size every image), while the writer neither decodes nor embeds the images. A
+ * transparent signature is otherwise split into its colours and its mask at every measure.
+ */
+function withoutImages(node: ReactNode): ReactNode {
+  return Children.map(node, (child) => {
+    if (!isValidElement(child)) return child;
+    const props = child.props as { style?: DocumentProps['style']; children?: ReactNode };
+    if (child.type === PdfImage) return <PdfView style={props.style} />;
+    if (props.children === undefined || typeof props.children === 'function') return child;
+    return cloneElement(child, undefined, withoutImages(props.children));
+  });
 }
 
 /** The laid-out tree that the writer hands to `onRender`; none when this version does not. */
@@ -81,7 +96,7 @@ export class PdfEngine {
           size={[width, MEASURE_PAGE_HEIGHT]}
           style={{ fontFamily: this.fontFamily, fontSize: DEFAULT_TEXT_SIZE, color: 'black' }}
         >
-          {block}
+          {withoutImages(block)}
         </PdfPage>
       </PdfDocument>
     );

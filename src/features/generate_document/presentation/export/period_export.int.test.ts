@@ -1,10 +1,11 @@
 import { unzipSync } from 'fflate';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { signUpTestUser, useTestBackend } from '../../../../../test/backend';
 import { readPdfText } from '../../../../../test/fixtures/pdf/pdf_reader';
+import { F, Flavor } from '../../../../flavors';
 import { preferences } from '../../../../platform/preferences';
 import { ExportPeriod } from '../../../../shared/export_period/export_period';
 import { ProductEntity } from '../../../products/domain/entities/product_entity';
@@ -18,6 +19,7 @@ import { GetReceiptsUseCaseImpl } from '../../domain/usecases/get_receipts_useca
 import { clientNamed, seedDocuments } from '../test_support/document_lists_fixture';
 import { exportPeriodRange, startOfWeek } from './export_period_range';
 import { buildPeriodArchive, type PeriodExportDeps } from './period_export';
+import type { ExportWorkerAnswer, ExportWorkerRequest } from './export_worker_messages';
 import { renderExportPdfs } from './period_export_archive';
 import { exportArchiveName, exportEntryName, uniqueEntryNames } from './period_export_names';
 
@@ -123,4 +125,56 @@ describe('export against the backend', () => {
     const archive = await buildPeriodArchive({ initialDate: new Date(2024, 4, 3), endDate: new Date(2024, 4, 3) }, deps(DocumentTypeEnum.budget, es));
     expect(Object.keys(unzipSync(archive.bytes))).toEqual(['Presupuesto #1 - Ana.pdf']);
   }, 60_000);
+
+  describe('with workers', () => {
+    const posted: ExportWorkerRequest[] = [];
+
+    /** A browser worker as seen from the page: it fails to load, or answers each render as told. */
+    const workerThat = (behaviour: 'cannot load' | 'fails to render') =>
+      class {
+        onmessage: ((event: { data: ExportWorkerAnswer }) => void) | null = null;
+        onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+        onmessageerror: (() => void) | null = null;
+        constructor() {
+          if (behaviour === 'cannot load') setTimeout(() => this.onerror?.({ message: 'blocked', preventDefault() {} }), 0);
+        }
+        postMessage(request: ExportWorkerRequest) {
+          posted.push(request);
+          if (behaviour === 'fails to render' && request.kind === 'render') {
+            setTimeout(() => this.onmessage?.({ data: { kind: 'failed', id: request.id, message: 'No template for this document' } }), 0);
+          }
+        }
+        terminate() {}
+      };
+
+    beforeEach(() => {
+      posted.length = 0;
+      F.resetForTests();
+      F.currentFlavor = Flavor.brindora;
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      F.resetForTests();
+    });
+
+    const may = { initialDate: new Date(2024, 4, 1), endDate: new Date(2024, 4, 31) };
+
+    it('prints on the page when the workers cannot load, with nothing left out', async () => {
+      vi.stubGlobal('Worker', workerThat('cannot load'));
+      await seedDocuments(2, (i) => ({ date: new Date(2024, 4, 10 + i, 12), clients: clientNamed(['Ana', 'Bruno'][i]) }));
+      const archive = await buildPeriodArchive(may, deps(DocumentTypeEnum.receipt));
+      const setup = posted.find((request) => request.kind === 'setup');
+      expect(setup?.kind === 'setup' && setup.setup).toMatchObject({ localeName: 'pt_BR', language: 'pt', edition: 'brindora', access: { sessionToken: expect.any(String) } });
+      const entries = unzipSync(archive.bytes);
+      expect(Object.keys(entries)).toEqual(['Recibo #2 - Bruno.pdf', 'Recibo #1 - Ana.pdf']);
+      expect((await readPdfText(entries['Recibo #1 - Ana.pdf'])).map((page) => page.text).join('\n')).toContain('Ana');
+    }, 60_000);
+
+    it('reports a template failure inside a worker instead of printing around it', async () => {
+      vi.stubGlobal('Worker', workerThat('fails to render'));
+      await seedDocuments(1, () => ({ date: new Date(2024, 4, 10, 12), clients: clientNamed('Ana') }));
+      await expect(buildPeriodArchive(may, deps(DocumentTypeEnum.receipt))).rejects.toThrow('No template for this document');
+      expect(posted.filter((request) => request.kind === 'render')).toHaveLength(1);
+    }, 60_000);
+  });
 });

@@ -12,18 +12,17 @@ import { END_DATE_KEY, INITIAL_DATE_KEY, type DatePeriod } from '../../../../sha
 import { overlays } from '../../../../shared/components/overlay/overlay_controller';
 import { ExportPeriod, EXPORT_PERIOD_VALUES } from '../../../../shared/export_period/export_period';
 import { tr } from '../../../../shared/language/localization';
-import { PdfPageFormat } from '../../../../shared/pdf/pdf_page_format';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../shared/styles/css_color';
-import { DocumentListMoldProvider } from '../../data/models/preview_models/document_list_mold_provider';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import type { GetBudgetsUseCase } from '../../domain/usecases/get_budgets_usecase';
 import type { GetPicturesUsecase } from '../../domain/usecases/get_pictures_usecase';
 import type { GetReceiptsUseCase } from '../../domain/usecases/get_receipts_usecase';
 import { exportPeriodRange, type ExportRange } from './export_period_range';
-import { buildExportArchive, EXPORT_LIMIT, renderExportPdfs } from './period_export_archive';
+import { buildExportArchive, EXPORT_LIMIT } from './period_export_archive';
 import { exportArchiveName } from './period_export_names';
+import { PeriodPdfRenderer, renderOnPage, type ExportPdfDeps } from './period_export_pdfs';
 
 const PERIOD_TEXTS: Record<ExportPeriod, [string, string]> = {
   [ExportPeriod.today]: ['Gerados Hoje', 'Generados Hoy'],
@@ -134,10 +133,8 @@ export interface PeriodExportDeps {
 }
 
 /** One stored document as the export prints it: its template, A4, the Pix code of its total. */
-export async function generateDocumentPDF(document: DocumentParseServerEntity, deps: Pick<PeriodExportDeps, 'getPicturesUsecase' | 'localeName' | 'l10n'>): Promise<Uint8Array> {
-  const pictures = await deps.getPicturesUsecase.call(document);
-  const provider = DocumentListMoldProvider.forStoredDocument({ documentEntity: document, localeName: deps.localeName, pictures });
-  return provider.documentMold().builder(PdfPageFormat.a4, deps.l10n);
+export function generateDocumentPDF(document: DocumentParseServerEntity, deps: ExportPdfDeps): Promise<Uint8Array> {
+  return renderOnPage(document, deps);
 }
 
 export function getDocumentsBasedOnPeriod(range: ExportRange, deps: PeriodExportDeps): Promise<DocumentParseServerEntity[]> {
@@ -153,7 +150,13 @@ export async function buildPeriodArchive(
 ): Promise<{ name: string; bytes: Uint8Array; count: number }> {
   const documents = await getDocumentsBasedOnPeriod(range, deps);
   if (documents.length === 0) return { name: '', bytes: new Uint8Array(), count: 0 };
-  const pdfs = await renderExportPdfs(documents, (document) => generateDocumentPDF(document, deps), onProgress);
+  const renderer = PeriodPdfRenderer.start(deps, documents.length);
+  let pdfs: Uint8Array[];
+  try {
+    pdfs = await renderer.render(documents, onProgress);
+  } finally {
+    renderer.close();
+  }
   return { name: exportArchiveName(deps.documentType, range.initialDate, range.endDate, deps.l10n), bytes: buildExportArchive(documents, pdfs, deps.l10n), count: documents.length };
 }
 
@@ -166,13 +169,15 @@ export function showExportError(message: string, l10n: AppLocalizations): Promis
 /** The export icon's action: the period, the documents, their PDFs in one ZIP, the share sheet. */
 export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<void> {
   const { l10n } = deps;
-  const range = await showSelectExportPeriod(l10n);
-  if (!range) return;
+  const renderer = PeriodPdfRenderer.start(deps);
   const progress = new ExportProgress();
   let dialog: ReturnType<typeof overlays.open> | null = null;
   try {
+    const range = await showSelectExportPeriod(l10n);
+    if (!range) return;
     const documents = await getDocumentsBasedOnPeriod(range, deps);
     if (documents.length === 0) {
+      renderer.close();
       await showExportError(
         tr('Não há documentos a serem exportados no período selecionado.', 'No hay documentos para exportar en el período seleccionado.', l10n),
         l10n,
@@ -186,16 +191,19 @@ export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<
       barrierColor: '#80000000',
       fullWidth: false,
     });
-    const pdfs = await renderExportPdfs(documents, (document) => generateDocumentPDF(document, deps), (done, total) => progress.set(done, total));
+    const pdfs = await renderer.render(documents, (done, total) => progress.set(done, total));
+    renderer.close();
     const name = exportArchiveName(deps.documentType, range.initialDate, range.endDate, l10n);
     const bytes = buildExportArchive(documents, pdfs, l10n);
     await files.write('temporary', name, bytes);
     await shareFiles([{ name, bytes, mime: 'application/zip' }]);
   } catch (error) {
+    renderer.close();
     if (dialog) overlays.close(dialog.id);
     dialog = null;
     await showExportError(error instanceof Error ? error.message : String(error), l10n);
   } finally {
+    renderer.close();
     if (dialog) overlays.close(dialog.id);
   }
 }

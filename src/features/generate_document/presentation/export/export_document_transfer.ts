@@ -1,0 +1,69 @@
+import { ClientEntity, type ClientEntityFields } from '../../../clients/domain/entities/client_entity';
+import { ProductEntity, type ProductEntityFields } from '../../../products/domain/entities/product_entity';
+import { TaxEntity, type TaxEntityFields } from '../../../products/domain/entities/tax_entity';
+import { ProfileEntity, type ProfileEntityFields } from '../../../profiles/domain/entities/profile_entity';
+import { ImageEntity, type ImageEntityFields } from '../../../../shared/image/image_entity';
+import { DocumentParseServerEntity, type DocumentParseServerEntityFields } from '../../domain/entities/document_parse_server_entity';
+import { PictureEntity } from '../../domain/entities/picture_entity';
+import { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
+
+type ImageForm = ImageEntityFields;
+type ClientForm = Omit<ClientEntityFields, 'signature'> & { signature?: ImageForm };
+type ProfileForm = Omit<ProfileEntityFields, 'logo' | 'signature'> & { logo?: ImageForm; signature?: ImageForm };
+
+/**
+ * A stored document and its pictures as plain data, which a worker can be sent: the message
+ * copy keeps fields, dates and files but not classes, so the other side builds the entities again.
+ */
+export interface DocumentTransferForm {
+  fields: Omit<DocumentParseServerEntityFields, 'productsInfo' | 'clients' | 'taxes' | 'profile'> & {
+    productsInfo: { product: ProductEntityFields; amount: number }[];
+    clients: ClientForm[];
+    taxes?: TaxEntityFields[];
+    profile: ProfileForm;
+  };
+  /** The lines' total of a rent or ride document, which its entity keeps apart from the totals. */
+  linesTotal: number;
+  pictures: { id?: string; image?: ImageForm; description: string }[];
+}
+
+function imageForm(image: ImageEntity | undefined): ImageForm | undefined {
+  return image && { file: image.file, xFile: image.xFile, url: image.url, name: image.name };
+}
+
+function image(form: ImageForm | undefined): ImageEntity | undefined {
+  return form && new ImageEntity(form);
+}
+
+export function toTransferForm(document: DocumentParseServerEntity, pictures: readonly PictureEntity[]): DocumentTransferForm {
+  const { productsInfo, clients, taxes, profile, ...rest } = document;
+  return {
+    fields: {
+      ...rest,
+      productsInfo: productsInfo.map((line) => ({ product: { ...line.product }, amount: line.amount })),
+      clients: clients.map((client) => ({ ...client, signature: imageForm(client.signature) })),
+      taxes: taxes?.map((tax) => ({ ...tax })),
+      profile: { ...profile, logo: imageForm(profile.logo), signature: imageForm(profile.signature) },
+    },
+    linesTotal: document.getTotalProducts(),
+    pictures: pictures.map((picture) => ({ id: picture.id, image: imageForm(picture.image), description: picture.description })),
+  };
+}
+
+export function fromTransferForm(form: DocumentTransferForm): { document: DocumentParseServerEntity; pictures: PictureEntity[] } {
+  const { fields } = form;
+  const document = new DocumentParseServerEntity({
+    ...fields,
+    // The entity takes a rent or ride amount from the total it is built with; the stored totals
+    // are put back below.
+    totalWithoutDiscount: form.linesTotal,
+    productsInfo: fields.productsInfo.map((line) => new ProductsInfoEntity({ product: new ProductEntity(line.product), amount: line.amount })),
+    clients: fields.clients.map((client) => new ClientEntity({ ...client, signature: image(client.signature) })),
+    taxes: fields.taxes?.map((tax) => new TaxEntity(tax)),
+    profile: new ProfileEntity({ ...fields.profile, logo: image(fields.profile.logo), signature: image(fields.profile.signature) }),
+  });
+  document.totalWithoutDiscount = fields.totalWithoutDiscount;
+  document.totalWithDiscount = fields.totalWithDiscount;
+  const pictures = form.pictures.map((picture) => new PictureEntity({ id: picture.id, image: image(picture.image), description: picture.description }));
+  return { document, pictures };
+}

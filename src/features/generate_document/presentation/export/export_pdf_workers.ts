@@ -1,0 +1,121 @@
+import type { ExportWorkerAnswer, ExportWorkerRequest, ExportWorkerSetup } from './export_worker_messages';
+import type { DocumentTransferForm } from './export_document_transfer';
+
+/** A worker could not be started or stopped answering; the page can print the document itself. */
+export class ExportWorkerUnavailableError extends Error {
+  constructor(reason: string) {
+    super(`The export worker is not available: ${reason}`);
+    this.name = 'ExportWorkerUnavailableError';
+  }
+}
+
+/** A template failed inside a worker; the same failure the page would meet. */
+export class ExportWorkerRenderError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ExportWorkerRenderError';
+  }
+}
+
+interface Job {
+  resolve(bytes: Uint8Array): void;
+  reject(error: Error): void;
+}
+
+class ExportPdfWorker {
+  private readonly jobs = new Map<number, Job>();
+  private broken: ExportWorkerUnavailableError | null = null;
+
+  constructor(
+    private readonly worker: Worker,
+    setup: ExportWorkerSetup,
+  ) {
+    worker.onmessage = (event: MessageEvent<ExportWorkerAnswer>) => this.answer(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(new ExportWorkerUnavailableError(event.message || 'it failed to load'));
+    };
+    worker.onmessageerror = () => this.fail(new ExportWorkerUnavailableError('an answer could not be read'));
+    this.post({ kind: 'setup', setup });
+  }
+
+  get load(): number {
+    return this.broken ? Number.POSITIVE_INFINITY : this.jobs.size;
+  }
+
+  render(id: number, form: DocumentTransferForm): Promise<Uint8Array> {
+    if (this.broken) return Promise.reject(this.broken);
+    return new Promise((resolve, reject) => {
+      this.jobs.set(id, { resolve, reject });
+      this.post({ kind: 'render', id, form });
+    });
+  }
+
+  terminate(): void {
+    this.worker.terminate();
+    this.fail(new ExportWorkerUnavailableError('it was stopped'));
+  }
+
+  private post(request: ExportWorkerRequest): void {
+    try {
+      this.worker.postMessage(request);
+    } catch (error) {
+      this.fail(new ExportWorkerUnavailableError(error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  private answer(answer: ExportWorkerAnswer): void {
+    const job = this.jobs.get(answer.id);
+    if (!job) return;
+    this.jobs.delete(answer.id);
+    if (answer.kind === 'rendered') job.resolve(answer.bytes);
+    else job.reject(new ExportWorkerRenderError(answer.message));
+  }
+
+  private fail(error: ExportWorkerUnavailableError): void {
+    this.broken ??= error;
+    for (const job of this.jobs.values()) job.reject(error);
+    this.jobs.clear();
+  }
+}
+
+/** How many workers an export starts: one core stays with the page. */
+export function exportWorkerCount(documents: number, cores: number | undefined = globalThis.navigator?.hardwareConcurrency): number {
+  return Math.max(1, Math.min(documents, 4, (cores || 2) - 1));
+}
+
+/**
+ * A few workers that render the export's PDFs, each given the next document when it has the
+ * fewest in hand. They live for one export.
+ */
+export class ExportPdfWorkers {
+  private nextId = 0;
+
+  private constructor(private readonly workers: ExportPdfWorker[]) {}
+
+  /** Where the runtime has module workers; not in Node, where the tests print on the main thread. */
+  static available(): boolean {
+    return typeof Worker === 'function';
+  }
+
+  static start(setup: ExportWorkerSetup, count: number): ExportPdfWorkers {
+    const workers = Array.from(
+      { length: count },
+      () => new ExportPdfWorker(new Worker(new URL('./period_export.worker.ts', import.meta.url), { type: 'module', name: 'period-export' }), setup),
+    );
+    return new ExportPdfWorkers(workers);
+  }
+
+  get size(): number {
+    return this.workers.length;
+  }
+
+  render(form: DocumentTransferForm): Promise<Uint8Array> {
+    const worker = this.workers.reduce((least, candidate) => (candidate.load < least.load ? candidate : least));
+    return worker.render(this.nextId++, form);
+  }
+
+  close(): void {
+    for (const worker of this.workers) worker.terminate();
+  }
+}

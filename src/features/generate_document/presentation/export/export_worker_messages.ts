@@ -1,0 +1,18 @@
+import type { FlavorName } from '../../../../flavors';
+import type { BackendFileAccess } from '../../../../platform/backend_file_access';
+import type { DocumentTransferForm } from './export_document_transfer';
+
+/** What a worker must know of the page to print as the page would. */
+export interface ExportWorkerSetup {
+  /** The app's locale as "pt_BR". */
+  localeName: string;
+  language: 'pt' | 'es';
+  countryCode: string;
+  edition: FlavorName;
+  /** The session that reads the logos, signatures and pictures our backend keeps. */
+  access: BackendFileAccess | null;
+}
+
+export type ExportWorkerRequest = { kind: 'setup'; setup: ExportWorkerSetup } | { kind: 'render'; id: number; form: DocumentTransferForm };
+
+export type ExportWorkerAnswer = { kind: 'rendered'; id: number; bytes: Uint8Array } | { kind: 'failed'; id: number; message: string };

@@ -1,0 +1,54 @@
+import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es';
+import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import { F, Flavor } from '../../../../flavors';
+import { provideBackendFileAccess } from '../../../../platform/backend_file_access';
+import { CurrentCountry } from '../../../../shared/countries/current_country';
+import { CountryEntity } from '../../../../shared/countries/domain/entities/country_entity';
+import { setActiveLocalizations } from '../../../../shared/language/localization';
+import { keepHttpImageBytes } from '../../../../shared/pdf/http_image_bytes';
+import { PdfEngine } from '../../../../shared/pdf/pdf_engine';
+import { fromTransferForm } from './export_document_transfer';
+import { renderStoredDocumentPdf } from './export_document_pdf';
+import type { ExportWorkerAnswer, ExportWorkerRequest, ExportWorkerSetup } from './export_worker_messages';
+
+// Renders the period export's PDFs off the page's thread. The engine, its fonts and the prepared
+// images stay loaded between documents, so only the first document pays for them.
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<ExportWorkerRequest>) => void) | null;
+  postMessage(message: ExportWorkerAnswer, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+let setup: { localeName: string; l10n: AppLocalizations } | null = null;
+
+function applySetup(given: ExportWorkerSetup): void {
+  const l10n = given.language === 'pt' ? new AppLocalizationsPt() : new AppLocalizationsEs();
+  setActiveLocalizations(l10n);
+  F.currentFlavor = Flavor.byName(given.edition);
+  CurrentCountry.provide({ call: () => new CountryEntity(given.countryCode) });
+  provideBackendFileAccess(() => given.access);
+  // One export prints the same logo and signatures on every document: fetch each address once.
+  keepHttpImageBytes();
+  setup = { localeName: given.localeName, l10n };
+  // Load the engine and its fonts now, while the user still picks the period.
+  PdfEngine.open().catch((error: unknown) => console.log('Error loading the PDF engine: ', error));
+}
+
+async function render(id: number, request: Extract<ExportWorkerRequest, { kind: 'render' }>): Promise<void> {
+  try {
+    if (!setup) throw new Error('The export worker was asked to render before its set-up');
+    const { document, pictures } = fromTransferForm(request.form);
+    const bytes = await renderStoredDocumentPdf(document, pictures, setup.localeName, setup.l10n);
+    scope.postMessage({ kind: 'rendered', id, bytes }, [bytes.buffer]);
+  } catch (error) {
+    scope.postMessage({ kind: 'failed', id, message: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  if (request.kind === 'setup') applySetup(request.setup);
+  else void render(request.id, request);
+};

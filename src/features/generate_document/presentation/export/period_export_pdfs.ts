@@ -1,0 +1,86 @@
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import { F } from '../../../../flavors';
+import { backendFileAccess } from '../../../../platform/backend_file_access';
+import { CurrentCountry } from '../../../../shared/countries/current_country';
+import { isPortuguese } from '../../../../shared/language/localization';
+import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
+import type { GetPicturesUsecase } from '../../domain/usecases/get_pictures_usecase';
+import { renderStoredDocumentPdf } from './export_document_pdf';
+import { toTransferForm } from './export_document_transfer';
+import { ExportPdfWorkers, ExportWorkerUnavailableError, exportWorkerCount } from './export_pdf_workers';
+import type { ExportWorkerSetup } from './export_worker_messages';
+import { EXPORT_LIMIT, renderExportPdfs } from './period_export_archive';
+
+export interface ExportPdfDeps {
+  getPicturesUsecase: GetPicturesUsecase;
+  /** The app's locale as "pt_BR". */
+  localeName: string;
+  l10n: AppLocalizations;
+}
+
+/** One stored document rendered on this thread, with its pictures. */
+export async function renderOnPage(document: DocumentParseServerEntity, deps: ExportPdfDeps): Promise<Uint8Array> {
+  const pictures = await deps.getPicturesUsecase.call(document);
+  return renderStoredDocumentPdf(document, pictures, deps.localeName, deps.l10n);
+}
+
+function workerSetup(deps: ExportPdfDeps): ExportWorkerSetup {
+  return {
+    localeName: deps.localeName,
+    language: isPortuguese(deps.l10n) ? 'pt' : 'es',
+    countryCode: CurrentCountry.code(),
+    edition: F.currentFlavor.name,
+    access: backendFileAccess(),
+  };
+}
+
+function startWorkers(deps: ExportPdfDeps, documents: number): ExportPdfWorkers | null {
+  if (!ExportPdfWorkers.available()) return null;
+  try {
+    return ExportPdfWorkers.start(workerSetup(deps), exportWorkerCount(documents));
+  } catch (error) {
+    console.log('Export workers could not start: ', error);
+    return null;
+  }
+}
+
+/**
+ * The export's PDF printer. Where the runtime has workers it starts them at once, so that they
+ * load the PDF engine and its fonts while the user still picks the period, and renders the PDFs
+ * there, so that the page keeps answering; the pictures are still read here, with the page's
+ * backend client. A document whose worker is gone is printed on the page instead, as everything
+ * is where there are no workers.
+ */
+export class PeriodPdfRenderer {
+  private constructor(
+    private readonly deps: ExportPdfDeps,
+    private readonly workers: ExportPdfWorkers | null,
+  ) {}
+
+  /** `expected` is how many documents may come; an export prints at most 100. */
+  static start(deps: ExportPdfDeps, expected = EXPORT_LIMIT): PeriodPdfRenderer {
+    return new PeriodPdfRenderer(deps, startWorkers(deps, expected));
+  }
+
+  /** The PDFs of the documents in their order, counted as they finish. */
+  render(documents: readonly DocumentParseServerEntity[], onProgress?: (done: number, total: number) => void): Promise<Uint8Array[]> {
+    const { workers, deps } = this;
+    if (!workers) return renderExportPdfs(documents, (document) => renderOnPage(document, deps), onProgress);
+    const render = async (document: DocumentParseServerEntity) => {
+      const pictures = await deps.getPicturesUsecase.call(document);
+      try {
+        return await workers.render(toTransferForm(document, pictures));
+      } catch (error) {
+        if (!(error instanceof ExportWorkerUnavailableError)) throw error;
+        return renderStoredDocumentPdf(document, pictures, deps.localeName, deps.l10n);
+      }
+    };
+    // Two documents a worker, so that each has the next one at hand when it finishes one.
+    return renderExportPdfs(documents, render, onProgress, workers.size * 2);
+  }
+
+  /** Stops the workers; their engines are not kept between exports. */
+  close(): void {
+    this.workers?.close();
+  }
+}
