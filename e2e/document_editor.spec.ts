@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
 import { masterQuery } from './fixtures/backend';
-import { chooseClientAndProduct, seedCatalogue } from './fixtures/documents';
+import { chooseClientAndProduct, cityField, seedCatalogue } from './fixtures/documents';
 
 /** The issuer's name: on large screens the profile field, whose placeholder names it. */
 function issuerName(page: Page, large: boolean) {
@@ -23,7 +23,7 @@ test.describe('document editor', () => {
     await expect(issuerName(page, large)).toHaveValue('Bolos da Lia');
 
     await chooseClientAndProduct(page, large);
-    await (large ? page.getByRole('textbox', { name: 'Informe a cidade.' }) : field(page, 'Cidade')).fill('Recife');
+    await cityField(page, large).fill('Recife');
     // Two quick taps store one document.
     await button(page, 'Gerar Recibo').dblclick();
 

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { readPdfText } from '../test/fixtures/pdf/pdf_reader';
-import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
+import { button, expect, signInThroughLoginPage, test } from './fixtures/accounts';
 import { masterQuery } from './fixtures/backend';
-import { chooseClientAndProduct, ownedBy, seedCatalogue } from './fixtures/documents';
+import { chooseClientAndProduct, cityField, ownedBy, seedCatalogue } from './fixtures/documents';
 
 const listOf = (large: boolean, type: 'Receipt' | 'Budget') =>
   large ? `/main/generateDocument/documentsLarge${type}` : type === 'Receipt' ? '/generateDocument' : null;
@@ -50,7 +50,7 @@ test.describe('template chooser and preview', () => {
     const editor = page.getByTestId('detail-document');
     await expect(editor.getByText('Novo Recibo')).toBeVisible();
     await chooseClientAndProduct(page, large);
-    await field(page, 'Cidade').fill('Recife');
+    await cityField(page, large).fill('Recife');
     await button(page, 'Gerar Recibo').click();
 
     await expect(page.getByTestId('preview-page')).toBeVisible();
@@ -104,7 +104,7 @@ test.describe('template chooser and preview', () => {
     await tiles.getByRole('button', { name: 'Modelo 02' }).click();
     await expect(page.getByTestId('detail-document').getByText('Novo Orçamento')).toBeVisible();
     await chooseClientAndProduct(page, large);
-    await field(page, 'Cidade').fill('Olinda');
+    await cityField(page, large).fill('Olinda');
     await button(page, 'Gerar orçamento').click();
     await expect(page.getByText('Visualizar Orçamento')).toBeVisible();
     const stored = (await masterQuery('Documents', { localization: 'Olinda' })).filter(ownedBy(existingAccount));
