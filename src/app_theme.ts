@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { F } from './flavors';
 import { AppColors } from './shared/styles/app_colors';
 import { cssColor } from './shared/styles/css_color';
+import { A11yLabels } from './shared/components/a11y_labels';
 
 // The primary swatch is the same in every edition; the primary colour is the edition's accent.
 const PRIMARY_SWATCH = {
@@ -47,6 +48,14 @@ export function buildAppTheme(): Theme {
       MuiButtonBase: {
         styleOverrides: {
           root: { '&.Mui-focusVisible': { outline: `2px solid ${cssColor(AppColors.focusRing)}`, outlineOffset: '2px' } },
+        },
+      },
+      // A spinner is announced as loading, in the language on show when it is drawn.
+      MuiCircularProgress: {
+        defaultProps: {
+          get 'aria-label'() {
+            return A11yLabels.loading();
+          },
         },
       },
       MuiInputLabel: { styleOverrides: { root: { color: cssColor(DISABLED_TEXT) } } },
