@@ -59,6 +59,9 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expectAccessible(page, 'sign in');
     await checkOverlay(page, 'sign in: anonymous sheet', () => button(page, 'Continuar sem Login').click());
+    await field(page, 'E-mail').fill(newCredentials.email);
+    await field(page, 'Senha').fill(newCredentials.password);
+    await checkOverlay(page, 'sign in: account not found', () => button(page, 'Login').click());
 
     await page.getByText('Esqueceu sua senha?').click();
     await expect(page).toHaveURL(/\/recover_password\/$/);
@@ -100,7 +103,12 @@ test.describe('accessibility', () => {
     await button(page, 'Continuar').click();
     await expect(heading(page, 'Agora vamos escolher onde salvar seus dados ☁')).toBeVisible();
     await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(newCredentials.email);
+    await field(page, 'Senha').fill(newCredentials.password);
+    await field(page, 'Confirme sua senha').fill(newCredentials.password);
     await expectAccessible(page, 'onboarding: account');
+    await button(page, 'Cadastrar').click();
+    await expect(button(page, 'Começar a usar')).toBeVisible({ timeout: 20_000 });
+    await expectAccessible(page, 'onboarding: done');
   });
 
   test('the signed-in pages of the phone layout', async ({ page, existingAccount }) => {
@@ -184,6 +192,9 @@ test.describe('accessibility', () => {
     await button(page, 'Novo').click();
     await expect(heading(page, 'Adicionar Novo Cliente')).toBeVisible();
     await expectAccessible(page, 'client form');
+    await page.getByRole('button', { name: /^Assinatura,/ }).filter({ visible: true }).click();
+    await expect(page.getByText('Desenhe sua assinatura')).toBeVisible();
+    await expectAccessible(page, 'client signature');
 
     await page.goto('/products/');
     await expect(page.getByText('Bolo de pote').filter({ visible: true })).toBeVisible();
@@ -200,11 +211,15 @@ test.describe('accessibility', () => {
     await button(page, 'Nova Empresa').click();
     await expect(field(page, 'Nome')).toBeVisible();
     await expectAccessible(page, 'profile form');
+    await page.getByRole('button', { name: /^Assinatura,/ }).filter({ visible: true }).click();
+    await expect(page.getByText('Desenhe sua assinatura')).toBeVisible();
+    await expectAccessible(page, 'profile signature');
 
     await page.goto('/main/');
     await page.getByRole('button', { name: 'Meu Negócio' }).click();
     await expect(page.getByRole('button', { name: 'Período de Análise' })).toBeVisible();
     await expectAccessible(page, 'charts');
+    await checkOverlay(page, 'charts period sheet', () => page.getByRole('button', { name: 'Período de Análise' }).click());
     await page.getByRole('button', { name: 'Configurações' }).click();
     await expect(button(page, 'Minha Conta')).toBeVisible();
     await expectAccessible(page, 'settings');
@@ -306,6 +321,7 @@ test.describe('accessibility', () => {
       await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
       await expectAccessible(page, kind);
     }
+    await checkOverlay(page, 'status sheet', () => page.getByTestId('detail-document').getByRole('button', { name: 'Pendente' }).click());
     await checkOverlay(page, 'client selection dialog', () => button(page, 'Adicionar cliente').click());
     await checkOverlay(page, 'product selection dialog', () => button(page, 'Adicionar novo produto ou serviço').click());
     await checkOverlay(page, 'profile selection dialog', () => button(page, 'Substituir Perfil').click());
@@ -331,7 +347,17 @@ test.describe('accessibility', () => {
     await page.goto('/main/clients/clientsLarge');
     await expect(page.getByTestId('client-large-card')).toHaveCount(1);
     await expectAccessible(page, 'clients');
-    await checkOverlay(page, 'client form', () => button(page, 'Novo Cliente').click());
+    await button(page, 'Novo Cliente').click();
+    const clientForm = page.getByTestId('client-add-dialog');
+    await expect(clientForm).toBeVisible();
+    await expectAccessible(page, 'client form');
+    await clientForm.getByRole('button', { name: /^Assinatura,/ }).click();
+    await expect(page.getByTestId('client-signature-dialog')).toBeVisible();
+    await expectAccessible(page, 'client signature');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('client-signature-dialog')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog').filter({ visible: true })).toHaveCount(0);
     await page.goto('/main/products/productsLargePage/');
     await expect(page.getByText('Bolo de pote').filter({ visible: true })).toBeVisible();
     await expectAccessible(page, 'products');
@@ -339,7 +365,16 @@ test.describe('accessibility', () => {
     await page.goto('/main/profiles/profilesLargePage');
     await expect(page.getByText('Bolos da Lia').filter({ visible: true }).first()).toBeVisible();
     await expectAccessible(page, 'profiles');
-    await checkOverlay(page, 'profile form', () => button(page, 'Nova Empresa').click());
+    await button(page, 'Nova Empresa').click();
+    await expect(overlay(page)).toBeVisible();
+    await expectAccessible(page, 'profile form');
+    await overlay(page).getByRole('button', { name: /^Assinatura,/ }).click();
+    await expect(page.getByRole('group', { name: 'Assinatura' }).filter({ visible: true })).toBeVisible();
+    await expectAccessible(page, 'profile signature');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('group', { name: 'Assinatura' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog').filter({ visible: true })).toHaveCount(0);
 
     await menu.getByRole('button', { name: 'Meu Negócio' }).click();
     await expect(page.getByRole('button', { name: 'Período de Análise' })).toBeVisible();
