@@ -58,7 +58,7 @@ test.describe('clients', () => {
     await expect(field(page, 'Telefone')).toHaveValue('(11) 98765-4321');
     await field(page, 'E-mail').fill('joao@example.com');
 
-    await page.getByRole('button', { name: 'Assinatura', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Assinatura, Clique para desenhar sua assinatura', exact: true }).filter({ visible: true }).click();
     const pad = page.getByTestId('client-signature-pad').filter({ visible: true });
     await expect(page.getByText('Desenhe sua assinatura')).toBeVisible();
     await sign(page, pad, true);
@@ -117,7 +117,7 @@ test.describe('clients', () => {
     await expect(dialog.getByRole('button', { name: 'salvar' })).toBeDisabled();
     await field(page, 'Nome').fill('João da Silva');
     await field(page, 'Telefone').fill('11987654321');
-    await dialog.getByRole('button', { name: 'Assinatura', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Assinatura, Clique para desenhar sua assinatura', exact: true }).click();
     const signature = page.getByTestId('client-signature-dialog');
     await sign(page, signature.getByTestId('client-signature-pad'), false);
     await signature.getByRole('button', { name: 'Confirmar assinatura' }).click();

@@ -18,7 +18,7 @@ async function openProfiles(page: Page): Promise<void> {
 
 async function pickLogo(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Logotipo', exact: true }).click();
+  await page.getByRole('button', { name: 'Logotipo, Clique para carregar o logo (PNG, JPG, JPEG)', exact: true }).click();
   await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: LOGO_PNG });
   const confirm = page.getByRole('button', { name: 'Confirmar', exact: true });
   await expect(confirm).toBeEnabled();
@@ -27,7 +27,7 @@ async function pickLogo(page: Page): Promise<void> {
 }
 
 async function drawSignature(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Assinatura', exact: true }).click();
+  await page.getByRole('button', { name: 'Assinatura, Clique para desenhar sua assinatura', exact: true }).click();
   const pad = page.getByRole('group', { name: 'Assinatura' }).filter({ visible: true });
   await expect(pad.getByText('Desenhe sua assinatura')).toBeVisible();
   const box = await pad.boundingBox();

@@ -2,6 +2,8 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { F } from './flavors';
 import { AppColors } from './shared/styles/app_colors';
 import { cssColor } from './shared/styles/css_color';
+import { A11yLabels } from './shared/components/a11y_labels';
+import type { AppLocalizations } from '../l10n/app_localizations';
 
 // The primary swatch is the same in every edition; the primary colour is the edition's accent.
 const PRIMARY_SWATCH = {
@@ -28,7 +30,8 @@ export function primarySwatch(): Record<string, string> {
   return Object.fromEntries(Object.entries(PRIMARY_SWATCH).map(([k, v]) => [k, cssColor(v)]));
 }
 
-export function buildAppTheme(): Theme {
+/** The app's theme; its spoken labels are in the language of `l10n`, the active texts when absent. */
+export function buildAppTheme(l10n?: AppLocalizations): Theme {
   const accent = cssColor(F.accent);
   return createTheme({
     palette: {
@@ -49,6 +52,8 @@ export function buildAppTheme(): Theme {
           root: { '&.Mui-focusVisible': { outline: `2px solid ${cssColor(AppColors.focusRing)}`, outlineOffset: '2px' } },
         },
       },
+      // A spinner is announced as loading.
+      MuiCircularProgress: { defaultProps: { 'aria-label': A11yLabels.loading(l10n) } },
       MuiInputLabel: { styleOverrides: { root: { color: cssColor(DISABLED_TEXT) } } },
       MuiOutlinedInput: {
         styleOverrides: {

@@ -50,7 +50,8 @@ export function AppWidget({ injector, navigator }: AppWidgetProps) {
   const resolved = resolveAppLocale(locale);
   const l10n = useMemo(() => lookupAppLocalizations(resolved), [resolved]);
   setActiveLocalizations(l10n);
-  const theme = useMemo(() => buildAppTheme(), []);
+  // Built again when the language changes: the theme holds spoken labels.
+  const theme = useMemo(() => buildAppTheme(l10n), [l10n]);
 
   useEffect(() => {
     document.documentElement.lang = resolved.countryCode ? `${resolved.languageCode}-${resolved.countryCode}` : resolved.languageCode;

@@ -9,4 +9,5 @@ export const A11yLabels = {
   nextMonth: (l10n?: AppLocalizations) => tr('Próximo mês', 'Mes siguiente', l10n),
   loading: (l10n?: AppLocalizations) => tr('Carregando', 'Cargando', l10n),
   edit: (l10n?: AppLocalizations) => tr('Editar', 'Editar', l10n),
+  addPicture: (l10n?: AppLocalizations) => tr('Adicionar foto', 'Agregar foto', l10n),
 } as const;

@@ -76,6 +76,22 @@ describe('BottomSheetUtils.simpleBottomSheet', () => {
     fireEvent.click(await screen.findByText('Azul'));
     await expect(result).resolves.toBeUndefined();
   });
+
+  it.each<[string, React.ReactNode, string]>([
+    ['its heading', <h2 key="h">Adicionar Cliente</h2>, 'Adicionar Cliente'],
+    ['its named group', <div key="g" role="group" aria-label="Ver mais" />, 'Ver mais'],
+  ])('is announced by %s, as it has no title of its own', async (_case, content, name) => {
+    renderWithOverlays();
+    act(() => {
+      void BottomSheetUtils.simpleBottomSheet(
+        <div>
+          {content}
+          <ChooseColour />
+        </div>,
+      );
+    });
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+  });
 });
 
 describe('CustomBottomSheetButton', () => {

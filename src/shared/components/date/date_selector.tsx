@@ -20,10 +20,12 @@ export interface DateSelectorProps {
 export function DateSelector({ date, title, onTap, borderColor }: DateSelectorProps) {
   const titled = Boolean(title);
   const outline = titled ? AppColors.borderColor : (borderColor ?? AppColors.borderColor);
+  const shown = Utils.formatarDateTimeMesAno(date);
   const box = (
     <ButtonBase
       onClick={() => onTap?.()}
-      aria-label={title || undefined}
+      // The name keeps the date it shows, so that a voice command saying the date finds the field.
+      aria-label={title ? `${title}: ${shown}` : undefined}
       data-border={outline}
       sx={{
         height: scaled(60),
@@ -40,7 +42,7 @@ export function DateSelector({ date, title, onTap, borderColor }: DateSelectorPr
       }}
     >
       <Box component="span" sx={{ flex: 1, textAlign: 'start', color: '#000000', fontSize: scaled(16) }}>
-        {Utils.formatarDateTimeMesAno(date)}
+        {shown}
       </Box>
       <AppSvg path={AppIcons.calendarSelect} width={24} />
     </ButtonBase>

@@ -11,16 +11,19 @@ export interface CustomCheckButtonProps {
   size?: number;
   /** Scaled here. */
   iconSize?: number;
+  /** What the box switches on, for screen readers: the box draws no text of its own. */
+  label?: string;
 }
 
 /** A square check box; the page flips the value. */
-export function CustomCheckButton({ isChecked, onTap, size = 30, iconSize = 25 }: CustomCheckButtonProps) {
+export function CustomCheckButton({ isChecked, onTap, size = 30, iconSize = 25, label }: CustomCheckButtonProps) {
   const side = scaled(size);
   const accent = cssColor(AppColors.accent);
   return (
     <ButtonBase
       role="checkbox"
       aria-checked={isChecked}
+      aria-label={label}
       onClick={() => onTap?.()}
       sx={{
         width: side,

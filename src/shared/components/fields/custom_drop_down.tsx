@@ -14,6 +14,8 @@ export interface CustomDropDownProps<T> {
   labelStyle?: TextStyle;
   /** False shows the value but keeps the list closed. */
   isEnabled?: boolean;
+  /** What screen readers call the field when it shows no hint; never drawn. */
+  label?: string;
 }
 
 // The toolkit's plain grey.
@@ -29,6 +31,7 @@ export function CustomDropDown<T>({
   hintStyle,
   labelStyle,
   isEnabled = true,
+  label,
 }: CustomDropDownProps<T>) {
   const index = value === null || value === undefined ? -1 : items.indexOf(value);
   return (
@@ -52,6 +55,7 @@ export function CustomDropDown<T>({
             return itemLabel(chosen);
           },
           inputProps: { 'aria-label': hintText },
+          SelectDisplayProps: { 'aria-label': label ?? hintText },
         },
         input: {
           sx: [

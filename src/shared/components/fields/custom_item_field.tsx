@@ -10,10 +10,12 @@ export interface CustomItemFieldProps {
   /** Scaled here. */
   width?: number;
   onTap?: () => void;
+  /** The text the box shows while it is empty: part of its name, which must hold what it shows. */
+  hint?: string;
 }
 
 /** A titled tappable box, such as the logo picker of the profile form. */
-export function CustomItemField({ child, trailing, title, width = 300, onTap }: CustomItemFieldProps) {
+export function CustomItemField({ child, trailing, title, width = 300, onTap, hint }: CustomItemFieldProps) {
   return (
     <Box sx={{ width: scaled(width), maxWidth: '100%', height: scaled(190), display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 }}>
@@ -26,7 +28,7 @@ export function CustomItemField({ child, trailing, title, width = 300, onTap }: 
       <ButtonBase
         component="div"
         onClick={() => onTap?.()}
-        aria-label={title}
+        aria-label={hint ? `${title}, ${hint}` : title}
         sx={{
           height: scaled(120),
           width: '100%',

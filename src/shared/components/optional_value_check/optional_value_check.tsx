@@ -41,7 +41,7 @@ export function OptionalValueCheck({ isChecked, title, onTap, body, checkSize, i
   const row = (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <Box onClick={(event) => event.stopPropagation()} sx={{ display: 'inline-flex' }}>
-        <CustomCheckButton isChecked={isChecked} onTap={onTap} size={checkSize} iconSize={iconSize} />
+        <CustomCheckButton isChecked={isChecked} onTap={onTap} size={checkSize} iconSize={iconSize} label={title} />
       </Box>
       <Box sx={{ width: 20, flexShrink: 0 }} />
       <Box component="span" sx={{ fontSize: 15, color: isChecked ? '#000000' : cssColor(AppColors.disabledText), textAlign: 'start' }}>

@@ -5,6 +5,7 @@ import { overlays } from './overlay_controller';
 import type { DialogOptions } from './overlay_entry';
 import { OverlayScopeContext, type OverlayScope } from './overlay_scope';
 import { OVERLAY_MAX_WIDTH } from './sheet_surface';
+import { useNameFromContent } from './name_from_content';
 
 interface OverlayDialogProps {
   id: number;
@@ -15,6 +16,7 @@ interface OverlayDialogProps {
 
 export function OverlayDialog({ id, open, options, children }: OverlayDialogProps) {
   const scope = useMemo<OverlayScope>(() => ({ close: (value) => overlays.close(id, value) }), [id]);
+  const paperRef = useNameFromContent<HTMLDivElement>(open, Boolean(options.label));
   return (
     <Dialog
       open={open}
@@ -23,6 +25,8 @@ export function OverlayDialog({ id, open, options, children }: OverlayDialogProp
       fullWidth={options.fullWidth}
       slotProps={{
         paper: {
+          ref: paperRef,
+          'aria-label': options.label,
           sx: {
             bgcolor: '#FFFFFF',
             backgroundImage: 'none',

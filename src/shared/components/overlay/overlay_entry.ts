@@ -10,6 +10,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** A fixed surface width; the content's own width when absent. */
   fullWidth: boolean;
+  /** What screen readers announce the dialog as, when its content has no heading to name it. */
+  label?: string;
 }
 
 export interface SheetOptions {

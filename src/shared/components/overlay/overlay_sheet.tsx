@@ -11,6 +11,7 @@ import type { SheetOptions } from './overlay_entry';
 import { OverlayScopeContext, type OverlayScope } from './overlay_scope';
 import { OVERLAY_MAX_WIDTH, SheetSurfaceContext, type SheetSurface } from './sheet_surface';
 import { useKeyboardInset } from './use_keyboard_inset';
+import { useNameFromContent } from './name_from_content';
 
 interface OverlaySheetProps {
   id: number;
@@ -29,6 +30,7 @@ export function OverlaySheet({ id, open, options, children }: OverlaySheetProps)
   const fixedTitle = options.variant === 'fixedTitle';
   const radius = surface?.radius ?? (fixedTitle ? 12 : 20);
   const bigScreen = ResponsiveSize.isBigScreen;
+  const paperRef = useNameFromContent<HTMLDivElement>(open, Boolean(options.title));
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -41,6 +43,7 @@ export function OverlaySheet({ id, open, options, children }: OverlaySheetProps)
       disableDiscovery
       slotProps={{
         paper: {
+          ref: paperRef,
           role: 'dialog',
           'aria-label': options.title || undefined,
           sx: {

@@ -29,12 +29,15 @@ export function PaymentChoices({ paymentMethod, onChooseCash, onChooseInstallmen
           <ButtonBase
             key={choice}
             component="div"
-            aria-label={label}
+            // The radio inside is the control that keyboards and screen readers use; the row
+            // around it only widens the tap area.
+            role="none"
+            tabIndex={-1}
             onClick={choose}
             sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', py: '6px', borderRadius: '8px' }}
           >
             <Box onClick={(event) => event.stopPropagation()}>
-              <CustomRadioButtom isSelected={chosen} onTap={choose} />
+              <CustomRadioButtom isSelected={chosen} onTap={choose} label={label} />
             </Box>
             <Box component="span" sx={{ fontSize: 14, fontWeight: chosen ? chosenWeight : 400, color: chosen ? 'text.primary' : cssColor(AppColors.disabledText) }}>
               {label}

@@ -17,8 +17,10 @@ function placeholders(): PictureEntity[] {
 export function PicturesExibitionWidget({ pictures, onTapPicture }: PicturesExibitionWidgetProps) {
   const [empty] = useState(placeholders);
   const shown = pictures && pictures.length > 0;
+  // Empty squares hold no button, so the strip itself takes the focus for keyboard scrolling.
+  const scrollStop = shown && onTapPicture ? undefined : 0;
   return (
-    <Box role="list" aria-label="Fotos" sx={{ display: 'flex', alignItems: 'flex-end', height: 61 + 4, overflowX: 'auto', overflowY: 'hidden', pl: '4px', pt: '4px', flex: 1, minWidth: 0 }}>
+    <Box role="list" aria-label="Fotos" tabIndex={scrollStop} sx={{ display: 'flex', alignItems: 'flex-end', height: 61 + 4, overflowX: 'auto', overflowY: 'hidden', pl: '4px', pt: '4px', flex: 1, minWidth: 0 }}>
       {shown
         ? pictures.map((picture, index) => (
             <Box role="listitem" key={index}>

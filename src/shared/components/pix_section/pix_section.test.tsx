@@ -173,11 +173,11 @@ describe('payment method', () => {
     render(<PhonePage keyController={new TextEditingController()} />);
     expect(screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true')).toHaveLength(0);
     expect(screen.queryByRole('textbox', { name: 'Forma de Pagamento (opcional)' })).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Outro' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Outro' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Forma de Pagamento (opcional)' }), 'Boleto');
-    await userEvent.click(screen.getByRole('button', { name: 'À Vista' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'À Vista' }));
     expect(screen.queryByRole('textbox', { name: 'Forma de Pagamento (opcional)' })).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Outro' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Outro' }));
     expect(screen.getByRole('textbox', { name: 'Forma de Pagamento (opcional)' })).toHaveValue('Boleto');
   });
 

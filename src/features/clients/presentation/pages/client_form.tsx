@@ -27,7 +27,7 @@ import { clientSaveErrorText } from '../client_save_error';
 import type { ClientSignatureResult } from '../client_signature_result';
 import type { ClientFormFields } from '../widgets/client_form_fields';
 import { ClientSignatureImage } from '../widgets/client_signature_image';
-import { ClientSignaturePlaceholder } from '../widgets/client_signature_placeholder';
+import { ClientSignaturePlaceholder, clientSignatureHint } from '../widgets/client_signature_placeholder';
 
 /** What the page that opens the form hands it; the form edits the caller's fields. */
 export interface ClientFormArgs {
@@ -165,7 +165,8 @@ const ClientFormSignature = observer(function ClientFormSignature({ store }: { s
       </Box>
       <ButtonBase
         component="div"
-        aria-label={label}
+        // The name holds what the box shows: the hint while it is empty.
+        aria-label={store.sigatureStoreClient ? label : `${label}, ${clientSignatureHint(l10n)}`}
         onClick={() => void openPad()}
         sx={{
           width: '100%',

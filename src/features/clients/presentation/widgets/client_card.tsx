@@ -38,6 +38,10 @@ export function ClientCard({ letter, client, selectionMode, onChoose, onOpen }: 
       >
         <ButtonBase
           component="div"
+          // In selection mode the button inside is the control that keyboards and screen readers
+          // use; the row only widens the tap area.
+          role={selectionMode ? 'none' : undefined}
+          tabIndex={selectionMode ? -1 : undefined}
           onClick={selectionMode ? onChoose : onOpen}
           sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', p: '14px 16px', textAlign: 'left' }}
         >

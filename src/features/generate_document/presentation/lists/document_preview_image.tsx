@@ -41,7 +41,7 @@ export function DocumentPreviewImage({ entry, onTap }: { entry: DocumentDataInfo
 /** The preview picture alone on a full-screen page. */
 export function DocumentPreviewImageZoom({ entry, open, onClose }: { entry: DocumentDataInfo; open: boolean; onClose: () => void }) {
   return (
-    <Dialog fullScreen open={open} onClose={onClose}>
+    <Dialog fullScreen open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': entry.title } }}>
       <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box component="img" src={assetUrl(`assets/${entry.imagePath}`)} alt={entry.title} sx={{ width: 400, height: 400, maxWidth: '100%', objectFit: 'contain', borderRadius: '16px' }} />
         <IconButton aria-label="Fechar" onClick={onClose} sx={{ position: 'absolute', top: 60, right: 10, bgcolor: 'rgba(255,255,255,0.8)' }}>

@@ -47,7 +47,7 @@ export async function newDocument({
   onSavedDocument: OnSavedDocument;
 }): Promise<void> {
   const entries = templateEntries(type, locale);
-  const title = type === DocumentTypeEnum.receipt ? tr('Escolha um Modelo de Recibo', 'Elige un Modelo de Recibo', l10n) : tr('Escolha um Modelo de Orçamento', 'Elige un Modelo de Presupuesto', l10n);
+  const title = templateChooserTitle(type, l10n);
   const chosen = await BottomSheetUtils.extendsBottomSheetWithFixedTitle<number>(<ChooserGrid entries={entries} />, title, { expand: type === DocumentTypeEnum.receipt });
   if (chosen === undefined) return;
   await new Promise((resolve) => setTimeout(resolve, OPEN_EDITOR_DELAY_MS));
@@ -56,6 +56,11 @@ export async function newDocument({
     [K.documentType]: type,
     [K.onSavedDocument]: onSavedDocument,
   });
+}
+
+/** The chooser's title on the phone, and the large dialog's name. */
+export function templateChooserTitle(type: DocumentTypeEnum, l10n?: AppLocalizations): string {
+  return type === DocumentTypeEnum.receipt ? tr('Escolha um Modelo de Recibo', 'Elige un Modelo de Recibo', l10n) : tr('Escolha um Modelo de Orçamento', 'Elige un Modelo de Presupuesto', l10n);
 }
 
 function LargeChooser({ entries }: { entries: readonly DocumentDataInfo[] }) {
@@ -70,6 +75,6 @@ function LargeChooser({ entries }: { entries: readonly DocumentDataInfo[] }) {
 }
 
 /** The large chooser: the tiles in a dialog; answers the chosen position. */
-export function chooseLargeTemplate(entries: readonly DocumentDataInfo[]): Promise<number | undefined> {
-  return overlays.open<number, 'dialog'>('dialog', <LargeChooser entries={entries} />, { radius: 16, dismissible: true, fullWidth: true }).result;
+export function chooseLargeTemplate(entries: readonly DocumentDataInfo[], label?: string): Promise<number | undefined> {
+  return overlays.open<number, 'dialog'>('dialog', <LargeChooser entries={entries} />, { radius: 16, dismissible: true, fullWidth: true, label }).result;
 }

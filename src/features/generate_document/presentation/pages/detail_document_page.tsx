@@ -50,6 +50,7 @@ import { localeTag } from '../../../../shared/language/app_locale';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
+import { cssColor } from '../../../../shared/styles/css_color';
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
@@ -699,7 +700,7 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
           {model === M.model8 && (
             <Box sx={{ textAlign: 'center', py: '8px' }}>
               <Box sx={{ color: '#808080' }}>Total Recibo</Box>
-              <Box data-testid="ride-total" sx={{ color: AppColors.accent, fontWeight: 700, fontSize: 22 }}>
+              <Box data-testid="ride-total" sx={{ color: cssColor(AppColors.accent), fontWeight: 700, fontSize: 22 }}>
                 {PriceConverter.convertPriceToString(localeName, store.payableTotal)}
               </Box>
             </Box>
@@ -793,7 +794,9 @@ function AddSheet({ title, question, onCreate, onSelect }: { title: string; ques
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <Box sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Box>
+      <Box component="h2" sx={{ m: 0, fontWeight: 700, fontSize: 18 }}>
+        {title}
+      </Box>
       <Box>{question}</Box>
       <CustomButton text={tr('Criar um novo', 'Crear uno nuevo', l10n)} onPressed={onCreate} />
       <CustomSimpleButton text={tr('Selecionar existente', 'Seleccionar existente', l10n)} backgroundColor="#FFFFFFFF" height={48} onTap={onSelect} />

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { AppColors } from '../../../../shared/styles/app_colors';
+import { cssColor } from '../../../../shared/styles/css_color';
 import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 
 export interface DetailDocumentTitleProps {
@@ -24,7 +25,7 @@ export function DetailDocumentTitle(props: DetailDocumentTitleProps) {
       <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {getTitle(props, l10n)}
       </Box>
-      {props.isNew && <Box aria-hidden sx={{ position: 'absolute', top: 0, right: 0, width: 7, height: 7, borderRadius: '50%', bgcolor: AppColors.accent }} />}
+      {props.isNew && <Box aria-hidden sx={{ position: 'absolute', top: 0, right: 0, width: 7, height: 7, borderRadius: '50%', bgcolor: cssColor(AppColors.accent) }} />}
     </Box>
   );
 }

@@ -182,7 +182,7 @@ export function DeductionOptionalValue({ isOn, title, onTap, children }: Deducti
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Box onClick={(event) => event.stopPropagation()}>
-          <CustomCheckButton isChecked={isOn} onTap={onTap} />
+          <CustomCheckButton isChecked={isOn} onTap={onTap} label={title} />
         </Box>
         <Box component="span" sx={{ fontSize: 15, color: isOn ? '#000000' : 'grey' }}>
           {title}

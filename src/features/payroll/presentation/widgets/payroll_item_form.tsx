@@ -58,7 +58,7 @@ export const PayrollItemForm = observer(function PayrollItemForm(props: PayrollI
   const enabled = props.value.text !== '' && props.description.text !== '' && kind !== undefined;
   const radio = (value: EarningOrDiscount, label: string) => (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', cursor: 'pointer' }} onClick={() => choose(value)}>
-      <CustomRadioButtom isSelected={kind === value} onTap={() => choose(value)} />
+      <CustomRadioButtom isSelected={kind === value} onTap={() => choose(value)} label={label} />
       <Box component="span">{label}</Box>
     </Box>
   );
@@ -83,6 +83,7 @@ export const PayrollItemForm = observer(function PayrollItemForm(props: PayrollI
             value={type}
             items={TYPES}
             itemLabel={(item) => TYPE_LABELS[item]}
+            label={tr('Tipo de referência', 'Tipo de referencia', l10n)}
             onChanged={(item) => {
               setType(item);
               props.onReferenceTypeChanged(item);

@@ -19,8 +19,8 @@ export interface CheckItemProps {
 /** A table cell of a selector (a check box or a radio button) and an optional label. */
 export function CheckItem({ label, value, isRadio, showSelector, onChanged, onRadioChanged, ariaLabel }: CheckItemProps) {
   const selector = isRadio ? (
-    <Box component="span" aria-label={ariaLabel} sx={{ display: 'inline-flex' }} onClick={(event) => event.stopPropagation()}>
-      <CustomRadioButtom isSelected={value} onTap={onRadioChanged} size={16} />
+    <Box component="span" sx={{ display: 'inline-flex' }} onClick={(event) => event.stopPropagation()}>
+      <CustomRadioButtom isSelected={value} onTap={onRadioChanged} size={16} label={ariaLabel} />
     </Box>
   ) : (
     <Checkbox

@@ -30,6 +30,10 @@ export function ProductItemDetail({ product, onDelete, onEdit, onChecked, isInse
     <Box data-testid="product-card" sx={{ mx: '16px', my: '8px', bgcolor: '#FFFFFF', borderRadius: '12px', overflow: 'hidden', boxShadow: '0px 1px 4px rgba(0,0,0,0.12)' }}>
       <ButtonBase
         component="div"
+        // In insert mode the check box is the control that keyboards and screen readers use; the
+        // row only widens the tap area.
+        role={isInsertMode ? 'none' : undefined}
+        tabIndex={isInsertMode ? -1 : undefined}
         onClick={() => (isInsertMode ? onChecked(!isChecked) : onEdit())}
         sx={{ width: '100%', p: '16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', textAlign: 'left' }}
       >

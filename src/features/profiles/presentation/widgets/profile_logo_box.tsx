@@ -22,9 +22,11 @@ export const ProfileLogoBox = observer(function ProfileLogoBox({ store, width }:
   const l10n = useAppLocalizations();
   const logo = store.logo;
   const pick = async () => store.setLogo(await ImageUtils.pickImage());
+  const hint = tr('Clique para carregar o logo', 'Haga clic para cargar el logo', l10n);
   return (
     <CustomItemField
       title="Logotipo"
+      hint={logo ? undefined : `${hint} (PNG, JPG, JPEG)`}
       width={width}
       onTap={() => void pick()}
       trailing={
@@ -39,7 +41,7 @@ export const ProfileLogoBox = observer(function ProfileLogoBox({ store, width }:
           <ProfileImageView image={logo} alt="Logotipo" />
         ) : (
           <Box sx={{ color: cssColor(AppColors.disabledText), textAlign: 'center', whiteSpace: 'pre-line', px: 2 }}>
-            {tr('Clique para carregar o logo', 'Haga clic para cargar el logo', l10n)}
+            {hint}
             {'\n(PNG, JPG, JPEG)'}
           </Box>
         )

@@ -16,12 +16,14 @@ export interface ProfileSignatureBoxProps {
   width?: number;
 }
 
+const hint = (l10n?: ReturnType<typeof useAppLocalizations>) => tr('Clique para desenhar sua assinatura', 'Haga clic para dibujar su firma', l10n);
+
 function Placeholder() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', color: cssColor(AppColors.disabledText), textAlign: 'center', px: 2 }}>
       <AppSvg path={AppIcons.signature} width={32} />
-      {tr('Clique para desenhar sua assinatura', 'Haga clic para dibujar su firma', l10n)}
+      {hint(l10n)}
     </Box>
   );
 }
@@ -34,6 +36,7 @@ export const ProfileSignatureBox = observer(function ProfileSignatureBox({ store
   return (
     <CustomItemField
       title={title}
+      hint={signature ? undefined : hint(l10n)}
       width={width}
       onTap={onTap}
       trailing={

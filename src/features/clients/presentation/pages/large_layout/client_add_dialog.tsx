@@ -27,7 +27,7 @@ import { clientSaveErrorText } from '../../client_save_error';
 import { showDialogToast } from '../../client_toasts';
 import { ClientFormFields } from '../../widgets/client_form_fields';
 import { ClientSignatureImage } from '../../widgets/client_signature_image';
-import { ClientSignaturePlaceholder } from '../../widgets/client_signature_placeholder';
+import { ClientSignaturePlaceholder, clientSignatureHint } from '../../widgets/client_signature_placeholder';
 import { openClientSignatureLargeDialog } from './client_signature_large_dialog';
 
 export interface ClientAddDialogProps {
@@ -162,6 +162,7 @@ const AddDialogSignature = observer(function AddDialogSignature({ store }: { sto
   return (
     <CustomItemField
       title={tr('Assinatura', 'Firma', l10n)}
+      hint={store.sigatureStoreClient ? undefined : clientSignatureHint(l10n)}
       onTap={() => void openPad()}
       trailing={
         store.sigatureStoreClient ? (

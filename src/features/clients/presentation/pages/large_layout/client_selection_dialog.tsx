@@ -118,7 +118,7 @@ const SelectionList = observer(function SelectionList({ store }: { store: Client
                 sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: '10px', p: '12px 20px', textAlign: 'left' }}
               >
                 <Box sx={{ pointerEvents: 'none', display: 'flex' }} aria-hidden>
-                  <CustomRadioButtom isSelected={chosen} size={16} />
+                  <CustomRadioButtom isSelected={chosen} size={16} focusable={false} />
                 </Box>
                 <Box sx={{ fontSize: 15, color: '#000000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{client.name}</Box>
               </ButtonBase>

@@ -26,7 +26,7 @@ import { signatureTexts } from '../../widgets/signature_texts';
  * edited. Settles with the signature and the pad's key when confirmed, with nothing otherwise.
  */
 export function openClientSignatureLargeDialog(store: ClientsController): Promise<ClientSignatureResult | undefined> {
-  return overlays.open<ClientSignatureResult, 'dialog'>('dialog', <ClientSignatureLargeDialog store={store} />, { radius: 24, dismissible: true, fullWidth: false }).result;
+  return overlays.open<ClientSignatureResult, 'dialog'>('dialog', <ClientSignatureLargeDialog store={store} />, { radius: 24, dismissible: true, fullWidth: false, label: tr('Assinatura', 'Firma') }).result;
 }
 
 export const ClientSignatureLargeDialog = observer(function ClientSignatureLargeDialog({ store }: { store: ClientsController }) {

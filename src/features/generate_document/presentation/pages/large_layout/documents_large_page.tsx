@@ -25,7 +25,7 @@ import { readListArgs } from '../../document_route_args';
 import { documentDisplayName } from '../../lists/document_display_name';
 import { useDocumentListStore } from '../../lists/document_list_store_setup';
 import { CheckItem, LargeEmptyPage } from '../../lists/large_list_components';
-import { chooseLargeTemplate, templateEntries, OPEN_EDITOR_DELAY_MS } from '../../lists/template_chooser';
+import { chooseLargeTemplate, templateChooserTitle, templateEntries, OPEN_EDITOR_DELAY_MS } from '../../lists/template_chooser';
 import { modelAtPosition } from '../../shared/document_data_info';
 
 export function DocumentsLargePageRoute() {
@@ -64,7 +64,7 @@ export function DocumentsLargePage({ documentType }: { documentType: DocumentTyp
   const openEditor = (args: Record<string, unknown>) => void navigator.pushNamed(GenerateDocumentPaths.largeEditor, { ...args, [K.locale]: notifier.locale, [K.onSavedDocument]: onSavedDocument });
 
   const createNewDocument = async () => {
-    const chosen = await chooseLargeTemplate(templateEntries(documentType, notifier.locale));
+    const chosen = await chooseLargeTemplate(templateEntries(documentType, notifier.locale), templateChooserTitle(documentType));
     if (chosen === undefined) return;
     await new Promise((resolve) => setTimeout(resolve, OPEN_EDITOR_DELAY_MS));
     openEditor({ [K.documentModelType]: modelAtPosition(chosen), [K.documentType]: documentType });

@@ -10,11 +10,11 @@ export interface FilterOption<T> {
   text: string;
 }
 
-function Options<T>({ options, current }: { options: readonly FilterOption<T>[]; current: T }) {
+function Options<T>({ title, options, current }: { title: string; options: readonly FilterOption<T>[]; current: T }) {
   const close = useCloseOverlay<{ value: T }>();
   const accent = cssColor(AppColors.accent);
   return (
-    <Box role="listbox" sx={{ display: 'flex', flexDirection: 'column', px: 2, pb: 2 }}>
+    <Box role="listbox" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', px: 2, pb: 2 }}>
       {options.map((option) => {
         const selected = option.value === current;
         return (
@@ -38,6 +38,6 @@ function Options<T>({ options, current }: { options: readonly FilterOption<T>[];
 
 /** The options of one filter; settles with the chosen value, undefined when dismissed. */
 export async function chooseFilter<T>(title: string, options: readonly FilterOption<T>[], current: T): Promise<T | undefined> {
-  const chosen = await BottomSheetUtils.extendsBottomSheetWithFixedTitle<{ value: T }>(<Options options={options} current={current} />, title);
+  const chosen = await BottomSheetUtils.extendsBottomSheetWithFixedTitle<{ value: T }>(<Options title={title} options={options} current={current} />, title);
   return chosen?.value;
 }

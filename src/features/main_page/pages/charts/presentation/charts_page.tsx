@@ -44,7 +44,7 @@ function documentTypeText(type: DocumentTypeEnum): string {
 
 function FilterField({ label, iconPath, value, onTap }: { label: string; iconPath: string; value: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} aria-label={label} sx={{ flexDirection: 'column', alignItems: 'flex-start', bgcolor: '#FFFFFF', borderRadius: '10px', p: 1.5, minWidth: 150 }}>
+    <ButtonBase onClick={onTap} sx={{ flexDirection: 'column', alignItems: 'flex-start', bgcolor: '#FFFFFF', borderRadius: '10px', p: 1.5, minWidth: 150 }}>
       <Box sx={{ fontSize: 12, color: '#616161' }}>{label}</Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 600 }}>
         <AppSvg path={iconPath} width={18} />

@@ -107,6 +107,9 @@ export const ProductsSelectionDialog = observer(function ProductsSelectionDialog
       <Divider />
       <ButtonBase
         component="div"
+        // The check box inside is the control for keyboards and screen readers.
+        role="none"
+        tabIndex={-1}
         disabled={singleProduct}
         onClick={() => store.selectAllProducts(!store.allProductsIsSelected)}
         sx={{ display: 'flex', justifyContent: 'flex-start', gap: '8px', px: '8px', py: '6px', fontWeight: 600 }}
@@ -150,7 +153,7 @@ const ProductSelectionList = observer(function ProductSelectionList({ store, typ
       <Box role="list">
         {entries.map((product) => (
           <Box role="listitem" key={product.id ?? product.name}>
-            <ButtonBase component="div" onClick={() => onTap(product)} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '8px', px: '8px', py: '10px', textAlign: 'left' }}>
+            <ButtonBase component="div" role="none" tabIndex={-1} onClick={() => onTap(product)} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '8px', px: '8px', py: '10px', textAlign: 'left' }}>
               <CheckItem value={chosen(product)} isRadio={singleProduct} showSelector ariaLabel={product.name} onChanged={() => onTap(product)} onRadioChanged={() => onTap(product)} />
               <Box sx={{ flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{product.name}</Box>
               <Box sx={{ whiteSpace: 'nowrap' }}>{PriceConverter.convertPriceToString(locale, product.value)}</Box>

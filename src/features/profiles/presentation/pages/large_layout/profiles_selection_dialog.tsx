@@ -31,8 +31,9 @@ const ProfileRow = observer(function ProfileRow({ store, profile }: { store: Pro
   const selected = store.selectedProfile !== undefined && store.selectedProfile.id === profile.id;
   const toggle = () => store.setSelectedProfile(selected ? undefined : profile);
   return (
-    <ButtonBase component="div" onClick={toggle} sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: '30px', px: '20px', py: '14px', textAlign: 'left' }}>
-      <CustomRadioButtom isSelected={selected} onTap={toggle} size={22} />
+    // The radio inside is the control for keyboards and screen readers; the row widens the tap area.
+    <ButtonBase component="div" role="none" tabIndex={-1} onClick={toggle} sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: '30px', px: '20px', py: '14px', textAlign: 'left' }}>
+      <CustomRadioButtom isSelected={selected} onTap={toggle} size={22} label={profile.name} />
       <Box component="span">{profile.name}</Box>
     </ButtonBase>
   );
