@@ -1,4 +1,4 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { ClientDatasource } from './data/datasources/client_datasource';
 import { ClientLocalDatasource } from './data/datasources/client_local_datasource';
 import { ClientLocalDatasourceImpl } from './data/datasources/client_local_datasource_impl';
@@ -15,11 +15,13 @@ import { RemoveClientUseCase } from './domain/usecases/remove_client_usecase';
 import { RemoveClientUseCaseImpl } from './domain/usecases/remove_client_usecase_impl';
 import { ClientsController } from './presentation/clients_controller';
 import { ClientsRoutes } from './clients_routes';
-import { ClientDetailPage } from './presentation/pages/client_detail_page';
-import { ClientFormPage } from './presentation/pages/client_form';
-import { ClientSignaturePage } from './presentation/pages/client_signature_page';
-import { ClientsPage } from './presentation/pages/clients_page';
-import { ClientLargePage } from './presentation/pages/large_layout/client_large_page';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const ClientDetailPage = lazyPage(() => import('./presentation/pages/client_detail_page'), (m) => m.ClientDetailPage);
+const ClientFormPage = lazyPage(() => import('./presentation/pages/client_form'), (m) => m.ClientFormPage);
+const ClientSignaturePage = lazyPage(() => import('./presentation/pages/client_signature_page'), (m) => m.ClientSignaturePage);
+const ClientsPage = lazyPage(() => import('./presentation/pages/clients_page'), (m) => m.ClientsPage);
+const ClientLargePage = lazyPage(() => import('./presentation/pages/large_layout/client_large_page'), (m) => m.ClientLargePage);
 
 /** The client store and its data layers. The main module binds the same on large screens. */
 export function bindClientsLayers(i: Injector): void {

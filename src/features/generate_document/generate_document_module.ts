@@ -1,4 +1,4 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { ResponsiveSize } from '../../shared/utils/responsive_size';
 import { ClientsModule } from '../clients/clients_module';
 import { ProductsModule } from '../products/products_module';
@@ -38,15 +38,18 @@ import { SaveReceiptUseCaseImpl } from './domain/usecases/save_receipt_usecase_i
 import { GenerateDocumentRoutes as R } from './generate_document_routes';
 import { DetailDocumentController } from './presentation/controllers/detail_document_controller';
 import { SearchDocumentController } from './presentation/controllers/search_document_controller';
-import { DocumentPageRoute } from './presentation/pages/document_page';
-import { DocumentsLargePageRoute } from './presentation/pages/large_layout/documents_large_page';
-import { PreviewDocumentRoute } from './presentation/pages/preview_document';
-import { SearchDocumentRoute } from './presentation/pages/search_document_page';
 import { GALLERY_ENABLED } from '../../dev/gallery_route';
-import { EDITOR_PROBE_PATH, EditorProbePage } from './presentation/pages/dev/editor_probe_page';
-import { DetailDocument, DetailDocumentLargePage } from './presentation/pages/detail_document_page';
-import { ReorderPictureRoutePage } from './presentation/pages/reorder_picture_route_page';
+import { EDITOR_PROBE_PATH } from './presentation/pages/dev/editor_probe_path';
 import { REORDER_PICTURES_ROUTE } from './presentation/pages/reorder_picture_routes';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const DocumentPageRoute = lazyPage(() => import('./presentation/pages/document_page'), (m) => m.DocumentPageRoute);
+const DocumentsLargePageRoute = lazyPage(() => import('./presentation/pages/large_layout/documents_large_page'), (m) => m.DocumentsLargePageRoute);
+const PreviewDocumentRoute = lazyPage(() => import('./presentation/pages/preview_document'), (m) => m.PreviewDocumentRoute);
+const SearchDocumentRoute = lazyPage(() => import('./presentation/pages/search_document_page'), (m) => m.SearchDocumentRoute);
+const DetailDocument = lazyPage(() => import('./presentation/pages/detail_document_page'), (m) => m.DetailDocument);
+const DetailDocumentLargePage = lazyPage(() => import('./presentation/pages/detail_document_page'), (m) => m.DetailDocumentLargePage);
+const ReorderPictureRoutePage = lazyPage(() => import('./presentation/pages/reorder_picture_route_page'), (m) => m.ReorderPictureRoutePage);
 
 /** The editor store and the document layers, one of each while the module is mounted. */
 export function bindDocumentLayers(i: Injector): void {
@@ -115,6 +118,6 @@ export const GenerateDocumentModule: AppRouterModule = {
     r.page(R.detailDocument, DetailDocument);
     r.page(REORDER_PICTURES_ROUTE, ReorderPictureRoutePage);
     // Development and test builds reach the editor on a new receipt straight away.
-    if (GALLERY_ENABLED) r.page(EDITOR_PROBE_PATH, EditorProbePage);
+    if (GALLERY_ENABLED) r.page(EDITOR_PROBE_PATH, lazyPage(() => import('./presentation/pages/dev/editor_probe_page'), (m) => m.EditorProbePage));
   },
 };

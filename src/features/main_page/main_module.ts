@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { ResponsiveSize } from '../../shared/utils/responsive_size';
 import { bindClientsLayers, ClientsModule } from '../clients/clients_module';
 import { GenerateDocumentModule } from '../generate_document/generate_document_module';
@@ -16,12 +15,12 @@ import { ChartRepository } from './pages/charts/domain/repositories/chart_reposi
 import { GetSalesDataUsecase } from './pages/charts/domain/usecases/get_sales_data_usecase';
 import { GetSalesDataUsecaseImpl } from './pages/charts/domain/usecases/get_sales_data_usecase_impl';
 import { HomeLargePage } from './pages/home/presentation/large_layout/home_large_page';
-import { MainPage } from './presentation/main_page';
 
-// The pages of the large shell's children load when first opened.
-const ChartsPage = lazy(() => import('./pages/charts/presentation/charts_page').then((m) => ({ default: m.ChartsPage })));
-const SettingsPage = lazy(() => import('./pages/settings/settings_page').then((m) => ({ default: m.SettingsPage })));
-const DashboardLargePage = lazy(() => import('./pages/home/presentation/large_layout/dashboard_large_page').then((m) => ({ default: m.DashboardLargePage })));
+// Each page loads when first opened, so the first page does not pay for it.
+const MainPage = lazyPage(() => import('./presentation/main_page'), (m) => m.MainPage);
+const ChartsPage = lazyPage(() => import('./pages/charts/presentation/charts_page'), (m) => m.ChartsPage);
+const SettingsPage = lazyPage(() => import('./pages/settings/settings_page'), (m) => m.SettingsPage);
+const DashboardLargePage = lazyPage(() => import('./pages/home/presentation/large_layout/dashboard_large_page'), (m) => m.DashboardLargePage);
 
 export const MainModule: AppRouterModule = {
   name: 'MainModule',

@@ -1,4 +1,4 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { ClientDatasource } from '../clients/data/datasources/client_datasource';
 import { ClientLocalDatasource } from '../clients/data/datasources/client_local_datasource';
 import { ClientLocalDatasourceImpl } from '../clients/data/datasources/client_local_datasource_impl';
@@ -35,7 +35,9 @@ import { ProfileRepository } from '../profiles/domain/repositories/profile_repos
 import { AddProfileUseCase } from '../profiles/domain/usecases/add_profile_usecase';
 import { AddProfileUseCaseImpl } from '../profiles/domain/usecases/add_profile_usecase_impl';
 import { MigratedUploads, ParseMigratedUploads } from './data/migrated_uploads';
-import { MigrationPage } from './presentation/pages/migration_page';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const MigrationPage = lazyPage(() => import('./presentation/pages/migration_page'), (m) => m.MigrationPage);
 
 /** The save use cases the upload takes, on the real backend stacks. */
 export function bindMigrationSaves(i: Injector): void {

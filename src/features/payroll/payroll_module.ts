@@ -1,4 +1,4 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { LanguageNotifier } from '../../shared/language/language_notifier';
 import { PayrollDatasource } from './data/datasource/payroll_datasource';
 import { PayrollDeductionsLocal } from './data/datasource/payroll_deductions_local/payroll_deductions_local';
@@ -49,14 +49,16 @@ import { CalculateFgtsUsecaseImpl } from './domain/usecases/calculate_fgts/calcu
 import { CalculateIrrfUsecase } from './domain/usecases/calculate_irrf/calculate_irrf_usecase';
 import { CalculateIrrfUsecaseImpl } from './domain/usecases/calculate_irrf/calculate_irrf_usecase_impl';
 import { PayrollController } from './presentation/payroll_controller';
-import { CreatePayrollPage } from './presentation/pages/create_payroll_page';
-import { EmployeesPage } from './presentation/pages/employees_page';
-import { EmployersPage } from './presentation/pages/employers_page';
-import { MyPayrollsPage } from './presentation/pages/my_payrolls_page';
-import { PayrollPage } from './presentation/pages/payroll_page';
-import { PreviewPayrollPage } from './presentation/pages/preview_payroll_page';
-import { SearchPayrollPage } from './presentation/pages/search_payroll_page';
 import { PayrollRoutes } from './payroll_routes';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const CreatePayrollPage = lazyPage(() => import('./presentation/pages/create_payroll_page'), (m) => m.CreatePayrollPage);
+const EmployeesPage = lazyPage(() => import('./presentation/pages/employees_page'), (m) => m.EmployeesPage);
+const EmployersPage = lazyPage(() => import('./presentation/pages/employers_page'), (m) => m.EmployersPage);
+const MyPayrollsPage = lazyPage(() => import('./presentation/pages/my_payrolls_page'), (m) => m.MyPayrollsPage);
+const PayrollPage = lazyPage(() => import('./presentation/pages/payroll_page'), (m) => m.PayrollPage);
+const PreviewPayrollPage = lazyPage(() => import('./presentation/pages/preview_payroll_page'), (m) => m.PreviewPayrollPage);
+const SearchPayrollPage = lazyPage(() => import('./presentation/pages/search_payroll_page'), (m) => m.SearchPayrollPage);
 
 /**
  * The payroll's data stack and its one store, each made on first request: the data source

@@ -1,5 +1,6 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { GALLERY_ENABLED } from '../../dev/gallery_route';
+import { PRODUCTS_SELECTION_PROBE_PATH } from './presentation/pages/dev/products_selection_probe_path';
 import { ProductDatasource } from './data/datasources/product_datasource';
 import { ProductLocalDatasource } from './data/datasources/product_local_datasource';
 import { ProductLocalDatasourceImpl } from './data/datasources/product_local_datasource_impl';
@@ -14,11 +15,12 @@ import { GetProductsUseCaseFromCacheImpl } from './domain/usecases/get_products_
 import { GetProductsUseCaseImpl } from './domain/usecases/get_products_usecase_impl';
 import { RemoveProductUseCase } from './domain/usecases/remove_product_usecase';
 import { RemoveProductUseCaseImpl } from './domain/usecases/remove_product_usecase_impl';
-import { PRODUCTS_SELECTION_PROBE_PATH, ProductsSelectionProbePage } from './presentation/pages/dev/products_selection_probe_page';
-import { ProductFormPage } from './presentation/pages/product_form_page';
-import { ProductsLargePage } from './presentation/pages/large_layout/products_large_page';
-import { ProductsPage } from './presentation/pages/products_page';
 import { ProductsController } from './presentation/products_controller';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const ProductFormPage = lazyPage(() => import('./presentation/pages/product_form_page'), (m) => m.ProductFormPage);
+const ProductsLargePage = lazyPage(() => import('./presentation/pages/large_layout/products_large_page'), (m) => m.ProductsLargePage);
+const ProductsPage = lazyPage(() => import('./presentation/pages/products_page'), (m) => m.ProductsPage);
 
 /**
  * The catalogue's data stack and its store, made on first request. On large screens the main
@@ -53,6 +55,6 @@ export const ProductsModule: AppRouterModule = {
     r.page('/productsLargePage/', ProductsLargePage);
     r.page('/productForm', ProductFormPage);
     // Until the document editor opens the pickers, development and test builds reach them here.
-    if (GALLERY_ENABLED) r.page(PRODUCTS_SELECTION_PROBE_PATH, ProductsSelectionProbePage);
+    if (GALLERY_ENABLED) r.page(PRODUCTS_SELECTION_PROBE_PATH, lazyPage(() => import('./presentation/pages/dev/products_selection_probe_page'), (m) => m.ProductsSelectionProbePage));
   },
 };

@@ -1,4 +1,4 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { LocalDataBaseProfileImpl } from './data/datasources/local_data_base_profile_impl';
 import { ProfileDatasource } from './data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
@@ -9,12 +9,14 @@ import { GetProfilesUseCase } from './domain/usecases/get_profiles_usecase';
 import { GetProfilesUseCaseImpl } from './domain/usecases/get_profiles_usecase_impl';
 import { RemoveProfileUseCase } from './domain/usecases/remove_profile_usecase';
 import { RemoveProfileUseCaseImpl } from './domain/usecases/remove_profile_usecase_impl';
-import { AddProfilePage } from './presentation/pages/add_profile_page';
-import { ProfilesLargePage } from './presentation/pages/large_layout/profiles_large_page';
-import { ProfilesPage } from './presentation/pages/profiles_page';
-import { SignatureProfilePage } from './presentation/pages/signature_profile_page';
 import { ProfilesPageController } from './presentation/profiles_page_controller';
 import { ProfilesRoutes } from './profiles_routes';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const AddProfilePage = lazyPage(() => import('./presentation/pages/add_profile_page'), (m) => m.AddProfilePage);
+const ProfilesLargePage = lazyPage(() => import('./presentation/pages/large_layout/profiles_large_page'), (m) => m.ProfilesLargePage);
+const ProfilesPage = lazyPage(() => import('./presentation/pages/profiles_page'), (m) => m.ProfilesPage);
+const SignatureProfilePage = lazyPage(() => import('./presentation/pages/signature_profile_page'), (m) => m.SignatureProfilePage);
 
 /**
  * The profile store and its data stack. The large layout's main module binds them itself, so

@@ -7,6 +7,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useInjector, useNavigator, usePageEntry } from '../../../../../../core';
 import { F } from '../../../../../../flavors';
 import { assetUrl } from '../../../../../../shared/components/images/asset_url';
+import { PageLoading } from '../../../../../../shared/components/states/page_loading';
 import { useAppLocalizations } from '../../../../../../shared/language/localization';
 import { AppColors } from '../../../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../../../shared/styles/css_color';
@@ -59,7 +60,7 @@ export function HomeLargePage({ children }: { children?: ReactNode }) {
     await navigator.navigate('/login/');
   };
   const menu = (onEntryChosen?: () => void) => <DrawerMenuComponent homePageController={store} onLogout={onLogout} onEntryChosen={onEntryChosen} />;
-  const outlet = <Suspense fallback={null}>{children}</Suspense>;
+  const outlet = <Suspense fallback={<PageLoading />}>{children}</Suspense>;
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F8F8F8' }}>
