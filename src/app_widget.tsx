@@ -1,4 +1,5 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
 import { NavigatorContext, RouterView, type Injector, type Navigator } from './core';

@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   const times: number[] = [];
   const fetched = new Set<string>();
-  let fetchedGzipped = 0;
+  let fetchedGzipped: number;
   try {
     for (let i = 0; i < RUNS; i++) {
       // A fresh context each run: no cache, no stored user, as a first visit.

@@ -8,3 +8,4 @@ export { createModuleInjector } from './module_scope';
 export { RouterView } from './router_view';
 export { NavigatorContext, useNavigator, useInjector, useBinding, usePageArgs, usePageEntry } from './router_context';
 export { lazyPage, isLazyPage, type LazyPage } from './lazy_page';
+export { lazyBindings, loadModule, BindingsNotLoadedError } from './lazy_bindings';

@@ -1,13 +1,12 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 
-/** A page whose code is fetched the first time it is opened. */
-export interface LazyPage {
-  (): ReturnType<typeof createElement>;
-  displayName?: string;
+/** A page (or a frame around pages) whose code is fetched the first time it is opened. */
+export interface LazyPage<P extends object = object> {
+  (props: P): ReactElement;
   /** Starts fetching the page's code; settles when it is there (or failed). */
   preload(): Promise<void>;
   /** The page itself, once its code is there. */
-  load(): Promise<ComponentType>;
+  load(): Promise<ComponentType<P>>;
   /** True after the last fetch failed, until `reset`. */
   hasFailed(): boolean;
   /** After a failed fetch, lets the next render try again. */
@@ -19,9 +18,9 @@ export interface LazyPage {
  * it. A failed fetch (offline, a new release replaced the files) is not kept: after `reset` the
  * next render asks again, where a plain `lazy` would fail for the rest of the session.
  */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
-  let request: Promise<{ default: ComponentType }> | null = null;
-  let loaded: ComponentType | null = null;
+export function lazyPage<M, P extends object = object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
+  let request: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   let failed = false;
   const fetchPage = () => {
     request ??= load().then(
@@ -38,22 +37,24 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
     );
     return request;
   };
-  let view: LazyExoticComponent<ComponentType> = lazy(fetchPage);
+  let view: LazyExoticComponent<ComponentType<P>> = lazy(fetchPage);
   // Once the code is there the page renders at once: the lazy wrapper would still show the
   // loading view for a moment on its first render.
-  const page = (() => createElement(loaded ?? view)) as LazyPage;
-  page.load = () => fetchPage().then((module) => module.default);
-  page.preload = () => fetchPage().then(
-    () => undefined,
-    () => undefined,
-  );
-  page.hasFailed = () => failed;
-  page.reset = () => {
-    if (!failed) return;
-    failed = false;
-    view = lazy(fetchPage);
-  };
-  return page;
+  const render = (props: P): ReactElement => createElement(loaded ?? view, props);
+  return Object.assign(render, {
+    preload: () =>
+      fetchPage().then(
+        () => undefined,
+        () => undefined,
+      ),
+    load: () => fetchPage().then((module) => module.default),
+    hasFailed: () => failed,
+    reset: () => {
+      if (!failed) return;
+      failed = false;
+      view = lazy(fetchPage);
+    },
+  });
 }
 
 export function isLazyPage(component: unknown): component is LazyPage {

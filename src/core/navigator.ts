@@ -1,5 +1,6 @@
 import type { Injector } from './injector';
 import type { HistoryLocation, HistoryPort } from './history_port';
+import { loadModule } from './lazy_bindings';
 import { isLazyPage } from './lazy_page';
 import { ModuleScopes } from './module_scope';
 import { matchRoute, type RouteMatch, type RouteNode } from './route_tree';
@@ -51,11 +52,12 @@ const PAGE_FETCH_WAIT_MS = 300;
 const waitsForPageCode = import.meta.env.MODE === 'test';
 
 async function awaitPageCode(match: RouteMatch | null): Promise<void> {
-  const page = match?.chain[match.chain.length - 1]?.component;
-  if (!isLazyPage(page)) return;
-  if (waitsForPageCode) return page.preload();
+  const views = (match?.chain ?? []).flatMap((node) => [node.frame, node.component]).filter(isLazyPage);
+  if (views.length === 0) return;
+  const code = Promise.all(views.map((view) => view.preload())).then(() => undefined);
+  if (waitsForPageCode) return code;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([page.preload(), new Promise<void>((resolve) => (timer = setTimeout(resolve, PAGE_FETCH_WAIT_MS)))]);
+  await Promise.race([code, new Promise<void>((resolve) => (timer = setTimeout(resolve, PAGE_FETCH_WAIT_MS)))]);
   clearTimeout(timer);
 }
 
@@ -248,6 +250,8 @@ export class Navigator {
         return this.resolve(guard.redirectTo, undefined, depth + 1);
       }
     }
+    // A module starts with the page's entry, so the code of its bindings must be there first.
+    for (const node of match.chain) if (node.module) await loadModule(node.module);
     await awaitPageCode(match);
     return { path, args, match };
   }

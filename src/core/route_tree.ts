@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { matchPath } from 'react-router';
+import { matchPath } from './match_path';
 import { isLazyPage } from './lazy_page';
 import type { AppRouterModule, RouteGuard, RouteManager, RouteOptions } from './module';
 
@@ -81,7 +81,7 @@ export function matchRoute(tree: RouteNode, pathname: string): RouteMatch | null
 export async function preloadPages(node: RouteNode): Promise<void> {
   const pages: Promise<void>[] = [];
   const visit = (at: RouteNode) => {
-    if (isLazyPage(at.component)) pages.push(at.component.preload());
+    for (const view of [at.component, at.frame]) if (isLazyPage(view)) pages.push(view.preload());
     at.children.forEach(visit);
   };
   visit(node);

@@ -57,8 +57,10 @@ function EntryView({ entry, visible, wrapPage, notFound, loading, loadFailed }: 
   ) : (
     (notFound?.(entry.path) ?? null)
   );
-  // The frames of the modules along the route, the outermost first, around the page.
-  const content = (entry.match?.chain ?? []).reduceRight<ReactNode>((inner, node) => (node.frame ? <node.frame>{inner}</node.frame> : inner), page);
+  // The frames of the modules along the route, the outermost first, around the page; a frame
+  // loaded on demand shows the loading view until its code is there.
+  const framed = (entry.match?.chain ?? []).reduceRight<ReactNode>((inner, node) => (node.frame ? <node.frame>{inner}</node.frame> : inner), page);
+  const content = framed === page ? page : <Suspense fallback={loading ?? null}>{framed}</Suspense>;
   return (
     <div data-route={entry.path} hidden={!visible} style={visible ? { minHeight: '100%' } : { display: 'none' }}>
       <EntryContext.Provider value={entry}>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildRouteTree, createModuleInjector, isLazyPage, matchRoute, type RouteMatch } from '../../core';
+import { buildRouteTree, createModuleInjector, isLazyPage, loadModule, matchRoute, type RouteMatch } from '../../core';
 import { AppModule } from '../../app_module';
 import { ResponsiveSize } from '../../shared/utils/responsive_size';
 import { AuthGuard } from '../guards/auth_guard';
@@ -79,8 +79,9 @@ describe('the document routes', () => {
     expect((GenerateDocumentModule.imports ?? []).map((module) => module.name)).toEqual(names);
   });
 
-  it('binds one editor store, built on the module\'s own use cases', () => {
+  it('binds one editor store, built on the module\'s own use cases', async () => {
     onLayout('phone');
+    await loadModule(GenerateDocumentModule);
     const injector = createModuleInjector(GenerateDocumentModule, createModuleInjector(new AppModule(), null));
     const store = injector.get(DetailDocumentController);
     expect(injector.get(DetailDocumentController)).toBe(store);
