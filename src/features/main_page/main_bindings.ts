@@ -10,6 +10,7 @@ import { ChartRepositoryImpl } from './pages/charts/data/repositories/chart_repo
 import { ChartRepository } from './pages/charts/domain/repositories/chart_repository';
 import { GetSalesDataUsecase } from './pages/charts/domain/usecases/get_sales_data_usecase';
 import { GetSalesDataUsecaseImpl } from './pages/charts/domain/usecases/get_sales_data_usecase_impl';
+import { LargeShellState } from './pages/home/presentation/large_layout/large_shell_state';
 
 /** The chart stack, and on large screens the stores that the side-menu pages share. */
 export function bindMainModule(i: Injector): void {
@@ -19,6 +20,7 @@ export function bindMainModule(i: Injector): void {
   // On large screens the side-menu pages and the editor's pickers share these stores, and the
   // side menu logs out through an account store that lives as long as the signed-in area.
   if (!ResponsiveSize.isBigScreen) return;
+  i.singleton(LargeShellState, () => new LargeShellState());
   bindAccountLayers(i);
   bindClientsLayers(i);
   bindProductsLayers(i);
