@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { nativeBuiltins } from './scripts/vite/native_builtins';
 
 // The edition is chosen at build time; `EDITION=larkwell npm start` picks another entry point.
 const editions = ['brindora', 'larkwell', 'pennatto'];
@@ -52,7 +53,7 @@ function firstPageChunk(entry: string): (id: string, graph: ModuleGraph) => stri
 }
 
 export default defineConfig({
-  plugins: [react(), editionEntry()],
+  plugins: [react(), editionEntry(), nativeBuiltins()],
   optimizeDeps: {
     // The page's script is named by the edition plugin, which the dependency scan does not run:
     // without the entry point named here the scan finds nothing, and the dev server reloads the
