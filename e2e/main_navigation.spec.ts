@@ -3,21 +3,56 @@ import { button, expect, field, test, type Credentials } from './fixtures/accoun
 import { createAccount, createRecord, type BackendUser } from './fixtures/backend';
 import { watchConsoleErrors } from './console_errors';
 
-/** A receipt of today with a total of 20, saved as the user; the server counts it and sums it up. */
-async function seedReceipt(user: BackendUser): Promise<void> {
-  await createRecord(user.sessionToken, 'Documents', {
-    document_type: 'receipt',
-    model_type: 'model1',
-    localization: 'Recife',
-    date: { __type: 'Date', iso: new Date().toISOString() },
-    products: '[{"product":{"name":"Bolo","price":10},"amount":2}]',
-    clients: '[{"name":"Ana Souza"}]',
-    taxes: '[]',
-    payment_receiver: '{"name":"Loja"}',
-    total: 20,
-    total_without_discount: 20,
-    status: 'pending',
-  });
+/** A profile, a client and a product of the user, as the catalogue pages would have saved them. */
+async function seedCatalogue(user: BackendUser): Promise<void> {
+  const ACL = { [user.id]: { read: true, write: true } };
+  await createRecord(user.sessionToken, 'Profiles', { name: 'Bolos da Lia', address: 'Rua B, 2', ACL });
+  await createRecord(user.sessionToken, 'Clients', { name: 'Maria Lima', address: 'Rua A, 1', ACL });
+  await createRecord(user.sessionToken, 'Products', { name: 'Bolo de pote', price: 12.5, ACL });
+}
+
+/**
+ * A receipt of today for 12,50, from the home entry: on phones its button opens the template
+ * sheet; on large screens the dashboard's button opens the receipt list, whose own button does.
+ */
+async function saveReceiptFromHome(page: Page, large: boolean): Promise<void> {
+  await button(page, 'Novo Recibo').click();
+  if (large) {
+    await expect(page).toHaveURL(/\/main\/generateDocument\/documentsLargeReceipt$/);
+    await button(page, 'Novo Recibo').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Modelo 01' }).click();
+  } else {
+    await expect(page.getByText('Escolha um Modelo de Recibo')).toBeVisible();
+    await button(page, 'Modelo 01').click();
+  }
+  const editor = page.getByTestId('detail-document');
+  await expect(editor.getByText('Novo Recibo')).toBeVisible();
+  await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
+
+  await button(page, 'Adicionar cliente').click();
+  if (large) {
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('radio', { name: 'Maria Lima' }).click();
+    await dialog.getByRole('button', { name: 'Selecionar cliente' }).click();
+  } else {
+    await button(page, 'Selecionar existente').click();
+    await page.getByText('Maria Lima').filter({ visible: true }).click();
+  }
+  await expect(editor.getByText('Maria Lima')).toBeVisible();
+  await button(page, 'Adicionar novo produto ou serviço').click();
+  if (large) {
+    const dialog = page.getByRole('form', { name: 'Adicionar produtos/serviços' });
+    await dialog.getByText('Bolo de pote').click();
+    await dialog.getByRole('button', { name: 'Selecionar produtos 1' }).click();
+  } else {
+    await button(page, 'Selecionar existente').click();
+    await page.getByRole('checkbox', { name: 'Bolo de pote' }).check();
+    await button(page, 'Atualizar lista de Produtos').click();
+  }
+  await expect(editor.getByText('Bolo de pote')).toBeVisible();
+  await field(page, 'Cidade').fill('Recife');
+  await button(page, 'Gerar Recibo').click();
+  await expect(page.getByTestId('preview-page')).toBeVisible();
 }
 
 /** Signs in from the login page that the app itself shows, so nothing of the last account is reloaded away. */
@@ -35,7 +70,7 @@ test.describe('main navigation', () => {
   test('home counters, history and charts of one account; the next account sees none of them', async ({ page, existingAccount }, testInfo) => {
     const large = testInfo.project.name === 'large';
     const errors = watchConsoleErrors(page);
-    await seedReceipt(existingAccount);
+    await seedCatalogue(existingAccount);
     const other = await createAccount(`other-${existingAccount.email}`, existingAccount.password);
 
     await page.goto('/login/');
@@ -43,11 +78,22 @@ test.describe('main navigation', () => {
     if (large) {
       await expect(page).toHaveURL(/\/main\/dashboard$/);
       await expect(page.getByRole('navigation').getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+      // The side menu slides in when the shell opens, not again on every section.
+      await expect(page.getByTestId('side-menu')).toHaveCSS('animation-name', 'large-shell-slide-in');
+    }
+    await expect(receiptsCount(page)).toHaveText(large ? '0 Cadastros' : '0 gerados');
+
+    await saveReceiptFromHome(page, large);
+    if (large) {
+      await page.getByRole('navigation').getByRole('button', { name: 'Dashboard' }).click();
       await expect(receiptsCount(page)).toHaveText('1 Cadastros');
-      await expect(page.getByTestId('historic-item').filter({ hasText: 'Cliente: Ana Souza' })).toBeVisible();
+      await expect(page.getByTestId('historic-item').filter({ hasText: 'Cliente: Maria Lima' })).toBeVisible();
       await page.getByRole('navigation').getByRole('button', { name: 'Meu Negócio' }).click();
       await expect(page).toHaveURL(/\/main\/charts$/);
+      await expect(page.getByTestId('side-menu')).toHaveCSS('animation-name', 'none');
     } else {
+      // Back from the preview to the shell, which counts the new receipt.
+      await page.goBack();
       await expect(receiptsCount(page)).toHaveText('1 gerados');
       await page.getByRole('button', { name: 'Meu Negócio' }).click();
     }
@@ -55,8 +101,8 @@ test.describe('main navigation', () => {
     // The receipt's total in the figures of the current month.
     await page.getByRole('button', { name: 'Período de Análise' }).click();
     await page.getByRole('option', { name: 'Este mês' }).click();
-    await expect(page.getByRole('region', { name: 'Lucro Final' })).toContainText('20,00');
-    await expect(page.getByRole('region', { name: 'Clientes Mais Valiosos 🏆' })).toContainText('Ana Souza');
+    await expect(page.getByRole('region', { name: 'Lucro Final' })).toContainText('12,50');
+    await expect(page.getByRole('region', { name: 'Clientes Mais Valiosos 🏆' })).toContainText('Maria Lima');
 
     if (large) {
       await page.getByRole('navigation').getByRole('button', { name: 'Sair' }).click();

@@ -1,11 +1,9 @@
-import type { AppRouterModule, Injector, RouteManager } from './core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from './core';
 import { AccountModule } from './features/user/account_module';
 import { AuthGuard } from './features/guards/auth_guard';
 import { ClientsModule } from './features/clients/clients_module';
-import { CountriesPage } from './features/countries/presentation/countries_page';
 import { GenerateDocumentModule } from './features/generate_document/generate_document_module';
 import { GenerateDocumentRoutes } from './features/generate_document/generate_document_routes';
-import { LanguagesPage } from './features/languages/presentation/languages_page';
 import { LoginModule } from './features/login/login_module';
 import { MainModule } from './features/main_page/main_module';
 import { MigrationModule } from './features/migration/migration_module';
@@ -41,6 +39,10 @@ import { GALLERY_PATH, LazyGalleryPage } from './dev/gallery_route';
 import { signOutReset } from './features/user/presentation/sign_out_reset';
 
 const guarded = () => ({ guards: [new AuthGuard()] });
+
+// Opened from the settings and the onboarding, never first: they load when first opened.
+const LanguagesPage = lazyPage(() => import('./features/languages/presentation/languages_page'), (m) => m.LanguagesPage);
+const CountriesPage = lazyPage(() => import('./features/countries/presentation/countries_page'), (m) => m.CountriesPage);
 
 /** The root module: the shared singletons and the top-level routes. */
 export class AppModule implements AppRouterModule {

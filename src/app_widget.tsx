@@ -1,4 +1,5 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
 import { NavigatorContext, RouterView, type Injector, type Navigator } from './core';
@@ -11,7 +12,7 @@ import { LanguageNotifier } from './shared/language/language_notifier';
 import { AppLocalizationsContext, setActiveLocalizations } from './shared/language/localization';
 import { resolveAppLocale } from './shared/language/resolve_app_locale';
 import { NotFoundPage } from './not_found_page';
-import { AppProviders } from './app_providers';
+import { PageLoadFailed, PageLoading } from './shared/components/states/page_loading';
 
 /** Wraps each routed page: the scaffold whose body is the page. */
 export function PersistentScaffold({ child }: { child: ReactNode }) {
@@ -62,14 +63,14 @@ export function AppWidget({ injector, navigator }: AppWidgetProps) {
       <CssBaseline />
       <AppLocalizationsContext.Provider value={l10n}>
         <NavigatorContext.Provider value={navigator}>
-          <AppProviders locale={resolved}>
-            <RouterView
-              navigator={navigator}
-              wrapPage={(page) => <PersistentScaffold child={page} />}
-              notFound={(path) => <NotFoundPage path={path} />}
-            />
-            <OverlayHost />
-          </AppProviders>
+          <RouterView
+            navigator={navigator}
+            wrapPage={(page) => <PersistentScaffold child={page} />}
+            notFound={(path) => <NotFoundPage path={path} />}
+            loading={<PageLoading />}
+            loadFailed={(retry) => <PageLoadFailed onRetry={retry} />}
+          />
+          <OverlayHost />
         </NavigatorContext.Provider>
       </AppLocalizationsContext.Provider>
     </ThemeProvider>

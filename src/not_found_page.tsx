@@ -1,4 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useNavigator } from './core';
 import { CustomButton } from './shared/components/buttons/custom_button';
 import { tr } from './shared/language/localization';

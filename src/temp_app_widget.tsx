@@ -1,5 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, CircularProgress, CssBaseline, IconButton, ThemeProvider, Typography, createTheme } from '@mui/material';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import CssBaseline from '@mui/material/CssBaseline';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { F } from './flavors';
 import { downloadBytes } from './platform/download';

@@ -49,7 +49,7 @@ async function main(): Promise<void> {
     const { DATABASE_FILE_NAME, DBProvider } = await import('../../src/shared/providers/db_provider');
     const { hasDataToMigrate } = await import('../../src/features/splash/presentation/splash_tasks');
     const { createModuleInjector } = await import('../../src/core');
-    const { bindMigrationSaves } = await import('../../src/features/migration/migration_module');
+    const { bindMigrationSaves } = await import('../../src/features/migration/migration_bindings');
     const { MigratedUploads } = await import('../../src/features/migration/data/migrated_uploads');
     const { MigrationProcessPageController } = await import('../../src/features/migration/presentation/migration_process_page_controller');
     const { AddClientUseCase } = await import('../../src/features/clients/domain/usecases/add_client_usecase');

@@ -25,5 +25,7 @@ export interface AppRouterModule {
   readonly name: string;
   readonly imports?: AppRouterModule[];
   binds?(injector: Injector): void;
+  /** Fetches the code that `binds` needs; the router awaits it before it starts the module. */
+  load?(): Promise<void>;
   routes?(routes: RouteManager): void;
 }

@@ -1,5 +1,7 @@
 import type { Injector } from './injector';
 import type { HistoryLocation, HistoryPort } from './history_port';
+import { loadModule } from './lazy_bindings';
+import { isLazyPage } from './lazy_page';
 import { ModuleScopes } from './module_scope';
 import { matchRoute, type RouteMatch, type RouteNode } from './route_tree';
 
@@ -39,6 +41,24 @@ function overlayDepthOf(key: string | null, pageKey: string): number | null {
   if (!key?.startsWith(pageKey + OVERLAY_MARK)) return null;
   const depth = Number(key.slice(pageKey.length + OVERLAY_MARK.length));
   return Number.isInteger(depth) && depth > 0 ? depth : null;
+}
+
+/**
+ * How long a navigation waits for a page loaded on demand before it shows the page's loading
+ * view: a quick fetch swaps the pages directly, without a flash of the loading view.
+ */
+const PAGE_FETCH_WAIT_MS = 300;
+// Tests read a page as soon as the navigation settles, so there the navigation waits for the code.
+const waitsForPageCode = import.meta.env.MODE === 'test';
+
+async function awaitPageCode(match: RouteMatch | null): Promise<void> {
+  const views = (match?.chain ?? []).flatMap((node) => [node.frame, node.component]).filter(isLazyPage);
+  if (views.length === 0) return;
+  const code = Promise.all(views.map((view) => view.preload())).then(() => undefined);
+  if (waitsForPageCode) return code;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([code, new Promise<void>((resolve) => (timer = setTimeout(resolve, PAGE_FETCH_WAIT_MS)))]);
+  clearTimeout(timer);
 }
 
 let keys = 0;
@@ -230,6 +250,9 @@ export class Navigator {
         return this.resolve(guard.redirectTo, undefined, depth + 1);
       }
     }
+    // A module starts with the page's entry, so the code of its bindings must be there first.
+    for (const node of match.chain) if (node.module) await loadModule(node.module);
+    await awaitPageCode(match);
     return { path, args, match };
   }
 

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import { matchPath } from 'react-router';
+import { matchPath } from './match_path';
+import { isLazyPage } from './lazy_page';
 import type { AppRouterModule, RouteGuard, RouteManager, RouteOptions } from './module';
 
 export interface RouteNode {
@@ -74,4 +75,15 @@ function matchIn(node: RouteNode, pathname: string): RouteMatch | null {
 export function matchRoute(tree: RouteNode, pathname: string): RouteMatch | null {
   const inner = matchIn(tree, pathname);
   return inner ? { chain: [tree, ...inner.chain], params: inner.params } : null;
+}
+
+/** Fetches the code of every page below the node that loads on demand. */
+export async function preloadPages(node: RouteNode): Promise<void> {
+  const pages: Promise<void>[] = [];
+  const visit = (at: RouteNode) => {
+    for (const view of [at.component, at.frame]) if (isLazyPage(view)) pages.push(view.preload());
+    at.children.forEach(visit);
+  };
+  visit(node);
+  await Promise.all(pages);
 }

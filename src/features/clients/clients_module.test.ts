@@ -1,21 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildRouteTree, createModuleInjector, matchRoute } from '../../core';
+import { buildRouteTree, createModuleInjector, loadModule, matchRoute } from '../../core';
 import { ModuleScopes } from '../../core/module_scope';
 import { AppModule } from '../../app_module';
 import { ResponsiveSize } from '../../shared/utils/responsive_size';
 import { ClientsController } from './presentation/clients_controller';
 import { ClientsRoutes, clientsPath } from './clients_routes';
 
-function storesAlong(width: number, height: number, paths: string[]) {
+async function storesAlong(width: number, height: number, paths: string[]) {
   ResponsiveSize.initialize(() => ({ width, height }));
   const root = new AppModule();
   const tree = buildRouteTree(root);
   const scopes = new ModuleScopes(createModuleInjector(root, null));
-  return paths.map((path) => {
+  const stands = [];
+  for (const path of paths) {
     const match = matchRoute(tree, path);
     if (!match) throw new Error(`${path} has no route`);
-    return { injector: scopes.acquire(match.chain), match };
-  });
+    // As the navigator does: the modules' bindings are fetched before they start.
+    for (const node of match.chain) if (node.module) await loadModule(node.module);
+    stands.push({ injector: scopes.acquire(match.chain), match });
+  }
+  return stands;
 }
 
 describe('ClientsModule', () => {
@@ -34,15 +38,15 @@ describe('ClientsModule', () => {
     }
   });
 
-  it('on large screens shares the main module\'s store with every client page', () => {
-    const [main, large, details] = storesAlong(1280, 800, ['/main/', '/main/clients/clientsLarge', '/main/clients/clientDetails/']);
+  it('on large screens shares the main module\'s store with every client page', async () => {
+    const [main, large, details] = await storesAlong(1280, 800, ['/main/', '/main/clients/clientsLarge', '/main/clients/clientDetails/']);
     const store = main.injector.get(ClientsController);
     expect(large.injector.get(ClientsController)).toBe(store);
     expect(details.injector.get(ClientsController)).toBe(store);
   });
 
-  it('on phones keeps one store for the pages of one visit', () => {
-    const [list, details] = storesAlong(390, 844, ['/clients', '/clients/clientDetails/']);
+  it('on phones keeps one store for the pages of one visit', async () => {
+    const [list, details] = await storesAlong(390, 844, ['/clients', '/clients/clientDetails/']);
     expect(details.injector.get(ClientsController)).toBe(list.injector.get(ClientsController));
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildRouteTree, createModuleInjector, matchRoute } from '../../core';
+import { buildRouteTree, createModuleInjector, isLazyPage, loadModule, matchRoute, type RouteMatch } from '../../core';
 import { AppModule } from '../../app_module';
 import { ResponsiveSize } from '../../shared/utils/responsive_size';
 import { AuthGuard } from '../guards/auth_guard';
@@ -42,8 +42,14 @@ const PATH_ROUTES: Record<keyof typeof GenerateDocumentPaths, string> = {
 
 afterEach(() => ResponsiveSize.resetForTests());
 
+/** The page a route shows, its code fetched when it loads on demand. */
+async function pageOf(match: RouteMatch | null | undefined) {
+  const component = match?.chain.at(-1)?.component;
+  return isLazyPage(component) ? component.load() : component;
+}
+
 describe('the document routes', () => {
-  it.each(['phone', 'large'] as const)('all seven resolve, guarded, inside the document module on the %s layout', (layout) => {
+  it.each(['phone', 'large'] as const)('all seven resolve, guarded, inside the document module on the %s layout', async (layout) => {
     const tree = onLayout(layout);
     const { base, other } = layouts[layout];
     for (const route of ROUTES) {
@@ -52,7 +58,7 @@ describe('the document routes', () => {
       expect(match, path).not.toBeNull();
       expect(match!.chain.some((node) => node.module === GenerateDocumentModule), path).toBe(true);
       expect(match!.chain.some((node) => node.guards.some((guard) => guard instanceof AuthGuard)), path).toBe(true);
-      expect(match!.chain.at(-1)?.component, path).toBe(BUILT_DOCUMENT_PAGES[route]);
+      expect(await pageOf(match), path).toBe(BUILT_DOCUMENT_PAGES[route]);
       expect(matchRoute(tree, route === '/' ? other : other + route)?.chain.some((node) => node.module === GenerateDocumentModule) ?? false, `${other}${route}`).toBe(false);
     }
   });
@@ -60,9 +66,9 @@ describe('the document routes', () => {
   it.each([
     ['phone', ['phoneList', 'phoneEditor', 'phonePreview', 'phoneSearch']],
     ['large', ['largeEditor', 'largePreview', 'largeReceipts', 'largeBudgets']],
-  ] as const)('the full paths callers open reach their pages on the %s layout', (layout, names) => {
+  ] as const)('the full paths callers open reach their pages on the %s layout', async (layout, names) => {
     const tree = onLayout(layout);
-    for (const name of names) expect(matchRoute(tree, GenerateDocumentPaths[name])?.chain.at(-1)?.component, name).toBe(BUILT_DOCUMENT_PAGES[PATH_ROUTES[name]]);
+    for (const name of names) expect(await pageOf(matchRoute(tree, GenerateDocumentPaths[name])), name).toBe(BUILT_DOCUMENT_PAGES[PATH_ROUTES[name]]);
   });
 
   it.each([
@@ -73,8 +79,9 @@ describe('the document routes', () => {
     expect((GenerateDocumentModule.imports ?? []).map((module) => module.name)).toEqual(names);
   });
 
-  it('binds one editor store, built on the module\'s own use cases', () => {
+  it('binds one editor store, built on the module\'s own use cases', async () => {
     onLayout('phone');
+    await loadModule(GenerateDocumentModule);
     const injector = createModuleInjector(GenerateDocumentModule, createModuleInjector(new AppModule(), null));
     const store = injector.get(DetailDocumentController);
     expect(injector.get(DetailDocumentController)).toBe(store);

@@ -1,4 +1,4 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { LoginRemoteDatasource } from './data/datasources/login_remote_datasource';
 import { LoginRemoteDatasourceImpl } from './data/datasources/login_remote_datasource_impl';
 import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
@@ -7,7 +7,9 @@ import { LoginAnonymouslyUsecase } from './domain/usecases/login_anonymously_use
 import { LoginAnonymouslyUsecaseImpl } from './domain/usecases/login_anonymously_usecase_impl';
 import { LoginWithEmailAndPasswordUsecase } from './domain/usecases/login_with_email_and_password_usecase';
 import { LoginWithEmailAndPasswordUsecaseImpl } from './domain/usecases/login_with_email_and_password_usecase_impl';
-import { LoginPage } from './presentation/pages/login_page';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const LoginPage = lazyPage(() => import('./presentation/pages/login_page'), (m) => m.LoginPage);
 
 /** The sign-in layers; the migration and onboarding modules bind them too, for the embedded forms. */
 export function bindLoginLayers(i: Injector): void {

@@ -1,4 +1,4 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { LocalDataBaseProfileImpl } from '../profiles/data/datasources/local_data_base_profile_impl';
 import { ProfileDatasource } from '../profiles/data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from '../profiles/data/repositories/profile_repository_impl';
@@ -9,7 +9,9 @@ import { bindAnonymousSignIn, bindSignUpLayers } from '../signup/sign_up_module'
 import { LoginAnonymouslyUsecase } from '../login/domain/usecases/login_anonymously_usecase';
 import { SignUpUsecase } from '../signup/domain/usecases/sign_up_usecase';
 import { AppAnalytics, DeviceAppAnalytics } from './data/app_analytics';
-import { OnboardingPage } from './presentation/pages/onboarding_page';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const OnboardingPage = lazyPage(() => import('./presentation/pages/onboarding_page'), (m) => m.OnboardingPage);
 
 export const OnboardingModule: AppRouterModule = {
   name: 'OnboardingModule',

@@ -1,49 +1,15 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
-import { LocalDataBaseProfileImpl } from './data/datasources/local_data_base_profile_impl';
-import { ProfileDatasource } from './data/datasources/profile_datasource';
-import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
-import { ProfileRepository } from './domain/repositories/profile_repository';
-import { AddProfileUseCase } from './domain/usecases/add_profile_usecase';
-import { AddProfileUseCaseImpl } from './domain/usecases/add_profile_usecase_impl';
-import { GetProfilesUseCase } from './domain/usecases/get_profiles_usecase';
-import { GetProfilesUseCaseImpl } from './domain/usecases/get_profiles_usecase_impl';
-import { RemoveProfileUseCase } from './domain/usecases/remove_profile_usecase';
-import { RemoveProfileUseCaseImpl } from './domain/usecases/remove_profile_usecase_impl';
-import { AddProfilePage } from './presentation/pages/add_profile_page';
-import { ProfilesLargePage } from './presentation/pages/large_layout/profiles_large_page';
-import { ProfilesPage } from './presentation/pages/profiles_page';
-import { SignatureProfilePage } from './presentation/pages/signature_profile_page';
-import { ProfilesPageController } from './presentation/profiles_page_controller';
+import { lazyBindings, lazyPage, type AppRouterModule, type RouteManager } from '../../core';
 import { ProfilesRoutes } from './profiles_routes';
 
-/**
- * The profile store and its data stack. The large layout's main module binds them itself, so
- * that the side-menu grid, the profile dialog and the document editor's picker share one store.
- */
-export function bindProfileLayers(i: Injector): void {
-  i.singleton(ProfileDatasource, () => new LocalDataBaseProfileImpl());
-  i.singleton(ProfileRepository, (c) => new ProfileRepositoryImpl({ profileDatasource: c.get(ProfileDatasource) }));
-  i.singleton(GetProfilesUseCase, (c) => new GetProfilesUseCaseImpl({ profileRepository: c.get(ProfileRepository) }));
-  i.singleton(RemoveProfileUseCase, (c) => new RemoveProfileUseCaseImpl({ profileRepository: c.get(ProfileRepository) }));
-  i.singleton(AddProfileUseCase, (c) => new AddProfileUseCaseImpl({ profileRepository: c.get(ProfileRepository) }));
-  i.singleton(
-    ProfilesPageController,
-    (c) =>
-      new ProfilesPageController({
-        getProfilesUseCase: c.get(GetProfilesUseCase),
-        removeProfileUseCase: c.get(RemoveProfileUseCase),
-        addProfileUseCase: c.get(AddProfileUseCase),
-      }),
-  );
-}
+// Each page loads when first opened, so the first page does not pay for it.
+const AddProfilePage = lazyPage(() => import('./presentation/pages/add_profile_page'), (m) => m.AddProfilePage);
+const ProfilesLargePage = lazyPage(() => import('./presentation/pages/large_layout/profiles_large_page'), (m) => m.ProfilesLargePage);
+const ProfilesPage = lazyPage(() => import('./presentation/pages/profiles_page'), (m) => m.ProfilesPage);
+const SignatureProfilePage = lazyPage(() => import('./presentation/pages/signature_profile_page'), (m) => m.SignatureProfilePage);
 
 export const ProfilesModule: AppRouterModule = {
   name: 'ProfilesModule',
-  binds(i: Injector) {
-    // Mounted inside the main module, the store of the main module is the one to share.
-    if (i.has(ProfilesPageController)) return;
-    bindProfileLayers(i);
-  },
+  ...lazyBindings('ProfilesModule', () => import('./profiles_bindings').then((m) => m.bindProfilesModule)),
   routes(r: RouteManager) {
     r.page(ProfilesRoutes.list, ProfilesPage);
     r.page(ProfilesRoutes.largePage, ProfilesLargePage);

@@ -1,11 +1,13 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { RecoverPasswordRemoteDatasource } from './data/datasources/recover_password_remote_datasource';
 import { RecoverPasswordRemoteDatasourceImpl } from './data/datasources/recover_password_remote_datasource_impl';
 import { RecoverPasswordRepositoryImpl } from './data/repositories/recover_password_repository_impl';
 import { RecoverPasswordRepository } from './domain/repositories/recover_password_repository';
 import { RecoverPasswordUsecase } from './domain/usecases/recover_password_usecase';
 import { RecoverPasswordUsecaseImpl } from './domain/usecases/recover_password_usecase_impl';
-import { RecoverPasswordPage } from './presentation/pages/recover_password_page';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const RecoverPasswordPage = lazyPage(() => import('./presentation/pages/recover_password_page'), (m) => m.RecoverPasswordPage);
 
 export const RecoverPasswordModule: AppRouterModule = {
   name: 'RecoverPasswordModule',

@@ -1,4 +1,4 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { LoginRemoteDatasource } from '../login/data/datasources/login_remote_datasource';
 import { LoginRemoteDatasourceImpl } from '../login/data/datasources/login_remote_datasource_impl';
 import { LoginRepositoryImpl } from '../login/data/repositories/login_repository_impl';
@@ -11,7 +11,9 @@ import { SignUpRepositoryImpl } from './data/repositories/sign_up_repository_imp
 import { SignUpRepository } from './domain/repositories/sign_up_repository';
 import { SignUpUsecase } from './domain/usecases/sign_up_usecase';
 import { SignUpUsecaseImpl } from './domain/usecases/sign_up_usecase_impl';
-import { SignUpRoutePage } from './presentation/pages/sign_up_route_page';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const SignUpRoutePage = lazyPage(() => import('./presentation/pages/sign_up_route_page'), (m) => m.SignUpRoutePage);
 
 /** The sign-up layers; the onboarding binds them too, for the sign-up page it embeds. */
 export function bindSignUpLayers(i: Injector): void {

@@ -1,4 +1,4 @@
-import type { AppRouterModule, Injector, RouteManager } from '../../core';
+import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from '../../core';
 import { UserRemote } from './data/datasources/user_remote';
 import { UserRemoteImpl } from './data/datasources/user_remote_impl';
 import { UserRepositoryImpl } from './data/repositories/user_repository_impl';
@@ -10,7 +10,9 @@ import { LogoutUsecaseImpl } from './domain/usecases/logout_usecase_impl';
 import { UpdateAccountUsecase } from './domain/usecases/update_account_usecase';
 import { UpdateAccountUsecaseImpl } from './domain/usecases/update_account_usecase_impl';
 import { AccountPageController } from './presentation/account_page_controller';
-import { AccountPage } from './presentation/pages/account_page';
+
+// Each page loads when first opened, so the first page does not pay for it.
+const AccountPage = lazyPage(() => import('./presentation/pages/account_page'), (m) => m.AccountPage);
 
 /**
  * The account layers and a store, all created on first request. The main module binds the same

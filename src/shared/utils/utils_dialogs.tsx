@@ -1,4 +1,9 @@
-import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import { overlays } from '../components/overlay/overlay_controller';
 
 function AlertContent({ message, title, onClose }: { message: string; title: string; onClose: () => void }) {

@@ -59,8 +59,8 @@ class ScriptedSession implements SessionRemote {
   }
 }
 
-function mount(history = new History()) {
-  const home = new HomePageController({ getQuantityItensUseCase: new Counters(), getHistoricsUsecase: history });
+function mount(history = new History(), counters: GetQuantityItensUseCase = new Counters()) {
+  const home = new HomePageController({ getQuantityItensUseCase: counters, getHistoricsUsecase: history });
   const root: AppRouterModule = {
     name: 'TestRoot',
     binds(i) {
@@ -153,6 +153,45 @@ describe('the phone shell', () => {
     expect(within(bar).getByRole('button', { name: 'Configurações' }).getAttribute('aria-current')).toBe('page');
     fireEvent.click(within(bar).getByRole('button', { name: 'Meu Negócio' }));
     expect(await screen.findByRole('region', { name: 'Lucro Final' }, { timeout: 15_000 })).toBeTruthy();
+  });
+
+  it('a pull on the home page reloads the counters and nothing else, and spins until the reload ends, also when it fails', async () => {
+    setSessionRemoteForTests(new ScriptedSession(null));
+    const counters = { calls: 0, answer: null as null | { resolve: () => void; reject: (error: Error) => void } };
+    class HeldCounters extends GetQuantityItensUseCase {
+      call() {
+        counters.calls += 1;
+        if (counters.calls === 1) return Promise.resolve(new QuantityItensEntity({ clientsQuantity: 1, receiptsQuantity: 1, budgetsQuantity: 1 }));
+        return new Promise<QuantityItensEntity>((resolve, reject) => {
+          counters.answer = { resolve: () => resolve(new QuantityItensEntity({ clientsQuantity: 9, receiptsQuantity: 8, budgetsQuantity: 7 })), reject };
+        });
+      }
+    }
+    const { navigator } = mount(new History(), new HeldCounters());
+    await show(navigator, '/main/');
+    await waitFor(() => expect(screen.getByTestId('home-receipts-count').textContent).toBe('1 gerados'));
+    const area = screen.getByTestId('home-receipts-count').closest('[class]')!.parentElement!;
+    const pull = (distance: number) => {
+      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    };
+
+    // A short pull springs back without a reload.
+    pull(30);
+    expect([counters.calls, screen.queryByTestId('refresh-indicator')]).toEqual([1, null]);
+
+    pull(150);
+    expect(counters.calls).toBe(2);
+    expect(screen.getByTestId('refresh-indicator')).toBeInTheDocument();
+    await act(async () => counters.answer!.resolve());
+    await waitFor(() => expect(screen.getByTestId('home-receipts-count').textContent).toBe('8 gerados'));
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+
+    pull(150);
+    await act(async () => counters.answer!.reject(new NetworkException('offline')));
+    await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull());
+    expect(screen.getByTestId('home-receipts-count').textContent).toBe('8 gerados');
   });
 });
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core';
+import { PageLoading } from '../../../shared/components/states/page_loading';
 import { tr } from '../../../shared/language/localization';
 import { AppIcons } from '../../../shared/styles/app_icons';
 import { ResponsiveSize } from '../../../shared/utils/responsive_size';
@@ -55,7 +56,7 @@ export function MainPage() {
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1 }}>
-        <Suspense fallback={null}>{Page && <Page key={index} />}</Suspense>
+        <Suspense fallback={<PageLoading />}>{Page && <Page key={index} />}</Suspense>
       </Box>
       {!ResponsiveSize.isBigScreen && <BottomNavigationBarHome tabs={tabs} selected={shown ?? null} onTap={updateSelectedPage} />}
     </Box>

@@ -14,7 +14,7 @@ import { AddProfileUseCase } from '../../profiles/domain/usecases/add_profile_us
 import { hasDataToMigrate } from '../../splash/presentation/splash_tasks';
 import { MigratedUploads } from '../data/migrated_uploads';
 import { MigrationDataType } from '../domain/migration_data_type';
-import { bindMigrationSaves } from '../migration_module';
+import { bindMigrationSaves } from '../migration_bindings';
 import { MigrationProcessPageController, type MigrationData } from './migration_process_page_controller';
 
 useTestBackend();

@@ -6,7 +6,7 @@ import { DATABASE_FILE_NAME, DBProvider } from '../../../shared/providers/db_pro
 import type { PayrollEntity } from '../domain/entities/payroll_entity';
 import { PayrollErrorState, PayrollSuccessState } from '../domain/states/payroll_state';
 import { GetPayrollsUsecase } from '../domain/usecases/get_payrolls/get_payrolls_usecase';
-import { bindPayrollLayers } from '../payroll_module';
+import { bindPayrollLayers } from '../payroll_bindings';
 import { discount, earning, payslip, shop, worker } from '../test_support/payroll_fixtures';
 import { PayrollController } from './payroll_controller';
 

@@ -1,9 +1,18 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazyPage } from '../../../core/lazy_page';
 import { overlays } from './overlay_controller';
 import type { OverlayEntry } from './overlay_entry';
-import { OverlayDialog } from './overlay_dialog';
-import { OverlaySheet } from './overlay_sheet';
 import { ToastLayer } from './toast_layer';
+
+// The dialog and sheet frames (and the view kit's modal machinery) come with the first one
+// opened, not with the first page.
+const OverlayDialog = lazyPage(() => import('./overlay_dialog'), (m) => m.OverlayDialog);
+const OverlaySheet = lazyPage(() => import('./overlay_sheet'), (m) => m.OverlaySheet);
+
+/** Fetches the dialog and sheet frames ahead of their first opening. */
+export function preloadOverlayViews(): Promise<void> {
+  return Promise.all([OverlayDialog.preload(), OverlaySheet.preload()]).then(() => undefined);
+}
 
 type ToastEntry = Extract<OverlayEntry, { kind: 'toast' }>;
 
@@ -27,18 +36,23 @@ export function OverlayHost() {
   return (
     <>
       {entries.map((entry) => {
+        // One boundary each: a frame whose code is still coming hides nothing already open.
         if (entry.kind === 'dialog') {
           return (
-            <OverlayDialog key={entry.id} id={entry.id} open={entry.open} options={entry.options}>
-              {entry.content}
-            </OverlayDialog>
+            <Suspense key={entry.id} fallback={null}>
+              <OverlayDialog id={entry.id} open={entry.open} options={entry.options}>
+                {entry.content}
+              </OverlayDialog>
+            </Suspense>
           );
         }
         if (entry.kind === 'sheet') {
           return (
-            <OverlaySheet key={entry.id} id={entry.id} open={entry.open} options={entry.options}>
-              {entry.content}
-            </OverlaySheet>
+            <Suspense key={entry.id} fallback={null}>
+              <OverlaySheet id={entry.id} open={entry.open} options={entry.options}>
+                {entry.content}
+              </OverlaySheet>
+            </Suspense>
           );
         }
         return null;

@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
-import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule, type Injector } from '../../../../core';
+import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, preloadPages, RouterView, type AppRouterModule, type Injector } from '../../../../core';
 import { NavigatorContext } from '../../../../core/router_context';
 import { OverlayHost } from '../../../../shared/components/overlay/overlay_host';
 import { RecordingAnalyticsTransport } from '../../../../shared/analytics/recording_analytics_transport';
@@ -13,7 +13,8 @@ import { CurrentCountry } from '../../../../shared/countries/current_country';
 import { CountryEntity } from '../../../../shared/countries/domain/entities/country_entity';
 import { QuantityItensEntity } from '../../../main_page/pages/home/domain/entities/quantity_itens_entity';
 import { HomePageController } from '../../../main_page/pages/home/presentation/home_page_controller';
-import { bindClientsLayers, ClientsModule } from '../../clients_module';
+import { bindClientsLayers } from '../../clients_bindings';
+import { ClientsModule } from '../../clients_module';
 import { ClientsRoutes } from '../../clients_routes';
 import { ClientEntity, type ClientEntityFields } from '../../domain/entities/client_entity';
 import { ClientRepository } from '../../domain/repositories/client_repository';
@@ -114,7 +115,10 @@ export async function mountClients({
     },
   };
   const injector = createModuleInjector(root, null);
-  const navigator = new Navigator(buildRouteTree(root), injector, new MemoryHistoryPort(START_PATH));
+  const tree = buildRouteTree(root);
+  // Taps move on after one tick: the pages' code must be there before.
+  await preloadPages(tree);
+  const navigator = new Navigator(tree, injector, new MemoryHistoryPort(START_PATH));
   await navigator.start();
   const view = render(
     <AppLocalizationsContext.Provider value={new AppLocalizationsPt()}>

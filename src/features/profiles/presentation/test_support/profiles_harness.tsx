@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule } from '../../../../core';
+import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, preloadPages, RouterView, type AppRouterModule } from '../../../../core';
 import { EmptyPage } from '../../../../core/empty_page';
 import { OverlayHost } from '../../../../shared/components/overlay/overlay_host';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
@@ -34,7 +34,10 @@ export async function renderProfiles(backend = new InMemoryProfiles()): Promise<
       r.module('/profiles', ProfilesModule);
     },
   };
-  const navigator = new Navigator(buildRouteTree(root), createModuleInjector(root, null), new MemoryHistoryPort('/'));
+  const tree = buildRouteTree(root);
+  // Taps move on after one tick: the pages' code must be there before.
+  await preloadPages(tree);
+  const navigator = new Navigator(tree, createModuleInjector(root, null), new MemoryHistoryPort('/'));
   await act(() => navigator.start());
   render(
     <>

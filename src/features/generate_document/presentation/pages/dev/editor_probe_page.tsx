@@ -5,8 +5,6 @@ import { DocumentModelTypeEnum } from '../../../domain/enums/document_model_type
 import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
 import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../../generate_document_routes';
 
-export const EDITOR_PROBE_PATH = '/__editor_probe';
-
 /**
  * Development and test builds only: opens the editor of the layout on a new receipt, the way the
  * home page's template sheet will once it comes.

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { useInjector, useNavigator } from '../../../../../core';
 import { F } from '../../../../../flavors';
 import { AppSvg } from '../../../../../shared/components/images/app_svg';
+import { RefreshIndicator } from '../../../../../shared/components/refresh/refresh_indicator';
 import { tr, useAppLocalizations } from '../../../../../shared/language/localization';
 import { AppColors } from '../../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../../shared/styles/app_icons';
@@ -81,14 +82,17 @@ export function HomePage() {
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2, height: 55, bgcolor: '#FFFFFF' }}>
         <AppBarBrindoraComponent />
       </Box>
-      <Box sx={{ mx: '12px', mb: '50px' }}>
-        <HomeCounters store={store} />
-        <Box component="h2" sx={{ fontSize: scaled(18), fontWeight: 600, my: 1.5 }}>
-          {tr('Menu', 'Menú', l10n)}
+      {/* A pull reloads the counters only. */}
+      <RefreshIndicator onRefresh={() => Promise.resolve(store.restoreValuesOfDatabase())}>
+        <Box sx={{ mx: '12px', mb: '50px' }}>
+          <HomeCounters store={store} />
+          <Box component="h2" sx={{ fontSize: scaled(18), fontWeight: 600, my: 1.5 }}>
+            {tr('Menu', 'Menú', l10n)}
+          </Box>
+          <HomeMenu />
+          <RatingLink />
         </Box>
-        <HomeMenu />
-        <RatingLink />
-      </Box>
+      </RefreshIndicator>
     </Box>
   );
 }

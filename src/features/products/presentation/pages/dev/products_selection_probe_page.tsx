@@ -8,8 +8,6 @@ import { INSERT_MODE_KEY, PRODUCT_EXISTED_KEY, ProductsRoutes, SINGLE_PRODUCT_KE
 import { ProductsController } from '../../products_controller';
 import { showProductsSelectionDialog } from '../large_layout/products_selection_dialog';
 
-export const PRODUCTS_SELECTION_PROBE_PATH = '/__selection_probe';
-
 /**
  * Development and test builds only: opens the product pickers the way the document editor does
  * (several products, none on the document yet) and prints what they hand back.

@@ -1,6 +1,6 @@
 import { Parse } from '../../../../../../platform/parse_client';
 import { guardBackendCall } from '../../../../../../shared/providers/parse_error_mapper';
-import { DocumentParseServerModel } from '../../../../../generate_document/data/models/document_parse_server_model';
+import type { DocumentParseServerModel } from '../../../../../generate_document/data/models/document_parse_server_model';
 import { QuantityItensEntity } from '../../domain/entities/quantity_itens_entity';
 import { HomeDatasource } from './home_datasource';
 
@@ -44,7 +44,10 @@ export class RemoteDataBaseQuantityImpl extends HomeDatasource {
 
   /** Receipts and budgets together, newest first; the access lists keep them the user's own. */
   getHistorics(limit: number, skip: number): Promise<DocumentParseServerModel[]> {
-    return guardBackendCall(() => {
+    return guardBackendCall(async () => {
+      // The store of the whole app holds this source from start-up; the document model, which
+      // the first page does not need, comes with the first history read.
+      const { DocumentParseServerModel } = await import('../../../../../generate_document/data/models/document_parse_server_model');
       const query = new Parse.Query(DocumentParseServerModel);
       query.descending('createdAt');
       query.limit(limit);

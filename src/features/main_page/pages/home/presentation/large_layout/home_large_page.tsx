@@ -7,6 +7,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useInjector, useNavigator, usePageEntry } from '../../../../../../core';
 import { F } from '../../../../../../flavors';
 import { assetUrl } from '../../../../../../shared/components/images/asset_url';
+import { PageLoading } from '../../../../../../shared/components/states/page_loading';
 import { useAppLocalizations } from '../../../../../../shared/language/localization';
 import { AppColors } from '../../../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../../../shared/styles/css_color';
@@ -14,17 +15,27 @@ import { scaled } from '../../../../../../shared/styles/scaled';
 import { AccountPageController } from '../../../../../user/presentation/account_page_controller';
 import { MainPaths } from '../../../../main_routes';
 import { HomePageController } from '../home_page_controller';
+import { LargeShellState } from './large_shell_state';
 import { DrawerMenuComponent } from './drawer_menu_component';
 
 /** Above this width the side menu stays in view; at or below it, it is a drawer. */
 export const FIXED_MENU_MIN_WIDTH = 951;
 
-function LargeAppBar({ onMenu }: { onMenu?: () => void }) {
+/** The side menu and the drawer's menu button fade in and slide in from the left, each over 500 ms. */
+const slideIn = {
+  '@keyframes large-shell-slide-in': {
+    from: { opacity: 0, transform: 'translateX(-100%)' },
+    to: { opacity: 1, transform: 'translateX(0)' },
+  },
+  animation: 'large-shell-slide-in 500ms ease-out',
+} as const;
+
+function LargeAppBar({ onMenu, intro }: { onMenu?: () => void; intro: boolean }) {
   const l10n = useAppLocalizations();
   return (
     <Box component="header" sx={{ height: 60, flexShrink: 0, display: 'flex', alignItems: 'center', px: 2, gap: `${scaled(25)}px`, bgcolor: cssColor(AppColors.accent) }}>
       {onMenu && (
-        <IconButton aria-label="Menu" onClick={onMenu} sx={{ color: '#FFFFFF', fontSize: 20 }}>
+        <IconButton aria-label="Menu" onClick={onMenu} sx={{ color: '#FFFFFF', fontSize: 20, ...(intro ? slideIn : {}) }}>
           <MenuIcon fontSize="inherit" />
         </IconButton>
       )}
@@ -48,6 +59,9 @@ export function HomeLargePage({ children }: { children?: ReactNode }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const entry = usePageEntry();
   const isShellHome = children === undefined;
+  // Once per signed-in area, on its first section (the bare shell only hands over to the
+  // dashboard); a shell shown without the main module always plays it.
+  const [intro] = useState(() => !isShellHome && (injector.has(LargeShellState) ? injector.get(LargeShellState).takeMenuIntro() : true));
 
   useEffect(() => {
     // The shell itself has no content: the dashboard is its first page.
@@ -59,14 +73,16 @@ export function HomeLargePage({ children }: { children?: ReactNode }) {
     await navigator.navigate('/login/');
   };
   const menu = (onEntryChosen?: () => void) => <DrawerMenuComponent homePageController={store} onLogout={onLogout} onEntryChosen={onEntryChosen} />;
-  const outlet = <Suspense fallback={null}>{children}</Suspense>;
+  const outlet = <Suspense fallback={<PageLoading />}>{children}</Suspense>;
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F8F8F8' }}>
-      <LargeAppBar onMenu={fixed ? undefined : () => setDrawerOpen(true)} />
+      <LargeAppBar onMenu={fixed ? undefined : () => setDrawerOpen(true)} intro={intro} />
       {fixed ? (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <Box sx={{ flex: 2, minWidth: 0 }}>{menu()}</Box>
+          <Box data-testid="side-menu" sx={{ flex: 2, minWidth: 0, ...(intro ? slideIn : {}) }}>
+            {menu()}
+          </Box>
           <Box sx={{ flex: 9, minWidth: 0, overflow: 'auto' }}>{outlet}</Box>
         </Box>
       ) : (
