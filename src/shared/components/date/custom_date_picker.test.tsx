@@ -39,7 +39,8 @@ async function dateFields(): Promise<HTMLElement[]> {
 
 async function pickDay(field: HTMLElement, day: string, confirm = 'OK') {
   fireEvent.click(field);
-  const calendar = await screen.findByRole('grid');
+  // The calendar's code loads with its first opening, which takes a while on a busy machine.
+  const calendar = await screen.findByRole('grid', undefined, { timeout: 10_000 });
   fireEvent.click(within(calendar).getByRole('gridcell', { name: day }));
   fireEvent.click(screen.getByRole('button', { name: confirm }));
   await waitFor(() => expect(screen.queryByRole('grid')).not.toBeInTheDocument());
