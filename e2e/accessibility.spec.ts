@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
 import { expectAccessible } from './fixtures/axe';
 import { createRecord, type BackendUser } from './fixtures/backend';
+import { cityField, issuerNameField } from './fixtures/documents';
 
 /** A profile, a client, a product, a receipt and a budget of today, saved as the user. */
 async function seedData(user: BackendUser): Promise<void> {
@@ -161,7 +162,7 @@ test.describe('accessibility', () => {
       await button(page, 'Novo').click();
       await overlay(page).getByRole('button', { name: template, exact: true }).click();
       await expect(page.getByTestId('detail-document').getByText('Novo Recibo')).toBeVisible();
-      await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
+      await expect(issuerNameField(page, true)).toHaveValue('Bolos da Lia');
       await expectAccessible(page, kind);
     }
     // The receipt editor's client choice, then the saved receipt's preview.
@@ -318,22 +319,22 @@ test.describe('accessibility', () => {
       await button(page, 'Novo Recibo').click();
       await overlay(page).getByRole('button', { name: template, exact: true }).click();
       await expect(page.getByTestId('detail-document').getByText('Novo Recibo')).toBeVisible();
-      await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
+      await expect(issuerNameField(page, true)).toHaveValue('Bolos da Lia');
       await expectAccessible(page, kind);
     }
     await checkOverlay(page, 'status sheet', () => page.getByTestId('detail-document').getByRole('button', { name: 'Pendente' }).click());
     await checkOverlay(page, 'client selection dialog', () => button(page, 'Adicionar cliente').click());
-    await checkOverlay(page, 'product selection dialog', () => button(page, 'Adicionar novo produto ou serviço').click());
-    await checkOverlay(page, 'profile selection dialog', () => button(page, 'Substituir Perfil').click());
+    await checkOverlay(page, 'product selection dialog', () => button(page, 'Adicionar produtos/serviços').click());
+    await checkOverlay(page, 'profile selection dialog', () => button(page, 'Alterar Empresa').click());
     await button(page, 'Adicionar cliente').click();
     await overlay(page).getByRole('radio', { name: 'Maria Lima' }).click();
     await overlay(page).getByRole('button', { name: 'Selecionar cliente' }).click();
-    await button(page, 'Adicionar novo produto ou serviço').click();
+    await button(page, 'Adicionar produtos/serviços').click();
     const products = page.getByRole('form', { name: 'Adicionar produtos/serviços' });
     await products.getByText('Bolo de pote').click();
     await products.getByRole('button', { name: 'Selecionar produtos 1' }).click();
     await expect(page.getByTestId('detail-document').getByText('Bolo de pote')).toBeVisible();
-    await field(page, 'Cidade').fill('Recife');
+    await cityField(page, true).fill('Recife');
     await button(page, 'Gerar Recibo').click();
     await expect(page.getByTestId('preview-page')).toBeVisible();
     await expectAccessible(page, 'preview');
@@ -422,7 +423,7 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Enter');
     const editor = page.getByTestId('detail-document');
     await expect(editor.getByText('Novo Recibo')).toBeVisible();
-    await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
+    await expect(issuerNameField(page, true)).toHaveValue('Bolos da Lia');
 
     // The client and the product from their dialogs, then the city, and the save.
     await tabTo(page, button(page, 'Adicionar cliente'));
@@ -434,7 +435,7 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Enter');
     await expect(editor.getByText('Maria Lima')).toBeVisible();
 
-    await tabTo(page, button(page, 'Adicionar novo produto ou serviço'));
+    await tabTo(page, button(page, 'Adicionar produtos/serviços'));
     await page.keyboard.press('Enter');
     const products = page.getByRole('form', { name: 'Adicionar produtos/serviços' });
     await tabTo(page, products.getByRole('checkbox', { name: 'Bolo de pote' }));
@@ -443,13 +444,13 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Enter');
     await expect(editor.getByText('Bolo de pote')).toBeVisible();
 
-    await tabTo(page, field(page, 'Cidade'));
+    await tabTo(page, cityField(page, true));
     await page.keyboard.type('Recife');
     // Shift+Tab walks back as well: to the field before the city and forward again.
     await page.keyboard.press('Shift+Tab');
-    await expect(field(page, 'Cidade')).not.toBeFocused();
+    await expect(cityField(page, true)).not.toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(field(page, 'Cidade')).toBeFocused();
+    await expect(cityField(page, true)).toBeFocused();
     await tabTo(page, button(page, 'Gerar Recibo'));
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('preview-page')).toBeVisible();

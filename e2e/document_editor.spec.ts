@@ -1,12 +1,6 @@
-import type { Page } from '@playwright/test';
-import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
+import { button, expect, signInThroughLoginPage, test } from './fixtures/accounts';
 import { masterQuery } from './fixtures/backend';
-import { chooseClientAndProduct, cityField, seedCatalogue } from './fixtures/documents';
-
-/** The issuer's name: on large screens the profile field, whose placeholder names it. */
-function issuerName(page: Page, large: boolean) {
-  return large ? page.getByRole('textbox', { name: 'Selecionar Perfil' }) : field(page, 'Nome');
-}
+import { chooseClientAndProduct, cityField, issuerNameField, seedCatalogue } from './fixtures/documents';
 
 test.describe('document editor', () => {
   test.use({ locale: 'pt-BR' });
@@ -20,7 +14,7 @@ test.describe('document editor', () => {
     const editor = page.getByTestId('detail-document');
     await expect(editor.getByText('Novo Recibo')).toBeVisible();
     // A new document starts with the newest issuer profile.
-    await expect(issuerName(page, large)).toHaveValue('Bolos da Lia');
+    await expect(issuerNameField(page, large)).toHaveValue('Bolos da Lia');
 
     await chooseClientAndProduct(page, large);
     await cityField(page, large).fill('Recife');
@@ -45,7 +39,7 @@ test.describe('document editor', () => {
     const probe = large ? '/main/generateDocument/__editor_probe' : '/generateDocument/__editor_probe';
     await page.goto(probe);
     await button(page, 'open new receipt').click();
-    await expect(issuerName(page, large)).toHaveValue('Bolos da Lia');
+    await expect(issuerNameField(page, large)).toHaveValue('Bolos da Lia');
     await chooseClientAndProduct(page, large);
 
     await page.goBack();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { button, expect, field, test, type Credentials } from './fixtures/accounts';
 import { createAccount, createRecord, type BackendUser } from './fixtures/backend';
 import { watchConsoleErrors } from './console_errors';
+import { chooseClientAndProduct, cityField, issuerNameField } from './fixtures/documents';
 
 /** A profile, a client and a product of the user, as the catalogue pages would have saved them. */
 async function seedCatalogue(user: BackendUser): Promise<void> {
@@ -27,30 +28,9 @@ async function saveReceiptFromHome(page: Page, large: boolean): Promise<void> {
   }
   const editor = page.getByTestId('detail-document');
   await expect(editor.getByText('Novo Recibo')).toBeVisible();
-  await expect(field(page, 'Nome')).toHaveValue('Bolos da Lia');
-
-  await button(page, 'Adicionar cliente').click();
-  if (large) {
-    const dialog = page.getByRole('dialog');
-    await dialog.getByRole('radio', { name: 'Maria Lima' }).click();
-    await dialog.getByRole('button', { name: 'Selecionar cliente' }).click();
-  } else {
-    await button(page, 'Selecionar existente').click();
-    await page.getByText('Maria Lima').filter({ visible: true }).click();
-  }
-  await expect(editor.getByText('Maria Lima')).toBeVisible();
-  await button(page, 'Adicionar novo produto ou serviço').click();
-  if (large) {
-    const dialog = page.getByRole('form', { name: 'Adicionar produtos/serviços' });
-    await dialog.getByText('Bolo de pote').click();
-    await dialog.getByRole('button', { name: 'Selecionar produtos 1' }).click();
-  } else {
-    await button(page, 'Selecionar existente').click();
-    await page.getByRole('checkbox', { name: 'Bolo de pote' }).check();
-    await button(page, 'Atualizar lista de Produtos').click();
-  }
-  await expect(editor.getByText('Bolo de pote')).toBeVisible();
-  await field(page, 'Cidade').fill('Recife');
+  await expect(issuerNameField(page, large)).toHaveValue('Bolos da Lia');
+  await chooseClientAndProduct(page, large);
+  await cityField(page, large).fill('Recife');
   await button(page, 'Gerar Recibo').click();
   await expect(page.getByTestId('preview-page')).toBeVisible();
 }
