@@ -79,24 +79,41 @@ test.describe('journey: the larkwell edition on a large screen, in Spanish', () 
       for (const expected of ['Maria Lima', 'Bolo de pote', 'Entrega', '20,00 $']) expect(pdfText).toContain(expected);
     }
 
+    // The edition's own document: a rent receipt with its value and the rented address.
+    await menu.getByRole('button', { name: 'Recibos' }).click();
+    await page.getByRole('main').getByRole('button', { name: 'Nuevo Recibo', exact: true }).last().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Modelo Aluguel', exact: true }).click();
+    await button(page, 'Agregar cliente').click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Maria Lima' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Selecionar cliente' }).click();
+    await field(page, 'Valor del alquiler').pressSequentially('90000');
+    await field(page, 'Dirección').fill('Calle Falsa 123');
+    await field(page, 'Ciudad').fill('Rosario');
+    await button(page, 'Generar recibo').click();
+    await expect(page.getByRole('img', { name: 'Página 1' }).filter({ visible: true })).toBeVisible();
+    const rent = page.waitForEvent('download');
+    await button(page, 'Enviar como PDF').click();
+    const rentText = (await pdfTextOf(await rent)).replace(/\s+/g, ' ');
+    for (const expected of ['Maria Lima', 'Calle Falsa 123', '900,00 $']) expect(rentText).toContain(expected);
+
     // The lists and the dashboard show them; the quick search finds the new receipt.
     await menu.getByRole('button', { name: 'Recibos' }).click();
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(3);
     await page.getByRole('textbox', { name: 'Busque por cliente, recibo, fechas (p. ej., 11-10-2024)' }).fill('2');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Recibo #2');
     await page.getByRole('textbox', { name: 'Busque por cliente, recibo, fechas (p. ej., 11-10-2024)' }).fill('');
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(3);
     await menu.getByRole('button', { name: 'Panel de control' }).click();
-    await expect(page.getByTestId('home-receipts-count').filter({ visible: true })).toHaveText('2 Registros');
+    await expect(page.getByTestId('home-receipts-count').filter({ visible: true })).toHaveText('3 Registros');
     await expect(page.getByTestId('home-budgets-count').filter({ visible: true })).toHaveText('1 Solicitados');
 
     // Delete the first receipt from its row.
     await menu.getByRole('button', { name: 'Recibos' }).click();
     await button(page, 'Eliminar #1').click();
     await page.getByRole('dialog').getByRole('button', { name: /Eliminar/ }).last().click();
-    await expect(rows).toHaveCount(1);
-    await expect.poll(async () => (await documentsOf(existingAccount.id)).map((row) => `${row.document_type}#${row.document_number}`).sort()).toEqual(['budget#1', 'receipt#2']);
+    await expect(rows).toHaveCount(2);
+    await expect.poll(async () => (await documentsOf(existingAccount.id)).map((row) => `${row.document_type}#${row.document_number}`).sort()).toEqual(['budget#1', 'receipt#2', 'receipt#3']);
 
     await menu.getByRole('button', { name: 'Mi Negocio' }).click();
     await expect(page).toHaveURL(/\/main\/charts$/);
