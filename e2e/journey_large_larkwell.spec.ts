@@ -11,7 +11,7 @@ test.describe('journey: the larkwell edition on a large screen, in Spanish', () 
   test.use({ locale: 'es', actionTimeout: 20_000 });
   test.skip(({ isMobile }) => isMobile, 'the large road');
 
-  test('signs in, walks the side menu, the dashboard and the large lists', async ({ page, baseURL, existingAccount }) => {
+  test('the side menu, the dashboard, the large editor and lists, country and language, out and in again', async ({ page, baseURL, existingAccount }) => {
     test.slow();
     const errors = watchConsoleErrors(page);
     await useLarkwellEdition(page, baseURL!);
@@ -118,6 +118,14 @@ test.describe('journey: the larkwell edition on a large screen, in Spanish', () 
     await menu.getByRole('button', { name: 'Mi Negocio' }).click();
     await expect(page).toHaveURL(/\/main\/charts$/);
 
+    // Argentina from the settings: the lists take its money format.
+    await menu.getByRole('button', { name: 'Configuraciones' }).click();
+    await button(page, 'País y Moneda').click();
+    await page.getByRole('radio', { name: 'Argentina - Peso Argentino' }).click();
+    await button(page, 'Volver').click();
+    await menu.getByRole('button', { name: 'Recibos' }).click();
+    await expect(page.getByText('Total de $ 920,00').filter({ visible: true })).toBeVisible();
+
     if (LARGE_EDITOR_PREVIEW) {
       // The stored budget opened in the large editor shows its first page beside the form; the
       // preview's name and test id are to be matched to the built page.
@@ -125,6 +133,19 @@ test.describe('journey: the larkwell edition on a large screen, in Spanish', () 
       await button(page, 'Abrir #1').click();
       await expect(page.getByTestId('large-editor-preview').getByRole('img', { name: 'Página 1' })).toBeVisible();
     }
+    // Portuguese from the settings, then out through the side menu and in again.
+    await menu.getByRole('button', { name: 'Configuraciones' }).click();
+    await button(page, 'Idioma').click();
+    await page.getByRole('radio', { name: 'Português' }).click();
+    await button(page, 'Voltar').click();
+    await expect(menu.getByRole('button', { name: 'Meu Negócio' })).toBeVisible();
+    await menu.getByRole('button', { name: 'Sair' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sair' }).click();
+    await expect(page).toHaveURL(/\/login\/$/);
+    await field(page, 'E-mail').fill(existingAccount.email);
+    await field(page, 'Senha').fill(existingAccount.password);
+    await button(page, 'Login').click();
+    await expect(page.getByTestId('home-receipts-count').filter({ visible: true })).toHaveText('2 Cadastros');
     expect(errors).toEqual([]);
   });
 });
