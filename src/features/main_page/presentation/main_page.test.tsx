@@ -9,6 +9,10 @@ import { resetKit, useEdition } from '../../../shared/components/test_support/ki
 import { GetCurrentCountryUsecase } from '../../../shared/countries/domain/usecases/get_current_country_usecase';
 import { CountryEntity } from '../../../shared/countries/domain/entities/country_entity';
 import { LanguageNotifier } from '../../../shared/language/language_notifier';
+import { AppLocalizationsContext } from '../../../shared/language/localization';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEs } from '../../../../l10n/app_localizations_es';
+import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt';
 import { ResponsiveSize } from '../../../shared/utils/responsive_size';
 import { NetworkException } from '../../../shared/providers/network_exception';
 import type { DocumentParseServerEntity } from '../../generate_document/domain/entities/document_parse_server_entity';
@@ -192,6 +196,23 @@ describe('the phone shell', () => {
     await act(async () => counters.answer!.reject(new NetworkException('offline')));
     await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull());
     expect(screen.getByTestId('home-receipts-count').textContent).toBe('8 gerados');
+  });
+
+  it('relabels the bar in the new language on the same tab when the language changes', async () => {
+    setSessionRemoteForTests(new ScriptedSession(null));
+    const { navigator } = mount();
+    await act(() => navigator.start('/main/'));
+    const inLanguage = (l10n: AppLocalizations) => (
+      <AppLocalizationsContext.Provider value={l10n}>
+        <RouterView navigator={navigator} />
+      </AppLocalizationsContext.Provider>
+    );
+    const { rerender } = render(inLanguage(new AppLocalizationsPt()));
+    const bar = screen.getByRole('navigation');
+    fireEvent.click(within(bar).getByRole('button', { name: 'Configurações' }));
+    rerender(inLanguage(new AppLocalizationsEs()));
+    expect(within(bar).getAllByRole('button').map((b) => b.textContent)).toEqual(['Inicio', 'Mi Negocio', 'Configuraciones']);
+    expect(within(bar).getByRole('button', { name: 'Configuraciones' }).getAttribute('aria-current')).toBe('page');
   });
 });
 

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core';
 import { PageLoading } from '../../../shared/components/states/page_loading';
-import { tr } from '../../../shared/language/localization';
+import { tr, useAppLocalizations } from '../../../shared/language/localization';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { AppIcons } from '../../../shared/styles/app_icons';
 import { ResponsiveSize } from '../../../shared/utils/responsive_size';
 import { parseSessionRemote, type SessionRemote } from '../data/session_remote';
@@ -14,11 +15,11 @@ import type { MainPageChildren } from './main_page_children';
 const ChartsPage = lazy(() => import('../pages/charts/presentation/charts_page').then((m) => ({ default: m.ChartsPage })));
 const SettingsPage = lazy(() => import('../pages/settings/settings_page').then((m) => ({ default: m.SettingsPage })));
 
-function buildTabs(): MainPageChildren[] {
+function buildTabs(l10n: AppLocalizations): MainPageChildren[] {
   return [
-    { selectedIcon: AppIcons.homeSelected, unselectedIcon: AppIcons.homeUnselected, title: tr('Início', 'Inicio'), page: HomePage },
-    { selectedIcon: AppIcons.chartSelected, unselectedIcon: AppIcons.chartUnselected, title: tr('Meu Negócio', 'Mi Negocio'), page: ChartsPage },
-    { selectedIcon: AppIcons.settingsSelected, unselectedIcon: AppIcons.settingsUnselected, title: tr('Configurações', 'Configuraciones'), page: SettingsPage },
+    { selectedIcon: AppIcons.homeSelected, unselectedIcon: AppIcons.homeUnselected, title: tr('Início', 'Inicio', l10n), page: HomePage },
+    { selectedIcon: AppIcons.chartSelected, unselectedIcon: AppIcons.chartUnselected, title: tr('Meu Negócio', 'Mi Negocio', l10n), page: ChartsPage },
+    { selectedIcon: AppIcons.settingsSelected, unselectedIcon: AppIcons.settingsUnselected, title: tr('Configurações', 'Configuraciones', l10n), page: SettingsPage },
   ];
 }
 
@@ -34,13 +35,18 @@ export function setSessionRemoteForTests(remote: SessionRemote | null): void {
  */
 export function MainPage() {
   const navigator = useNavigator();
+  const l10n = useAppLocalizations();
   const [tabs, setTabs] = useState<MainPageChildren[]>([]);
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    setTabs(buildTabs());
     void checkSignedIn(sessionRemote, navigator);
   }, [navigator]);
+
+  // The settings tab changes the language while the shell stays open: its labels follow, on the same tab.
+  useEffect(() => {
+    setTabs(buildTabs(l10n));
+  }, [l10n]);
 
   const updateSelectedPage = useCallback(
     (tab: MainPageChildren) => {

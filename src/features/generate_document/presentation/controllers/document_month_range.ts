@@ -16,7 +16,19 @@ export function shiftMonth(date: Date, offset: number): Date {
 
 /** "MMMM/yyyy" in the locale, such as "maio/2024". */
 export function monthYearText(date: Date, localeName: string): string {
-  const tag = localeName.replace('_', '-');
+  const full = localeName.replace('_', '-');
+  // With no stored country and a device without a region the country is a placeholder, which is
+  // no region tag: the month is then named in the language alone instead of failing the page.
+  const tag = isLocaleTag(full) ? full : localeName.split('_')[0];
   const month = new Intl.DateTimeFormat(tag, { month: 'long' }).format(date);
   return `${month}/${date.getFullYear()}`;
+}
+
+function isLocaleTag(tag: string): boolean {
+  try {
+    Intl.getCanonicalLocales(tag);
+    return true;
+  } catch {
+    return false;
+  }
 }
