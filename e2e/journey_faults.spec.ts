@@ -61,7 +61,7 @@ test.describe('journey: faults on the way, on a phone', () => {
   // Found by this journey: when the connection drops after the backend stored the receipt but before
   // its answer arrives, the retry stores it a second time. Saving must be idempotent across the
   // user's retry (one key per save, kept by the retry, honoured by the backend).
-  test.fixme('the answer of a save is lost after the backend stored it: the retry stores nothing twice', async ({ page, existingAccount }) => {
+  test('the answer of a save is lost after the backend stored it: the retry stores nothing twice', async ({ page, existingAccount }) => {
     await seedCatalogue(existingAccount);
     await signInThroughLoginPage(page, existingAccount);
     await fillReceipt(page, 'Recife');

@@ -4,9 +4,6 @@ import { useLarkwellEdition } from './fixtures/editions';
 import { watchConsoleErrors } from './console_errors';
 import { button, documentsOf, expect, field, pdfTextOf, seedCatalogue } from './fixtures/journey';
 
-// The large editor's PDF preview is being built: set to true once it stands, to walk through it.
-const LARGE_EDITOR_PREVIEW = false;
-
 test.describe('journey: the larkwell edition on a large screen, in Spanish', () => {
   test.use({ locale: 'es', actionTimeout: 20_000 });
   test.skip(({ isMobile }) => isMobile, 'the large road');
@@ -64,12 +61,12 @@ test.describe('journey: the larkwell edition on a large screen, in Spanish', () 
       const clients = page.getByRole('dialog');
       await clients.getByRole('radio', { name: 'Maria Lima' }).click();
       await clients.getByRole('button', { name: 'Selecionar cliente' }).click();
-      await button(page, 'Agregar nuevo producto o servicio').click();
+      await button(page, 'Agregar productos/servicios').click();
       const products = page.getByRole('form', { name: 'Agregar productos/servicios' });
       await products.getByText('Bolo de pote').click();
       await products.getByText('Entrega').click();
       await products.getByRole('button', { name: /Actualizar lista de productos|Seleccionar productos/ }).click();
-      await field(page, 'Ciudad').fill('Rosario');
+      await page.getByRole('textbox', { name: 'Ingrese la ciudad.' }).fill('Rosario');
       await button(page, save).click();
       await expect(page).toHaveURL(/\/main\/generateDocument\/previewDocument\/$/);
       await expect(page.getByRole('img', { name: 'Página 1' }).filter({ visible: true })).toBeVisible();
@@ -88,7 +85,7 @@ test.describe('journey: the larkwell edition on a large screen, in Spanish', () 
     await page.getByRole('dialog').getByRole('button', { name: 'Selecionar cliente' }).click();
     await field(page, 'Valor del alquiler').pressSequentially('90000');
     await field(page, 'Dirección').fill('Calle Falsa 123');
-    await field(page, 'Ciudad').fill('Rosario');
+    await page.getByRole('textbox', { name: 'Ingrese la ciudad.' }).fill('Rosario');
     await button(page, 'Generar recibo').click();
     await expect(page.getByRole('img', { name: 'Página 1' }).filter({ visible: true })).toBeVisible();
     const rent = page.waitForEvent('download');
@@ -126,13 +123,15 @@ test.describe('journey: the larkwell edition on a large screen, in Spanish', () 
     await menu.getByRole('button', { name: 'Recibos' }).click();
     await expect(page.getByText('Total de $ 920,00').filter({ visible: true })).toBeVisible();
 
-    if (LARGE_EDITOR_PREVIEW) {
-      // The stored budget opened in the large editor shows its first page beside the form; the
-      // preview's name and test id are to be matched to the built page.
-      await menu.getByRole('button', { name: 'Presupuestos' }).click();
-      await button(page, 'Abrir #1').click();
-      await expect(page.getByTestId('large-editor-preview').getByRole('img', { name: 'Página 1' })).toBeVisible();
-    }
+    // The stored budget opened in the large editor, and its PDF drawn on demand from the form.
+    await menu.getByRole('button', { name: 'Presupuestos' }).click();
+    await button(page, 'Abrir #1').click();
+    await button(page, 'Previsualizar').click();
+    const preview = page.getByTestId('editor-pdf-preview');
+    await expect(preview.getByRole('heading', { name: 'Ver Presupuesto' })).toBeVisible();
+    await expect(preview.getByRole('img', { name: 'Página 1' })).toBeVisible({ timeout: 30_000 });
+    await preview.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(preview).toBeHidden();
     // Portuguese from the settings, then out through the side menu and in again.
     await menu.getByRole('button', { name: 'Configuraciones' }).click();
     await button(page, 'Idioma').click();
