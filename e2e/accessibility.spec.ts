@@ -162,7 +162,7 @@ test.describe('accessibility', () => {
       await button(page, 'Novo').click();
       await overlay(page).getByRole('button', { name: template, exact: true }).click();
       await expect(page.getByTestId('detail-document').getByText('Novo Recibo')).toBeVisible();
-      await expect(issuerNameField(page, true)).toHaveValue('Bolos da Lia');
+      await expect(issuerNameField(page, false)).toHaveValue('Bolos da Lia');
       await expectAccessible(page, kind);
     }
     // The receipt editor's client choice, then the saved receipt's preview.

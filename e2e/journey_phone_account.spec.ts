@@ -55,11 +55,11 @@ test.describe('journey: an account on a phone, in Portuguese', () => {
     await button(page, 'Nova Empresa').click();
     await field(page, 'Nome').fill('Rosa Costura');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Logotipo', exact: true }).click();
+    await page.getByRole('button', { name: 'Logotipo, Clique para carregar o logo (PNG, JPG, JPEG)', exact: true }).click();
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: LOGO_PNG });
     await button(page, 'Confirmar').click();
     await expect(page.getByRole('img', { name: 'Logotipo' })).toBeVisible();
-    await page.getByRole('button', { name: 'Assinatura', exact: true }).click();
+    await page.getByRole('button', { name: 'Assinatura, Clique para desenhar sua assinatura', exact: true }).click();
     const pad = page.getByRole('group', { name: 'Assinatura' }).filter({ visible: true });
     await expect(pad.getByText('Desenhe sua assinatura')).toBeVisible();
     await zigzag(page, pad);

@@ -119,7 +119,7 @@ test.describe('journey: receipts on a phone, in Portuguese', () => {
 
     // The sales of the month: every receipt counts.
     await button(page, 'Meu Negócio').click();
-    await button(page, 'Período de Análise').click();
+    await page.getByRole('button', { name: /^Período de Análise/ }).click();
     await page.getByRole('option', { name: 'Este mês' }).click();
     await expect(page.getByRole('region', { name: 'Lucro Final' })).toContainText('1.625,50');
     await expect(page.getByRole('region', { name: 'Clientes Mais Valiosos 🏆' })).toContainText('Maria Lima');
