@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useInjector, useNavigator, usePageArgs } from '../../../../core';
 import { AppBarWithButtons, AppSvg, CustomErrorPage, CustomLoading, CustomSmallButton, DialogsUtils, DottedButton, MonthSelect, assetUrl } from '../../../../shared/components';
+import { RefreshIndicator } from '../../../../shared/components/refresh/refresh_indicator';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppIcons } from '../../../../shared/styles/app_icons';
@@ -40,14 +42,22 @@ export function DocumentPage({ documentType }: { documentType: DocumentTypeEnum 
   const onSavedDocument = (document: DocumentParseServerEntity) => store.addDocumentToList(document);
 
   useEffect(
-    () => () => {
-      store.receipts.clear();
-      store.budgets.clear();
-    },
+    () => () =>
+      runInAction(() => {
+        store.receipts.clear();
+        store.budgets.clear();
+      }),
     [store],
   );
 
   const load = (forceLoadingPage: boolean) => (isReceipt ? store.getReceipts(0, { forceLoadingPage }) : store.getBudgets(0, { forceLoadingPage }));
+
+  // The cards stay on show while page 0 comes back, so the indicator has nothing to wait for.
+  const refresh = () => {
+    store.setHasMoreItens(true);
+    void load(false);
+    return Promise.resolve();
+  };
 
   const moveMonth = (offset: number) => {
     const month = shiftMonth(selectedMonth, offset);
@@ -106,7 +116,7 @@ export function DocumentPage({ documentType }: { documentType: DocumentTypeEnum 
         ]}
       />
       <MonthBar store={store} onPrevious={() => moveMonth(-1)} onNext={() => moveMonth(1)} />
-      <DocumentListBody store={store} documentType={documentType} onCreate={create} onOpen={open} onDelete={remove} onSavedDocument={onSavedDocument} />
+      <DocumentListBody store={store} documentType={documentType} onCreate={create} onOpen={open} onDelete={remove} onRefresh={refresh} onSavedDocument={onSavedDocument} />
     </Box>
   );
 }
@@ -122,17 +132,19 @@ interface BodyProps {
   onCreate: () => void;
   onOpen: (document: DocumentParseServerEntity) => void;
   onDelete: (document: DocumentParseServerEntity) => void;
+  onRefresh: () => Promise<void>;
 }
 
-export const DocumentListBody = observer(function DocumentListBody({ store, documentType, onCreate, onOpen, onDelete, onSavedDocument }: BodyProps) {
+export const DocumentListBody = observer(function DocumentListBody(props: BodyProps) {
+  const { store } = props;
   const state = store.generateState;
   if (state instanceof GenerateLoadingState) return <CustomLoading />;
   if (state instanceof GenerateNetworkErrorState) return <CustomErrorPage onRetry={state.retry} />;
   if (state instanceof GenerateErrorState) return <CustomErrorPage />;
-  return <DocumentListWidget store={store} documentType={documentType} onCreate={onCreate} onOpen={onOpen} onDelete={onDelete} onSavedDocument={onSavedDocument} />;
+  return <DocumentListWidget {...props} />;
 });
 
-const DocumentListWidget = observer(function DocumentListWidget({ store, documentType, onCreate, onOpen, onDelete, onSavedDocument }: BodyProps) {
+const DocumentListWidget = observer(function DocumentListWidget({ store, documentType, onCreate, onOpen, onDelete, onRefresh, onSavedDocument }: BodyProps) {
   const list = store.listOf(documentType);
   const isReceipt = documentType === DocumentTypeEnum.receipt;
   if (list.length === 0)
@@ -146,12 +158,14 @@ const DocumentListWidget = observer(function DocumentListWidget({ store, documen
   return (
     <Fade in appear timeout={500}>
       <Box sx={{ pt: '12px', flex: 1 }}>
-        {list.map((document) => (
-          <Box key={document.id ?? document.documentNumber} data-testid="document-row">
-            <DocumentItemDetail documentEntity={document} onSavedDocument={onSavedDocument} onTap={() => onOpen(document)} onDelete={() => onDelete(document)} />
-          </Box>
-        ))}
-        <PagingRow store={store} documentType={documentType} />
+        <RefreshIndicator onRefresh={onRefresh}>
+          {list.map((document) => (
+            <Box key={document.id ?? document.documentNumber} data-testid="document-row">
+              <DocumentItemDetail documentEntity={document} onSavedDocument={onSavedDocument} onTap={() => onOpen(document)} onDelete={() => onDelete(document)} />
+            </Box>
+          ))}
+          <PagingRow store={store} documentType={documentType} />
+        </RefreshIndicator>
       </Box>
     </Fade>
   );

@@ -1,11 +1,12 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { useInjector, usePageArgs } from '../../../../core';
 import { NotFoundPage } from '../../../../not_found_page';
 import { copyToClipboard } from '../../../../platform/clipboard';
+import { requestInAppReview } from '../../../../platform/in_app_review';
 import { shareFiles } from '../../../../platform/share';
 import { AppBarWithButtons, BottomSheetUtils, CustomButton, FeedbackBottomSheet, assetUrl } from '../../../../shared/components';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
@@ -68,6 +69,14 @@ export function PreviewDocument({ documentEntity, pixQrCode, pictures, discountI
   const [imageBusy, setImageBusy] = useState(false);
   const isReceipt = documentEntity.documentType === DocumentTypeEnum.receipt;
   const large = ResponsiveSize.isBigScreen;
+  const reviewAsked = useRef(false);
+
+  // A document just issued is the moment to ask; the store alone decides how often it shows.
+  useEffect(() => {
+    if (reviewAsked.current) return;
+    reviewAsked.current = true;
+    void requestInAppReview();
+  }, []);
 
   const failed = (error: unknown) => {
     console.error('Could not share the document', error);
