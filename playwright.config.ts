@@ -8,6 +8,9 @@ const launchOptions = {
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 };
 
+const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+const outageSpecs = /backend_outage\.spec\.ts$/;
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
@@ -23,8 +26,11 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } },
-    { name: 'large', use: { viewport: { width: 1280, height: 800 } } },
+    { name: 'phone', testIgnore: outageSpecs, use: phone },
+    { name: 'large', testIgnore: outageSpecs, use: { viewport: { width: 1280, height: 800 } } },
+    // These specs close the backend's port, which every other test shares: they run alone, once
+    // the other projects are done.
+    { name: 'outage', testMatch: outageSpecs, dependencies: ['phone', 'large'], use: phone },
   ],
   webServer: {
     command: 'node --import tsx scripts/e2e_server.ts',

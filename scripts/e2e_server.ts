@@ -1,7 +1,10 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { build, preview } from 'vite';
+import { outageControlFile } from '../e2e/fixtures/outage';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
 
@@ -29,6 +32,7 @@ await build({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'error', bui
 process.env.EDITION = 'larkwell';
 await build({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'error', base: '/larkwell/', build: { outDir: path.join(outDir, 'larkwell'), emptyOutDir: true } });
 delete process.env.EDITION;
+const control = await startOutageControl();
 const vite = await preview({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'warn', build: { outDir } });
 console.log(`e2e servers ready: app http://127.0.0.1:${appPort}, backend ${backend.url}`);
 
@@ -37,9 +41,52 @@ async function shutdown(): Promise<void> {
   if (closing) return;
   closing = true;
   await new Promise<void>((resolve) => vite.httpServer.close(() => resolve()));
+  await control.close();
   await backend.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
   process.exit(0);
 }
 process.on('SIGINT', () => void shutdown());
 process.on('SIGTERM', () => void shutdown());
+
+/**
+ * Lets a browser test close the backend's port and open it again, as a real outage would. It answers
+ * on 127.0.0.1 only, on a free port, to requests carrying a random token; port and token are written
+ * to a file readable by this user alone, where the test fixtures read them (e2e/fixtures/outage.ts).
+ */
+async function startOutageControl(): Promise<{ close(): Promise<void> }> {
+  const token = crypto.randomBytes(32).toString('hex');
+  const expected = Buffer.from(`Bearer ${token}`);
+  const authorised = (header: string | undefined) => {
+    const given = Buffer.from(header ?? '');
+    return given.length === expected.length && crypto.timingSafeEqual(given, expected);
+  };
+  const actions: Record<string, () => Promise<void>> = {
+    '/backend/stop': () => backend.stopListening(),
+    '/backend/start': () => backend.listenAgain(),
+  };
+  const server = http.createServer((request, response) => {
+    const action = actions[request.url ?? ''];
+    if (!authorised(request.headers.authorization)) return void response.writeHead(401).end();
+    if (request.method !== 'POST' || !action) return void response.writeHead(404).end();
+    action().then(
+      () => response.writeHead(204).end(),
+      (error: unknown) => response.writeHead(500, { 'Content-Type': 'text/plain' }).end(String(error)),
+    );
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  const file = outageControlFile(backendPort);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.rmSync(file, { force: true });
+  fs.writeFileSync(file, JSON.stringify({ port: (server.address() as { port: number }).port, token }), { mode: 0o600 });
+  return {
+    close: async () => {
+      fs.rmSync(file, { force: true });
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

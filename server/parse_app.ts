@@ -29,6 +29,9 @@ const ParseServer = ParseServerExport as unknown as new (options: object) => Par
 export interface RunningParseServer {
   url: string;
   stop(): Promise<void>;
+  /** Closes the HTTP port and cuts its connections; the server stays configured and can listen again. */
+  stopListening(): Promise<void>;
+  listenAgain(): Promise<void>;
 }
 
 interface AdapterHolder {
@@ -178,15 +181,31 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   if (matchRateLimitsOnDecodedPaths(settings.appId) < options.rateLimit.length) throw new Error('Parse Server rate limits not found');
   countRateLimitsApart(settings.appId);
   const server = http.createServer(app);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, settings.host, () => resolve());
-  });
+  const listen = () =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(settings.port, settings.host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  await listen();
+  const notListening = { close: (done: () => void) => done() };
   return {
     url: `http://${settings.host}:${settings.port}${settings.mountPath}`,
+    stopListening: async () => {
+      if (!server.listening) return;
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      // Kept-alive connections would otherwise go on answering after the port is closed.
+      server.closeAllConnections();
+      await closed;
+    },
+    listenAgain: async () => {
+      if (!server.listening) await listen();
+    },
     stop: async () => {
       // handleShutdown closes the HTTP server it is given and then the database connections.
-      (parseServer as unknown as { server: http.Server }).server = server;
+      (parseServer as unknown as { server: unknown }).server = server.listening ? server : notListening;
       server.closeIdleConnections();
       const closed = connectionsClosed(parseServer);
       await parseServer.handleShutdown();

@@ -9,6 +9,9 @@ export interface Backend {
   /** The database the server runs on. */
   databaseUri: string;
   stop(): Promise<void>;
+  /** Closes the HTTP port only, as an outage would; the database and the server's set-up stay. */
+  stopListening(): Promise<void>;
+  listenAgain(): Promise<void>;
 }
 
 /**
@@ -38,6 +41,8 @@ export async function startBackend(settings: ServerSettings, options: { throwawa
     url: parse.url,
     settings,
     databaseUri: uri,
+    stopListening: () => parse.stopListening(),
+    listenAgain: () => parse.listenAgain(),
     stop: () => {
       stopping ??= (async () => {
         await parse.stop().catch((error: unknown) => console.error('Parse Server stop failed', error));
