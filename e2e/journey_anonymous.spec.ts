@@ -1,7 +1,7 @@
 import { expectWelcome, field, logOutThroughAccountPage, test } from './fixtures/accounts';
 import { masterQuery, userByEmail } from './fixtures/backend';
 import { watchConsoleErrors } from './console_errors';
-import { button, documentsOf, expect, overlay } from './fixtures/journey';
+import { answerOnboardingQuestions, button, documentsOf, expect, overlay } from './fixtures/journey';
 
 test.describe('journey: an anonymous start on a phone, in Portuguese', () => {
   test.use({ locale: 'pt-BR', actionTimeout: 20_000 });
@@ -12,15 +12,7 @@ test.describe('journey: an anonymous start on a phone, in Portuguese', () => {
     const errors = watchConsoleErrors(page);
     await page.goto('/');
     await expectWelcome(page);
-    await button(page, '👶 Sou um novo usuário').click();
-    await button(page, 'Continuar').click();
-    await page.getByRole('checkbox', { name: '⚖️ Advocacia' }).click();
-    await button(page, 'Continuar').click();
-    await page.getByRole('checkbox', { name: '⏱️ Economizar tempo com processos mais rápidos' }).click();
-    await button(page, 'Continuar').click();
-    await page.getByRole('checkbox', { name: '📋 Criar recibos detalhados com informações completas' }).click();
-    await button(page, 'Continuar').click();
-    await page.getByPlaceholder('Digite o nome').fill('Oficina Sem Nome');
+    await answerOnboardingQuestions(page, 'Oficina Sem Nome');
     await button(page, 'Continuar').click();
     await expect(page.getByRole('heading', { name: 'Agora vamos escolher onde salvar seus dados ☁' })).toBeVisible();
     await button(page, 'Continuar sem Login').click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectWelcome, test } from './fixtures/accounts';
 import { leftoversOf, masterQuery, userByEmail } from './fixtures/backend';
 import { watchConsoleErrors } from './console_errors';
-import { button, expect, field, overlay, text } from './fixtures/journey';
+import { answerOnboardingQuestions, button, expect, field, overlay, text } from './fixtures/journey';
 
 // A 2 by 2 PNG, enough for the browser to decode and the crop screen to crop.
 const LOGO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
@@ -29,15 +29,7 @@ test.describe('journey: an account on a phone, in Portuguese', () => {
 
     // The onboarding signs the user up and stores the business as the first profile.
     await page.goto('/');
-    await button(page, '👶 Sou um novo usuário').click();
-    await button(page, 'Continuar').click();
-    await page.getByRole('checkbox', { name: '⚖️ Advocacia' }).click();
-    await button(page, 'Continuar').click();
-    await page.getByRole('checkbox', { name: '⏱️ Economizar tempo com processos mais rápidos' }).click();
-    await button(page, 'Continuar').click();
-    await page.getByRole('checkbox', { name: '📋 Criar recibos detalhados com informações completas' }).click();
-    await button(page, 'Continuar').click();
-    await page.getByPlaceholder('Digite o nome').fill('Ateliê Rosa');
+    await answerOnboardingQuestions(page, 'Ateliê Rosa');
     await page.getByPlaceholder('Insira o telefone').pressSequentially('11987654321');
     await button(page, 'Continuar').click();
     await expect(page.getByRole('heading', { name: 'Agora vamos escolher onde salvar seus dados ☁' })).toBeVisible();
