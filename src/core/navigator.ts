@@ -49,7 +49,8 @@ function overlayDepthOf(key: string | null, pageKey: string): number | null {
  */
 const PAGE_FETCH_WAIT_MS = 300;
 // Tests read a page as soon as the navigation settles, so there the navigation waits for the code.
-const waitsForPageCode = import.meta.env.MODE === 'test';
+// Scripts run by tsx (the benchmarks) have no import.meta.env.
+const waitsForPageCode = import.meta.env?.MODE === 'test';
 
 async function awaitPageCode(match: RouteMatch | null): Promise<void> {
   const views = (match?.chain ?? []).flatMap((node) => [node.frame, node.component]).filter(isLazyPage);
