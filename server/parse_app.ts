@@ -15,7 +15,7 @@ import { accessPolicyOptions } from './access_policy';
 import { countRateLimitsApart, matchRateLimitsOnDecodedPaths } from './rate_limit_paths';
 import { withoutParseExitListener } from './crash_guard';
 import { requestGuard } from './request_guard';
-import { isPostgresUri, ownerLocksFor, type OwnerLocks } from './cloud/owner_locks';
+import { isPostgresUri, oneStartUpAtATime, ownerLocksFor, type OwnerLocks } from './cloud/owner_locks';
 
 interface ParseServerInstance {
   start(): Promise<unknown>;
@@ -168,12 +168,14 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   const options = parseServerOptions(settings, databaseUri, locks);
   const parseServer = new ParseServer(options);
   try {
-    await parseServer.start();
+    await oneStartUpAtATime(databaseUri, async () => {
+      await parseServer.start();
+      await ensureDatabaseIndexes(databaseUri);
+    });
   } catch (error) {
     await locks.close();
     throw error;
   }
-  await ensureDatabaseIndexes(databaseUri);
   const app = express();
   app.set('trust proxy', settings.trustProxy);
   app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));

@@ -85,6 +85,26 @@ function processLocks(): OwnerLocks {
   };
 }
 
+/**
+ * Runs a server's start-up (Parse Server creating its tables and functions, our indexes) one
+ * process at a time on a shared PostgreSQL: two processes creating the same function at once make
+ * one of them fail with "tuple concurrently updated". The lock is the session's, so it goes with
+ * the connection if the process dies half-way.
+ */
+export async function oneStartUpAtATime<T>(databaseUri: string, work: () => Promise<T>): Promise<T> {
+  if (!isPostgresUri(databaseUri)) return work();
+  const client = new pg.Client({ connectionString: databaseUri });
+  client.on('error', () => undefined);
+  await client.connect();
+  try {
+    await client.query('SELECT pg_advisory_lock($1::int, hashtext($2))', [LOCK_SPACE, 'server start-up']);
+    return await work();
+  } finally {
+    // Ending the session releases the lock whether or not the unlock got through.
+    await client.end().catch(() => undefined);
+  }
+}
+
 export function ownerLocksFor(databaseUri: string): OwnerLocks {
   return isPostgresUri(databaseUri) ? databaseLocks(databaseUri) : processLocks();
 }
