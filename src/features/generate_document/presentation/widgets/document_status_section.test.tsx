@@ -78,6 +78,28 @@ describe('DocumentStatusSection', () => {
     expect(chip()).toHaveTextContent('Em andamento');
   });
 
+  it('keeps a tapped status while the wheel scrolls past the others on its way, and follows the user\'s own turn', async () => {
+    const onChanged = vi.fn();
+    renderWithOverlays(<Editor initial={DocumentStatus.pending} onChanged={onChanged} />);
+    const wheel = await openWheel();
+    // The smooth scroll is under way: it does not arrive before the scroll events below.
+    wheel.scrollTo = vi.fn();
+    fireEvent.click(within(wheel).getByRole('option', { name: 'Concluído' }));
+    for (const top of [10, 32, 40]) {
+      wheel.scrollTop = top;
+      fireEvent.scroll(wheel);
+    }
+    expect(within(wheel).getByRole('option', { selected: true })).toHaveTextContent('Concluído');
+    wheel.scrollTop = 64;
+    fireEvent.scroll(wheel);
+    fireEvent.wheel(wheel);
+    wheel.scrollTop = 96;
+    fireEvent.scroll(wheel);
+    expect(within(wheel).getByRole('option', { selected: true })).toHaveTextContent('Arquivado');
+    fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(DocumentStatus.archived));
+  });
+
   it('reads in Spanish with the Spanish catalogue, "Cancelado" unchanged', async () => {
     const es = new AppLocalizationsEs();
     setActiveLocalizations(es);

@@ -39,12 +39,23 @@ export function StatusWheel({ labels, initialIndex, onSelectedItemChanged, label
     return bounded;
   };
 
+  // The item a tap, a key or the snap after a drag sends the wheel to. The smooth scroll on the way
+  // passes other items, which must not become the choice: an "Atualizar" pressed meanwhile would
+  // store one of them. The user's own turn of the wheel ends the trip.
+  const heading = useRef<number | null>(null);
   const bringToCentre = (index: number) => {
     const element = ref.current;
     if (!element) return;
+    heading.current = index;
     const top = index * WHEEL_ITEM_HEIGHT;
     if (typeof element.scrollTo === 'function') element.scrollTo({ top, behavior: 'smooth' });
     else element.scrollTop = top;
+  };
+
+  // After a drag the nearest item comes to the centre and is the choice.
+  const snap = useRef(() => {});
+  snap.current = () => {
+    if (ref.current) bringToCentre(choose(Math.round(ref.current.scrollTop / WHEEL_ITEM_HEIGHT)));
   };
 
   useLayoutEffect(() => {
@@ -56,8 +67,12 @@ export function StatusWheel({ labels, initialIndex, onSelectedItemChanged, label
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    return scrollBehavior.attach(element, () => bringToCentre(Math.round(element.scrollTop / WHEEL_ITEM_HEIGHT)));
+    return scrollBehavior.attach(element, () => snap.current());
   }, []);
+
+  const userTurns = () => {
+    heading.current = null;
+  };
 
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
@@ -88,7 +103,14 @@ export function StatusWheel({ labels, initialIndex, onSelectedItemChanged, label
         aria-activedescendant={`status-wheel-${selected}`}
         tabIndex={0}
         onKeyDown={onKeyDown}
-        onScroll={(event) => choose(Math.round(event.currentTarget.scrollTop / WHEEL_ITEM_HEIGHT))}
+        onScroll={(event) => {
+          const centred = Math.round(event.currentTarget.scrollTop / WHEEL_ITEM_HEIGHT);
+          if (heading.current === null) choose(centred);
+          else if (centred === heading.current) heading.current = null;
+        }}
+        onPointerDown={userTurns}
+        onTouchStart={userTurns}
+        onWheel={userTurns}
         sx={{
           position: 'relative',
           height: WHEEL_HEIGHT,
