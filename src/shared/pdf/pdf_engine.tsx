@@ -1,7 +1,7 @@
 import type { DocumentProps } from '@react-pdf/renderer';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { pdfFontFamily } from './pdf_fonts';
-import { PdfDocument, PdfImage, PdfPage, PdfView } from './pdf_primitives';
+import { PdfDocument, PdfImage, PdfPage, PdfText, PdfView } from './pdf_primitives';
 import { DEFAULT_TEXT_SIZE } from './pdf_template_metrics';
 import { documentWordBreaks } from './word_breaks';
 
@@ -10,9 +10,10 @@ type EngineModule = typeof import('@react-pdf/renderer');
 let engineModule: Promise<EngineModule> | null = null;
 
 function loadEngineModule(): Promise<EngineModule> {
-  engineModule ??= import('@react-pdf/renderer')
-    .then((engine) => {
+  engineModule ??= Promise.all([import('@react-pdf/renderer'), import('./pdf_writer_images')])
+    .then(([engine, writerImages]) => {
       engine.Font.registerHyphenationCallback(documentWordBreaks);
+      writerImages.reuseSplitImages();
       return engine;
     })
     .catch((error: unknown) => {
@@ -73,6 +74,23 @@ export class PdfEngine {
   async render(document: ReactElement<DocumentProps>): Promise<Uint8Array> {
     const blob = await this.engine.pdf(document).toBlob();
     return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  /**
+   * Lays out and writes a few lines in both weights of the pages' font and drops them, so that a
+   * renderer that is about to print many documents (the period export's workers) has its fonts
+   * read and its code warm before the first one arrives.
+   */
+  async warmUp(): Promise<void> {
+    const line = 'Recibo Nº 0123456789 R$ 1.234,56 — áéíóú ÇÃÕ ñ';
+    await this.render(
+      <PdfDocument>
+        <PdfPage size="A4" style={{ fontFamily: this.fontFamily, fontSize: DEFAULT_TEXT_SIZE }}>
+          <PdfText>{line}</PdfText>
+          <PdfText style={{ fontWeight: 700 }}>{line}</PdfText>
+        </PdfPage>
+      </PdfDocument>,
+    );
   }
 
   /**

@@ -195,8 +195,11 @@ export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<
     renderer.close();
     const name = exportArchiveName(deps.documentType, range.initialDate, range.endDate, l10n);
     const bytes = buildExportArchive(documents, pdfs, l10n);
-    await files.write('temporary', name, bytes);
+    // The archive is handed to the share sheet as it is kept among the temporary files, not
+    // after: the user has it either way, and a copy that could not be kept is only noted.
+    const kept = files.write('temporary', name, bytes).catch((error: unknown) => console.log('Export archive not kept: ', error));
     await shareFiles([{ name, bytes, mime: 'application/zip' }]);
+    await kept;
   } catch (error) {
     renderer.close();
     if (dialog) overlays.close(dialog.id);

@@ -32,8 +32,11 @@ function applySetup(given: ExportWorkerSetup): void {
   // One export prints the same logo and signatures on every document: fetch each address once.
   keepHttpImageBytes();
   setup = { localeName: given.localeName, l10n };
-  // Load the engine and its fonts now, while the user still picks the period.
-  PdfEngine.open().catch((error: unknown) => console.log('Error loading the PDF engine: ', error));
+  // Load the engine and its fonts, and warm them with a throwaway page, while the user still
+  // picks the period.
+  PdfEngine.open()
+    .then((engine) => engine.warmUp())
+    .catch((error: unknown) => console.log('Error loading the PDF engine: ', error));
 }
 
 async function render(id: number, request: Extract<ExportWorkerRequest, { kind: 'render' }>): Promise<void> {
