@@ -68,7 +68,7 @@ import { buildDocumentEntity, dateText } from './editor/editor_document';
 import { isEditRecibo } from './editor/editor_loading';
 import { hasUnsavedChanges, takeSnapshot, type EditorSnapshot } from './editor/editor_leave';
 import { isDocumentValid } from './editor/editor_validation';
-import { choosePixKeyType, confirmItinerary, removeItinerary, toggleDiscount, toggleFreight, toggleTax, toggleWarranty } from './editor/editor_section_actions';
+import { choosePixKeyType, itineraryBindings, toggleDiscount, toggleFreight, toggleTax, toggleWarranty } from './editor/editor_section_actions';
 import { UnbuiltDocumentPage } from './unbuilt_document_page';
 import { DetailDocumentLargeLayout } from './large_layout/detail_document_large_layout';
 import { confirmLargeLeave } from './large_layout/confirm_large_leave';
@@ -627,12 +627,7 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
               driverNameTextController={store.driverNameTextController}
               driverValueTextController={store.driverValueTextController}
               onChangedDriverValue={onRideValueChanged}
-              itineraryTextController={store.itineraryTextController}
-              itineraries={store.itineraries}
-              showItineraryField={store.showItineraryField}
-              onShowItineraryField={() => (store.showItineraryField = !store.showItineraryField)}
-              onConfirmItinerary={() => confirmItinerary(store)}
-              onRemoveItinerary={(index) => removeItinerary(store, index)}
+              {...itineraryBindings(store)}
             />
           )}
           {model !== M.model8 && (

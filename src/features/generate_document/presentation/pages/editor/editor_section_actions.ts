@@ -35,14 +35,22 @@ export function toggleWarranty(store: DetailDocumentController): void {
   store.termsGuaranteeTextController.clear();
 }
 
-export function confirmItinerary(store: DetailDocumentController): void {
-  store.itineraries = [...store.itineraries, store.itineraryTextController.text];
-  store.showItineraryField = false;
-  store.itineraryTextController.clear();
-}
-
-export function removeItinerary(store: DetailDocumentController, index: number): void {
-  store.itineraries = store.itineraries.filter((_, i) => i !== index);
+/** The ride's stops as both layouts bind them: the list, its input field and its three events. */
+export function itineraryBindings(store: DetailDocumentController) {
+  return {
+    itineraryTextController: store.itineraryTextController,
+    itineraries: store.itineraries,
+    showItineraryField: store.showItineraryField,
+    onShowItineraryField: () => (store.showItineraryField = !store.showItineraryField),
+    onConfirmItinerary: () => {
+      store.itineraries = [...store.itineraries, store.itineraryTextController.text];
+      store.showItineraryField = false;
+      store.itineraryTextController.clear();
+    },
+    onRemoveItinerary: (index: number) => {
+      store.itineraries = store.itineraries.filter((_, i) => i !== index);
+    },
+  };
 }
 
 /** A payment code made for the old key type would not match the key typed next. */

@@ -36,7 +36,7 @@ import type { EditorRouteArgs } from '../../document_route_args';
 import { DocumentStatusSection } from '../../widgets/document_status_section';
 import { DocumentWatermarkSection } from '../../widgets/document_watermark_section';
 import { buildDocumentEntity } from '../editor/editor_document';
-import { choosePixKeyType, confirmItinerary, removeItinerary, toggleDiscount, toggleFreight, toggleTax, toggleWarranty } from '../editor/editor_section_actions';
+import { choosePixKeyType, itineraryBindings, toggleDiscount, toggleFreight, toggleTax, toggleWarranty } from '../editor/editor_section_actions';
 import { openEditorPreview } from './large_editor_preview';
 
 /** What the editor page lends its large layout: the store, the arguments and the page's own roads. */
@@ -192,12 +192,7 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
             {model === M.model8 && (
               <ItinerarySection
-                itineraryTextController={store.itineraryTextController}
-                itineraries={store.itineraries}
-                showItineraryField={store.showItineraryField}
-                onShowItineraryField={() => (store.showItineraryField = !store.showItineraryField)}
-                onConfirmItinerary={() => confirmItinerary(store)}
-                onRemoveItinerary={(index) => removeItinerary(store, index)}
+                {...itineraryBindings(store)}
               />
             )}
             {WITH_NOTES.includes(model) && (
