@@ -14,8 +14,8 @@ const MAX_BOUND = 255;
 // Letter escapes the database knows outside brackets: character entries, class shorthands,
 // constraints. \u and \U take hex digits, \c a letter, \x hex digits; the others stand alone.
 const LETTER_ESCAPES = new Set([...'abBdDefmMnrsStvwWyYZA']);
-// Inside brackets only character entries and the three lower-case shorthands stand.
-const BRACKET_LETTER_ESCAPES = new Set([...'abefnrtvdsw']);
+// Inside brackets the character entries and the class shorthands stand.
+const BRACKET_LETTER_ESCAPES = new Set([...'abefnrtvdswDSW']);
 const CLASS_SHORTHANDS = new Set([...'dswDSW']);
 
 const isDigit = (char: string | undefined) => char !== undefined && char >= '0' && char <= '9';

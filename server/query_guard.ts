@@ -59,7 +59,12 @@ function checkFits(type: FieldType, value: unknown, path: string): void {
   if (!fits(type, value)) refuse(INCORRECT_TYPE, `${path}: expected ${typeName(type)}`);
 }
 
-function checkSubquery(value: unknown, path: string, needsKey: boolean): void {
+/** Whether the query may name Parse's own columns: the master key's may, a client's not. */
+interface Caller {
+  internalKeys: boolean;
+}
+
+function checkSubquery(value: unknown, path: string, needsKey: boolean, caller: Caller): void {
   const query = needsKey ? (isPlainObject(value) ? value.query : undefined) : value;
   if (!isPlainObject(query) || typeof query.className !== 'string') refuse(INVALID_QUERY, `${path}: a subquery needs a class name`);
   const types = FIELD_TYPES.get(query.className);
@@ -67,10 +72,10 @@ function checkSubquery(value: unknown, path: string, needsKey: boolean): void {
     if (typeof value.key !== 'string') refuse(INVALID_QUERY, `${path}: needs the key to select`);
     if (types && !(value.key in types)) refuse(INVALID_QUERY, `${path}: "${value.key}" is not a field of ${query.className}`);
   }
-  if (query.where !== undefined) checkConditions(query.className, query.where, `${path}.where`);
+  if (query.where !== undefined) checkConditions(query.className, query.where, caller, `${path}.where`);
 }
 
-function checkConstraint(className: string, field: string, type: FieldType, operator: string, operand: unknown, path: string): void {
+function checkConstraint(className: string, field: string, type: FieldType, operator: string, operand: unknown, path: string, caller: Caller): void {
   const where = `${path}.${operator}`;
   if (GEO_OPERATORS.has(operator)) {
     if (!GEO_TYPES.has(type)) refuse(INVALID_QUERY, `${where}: ${className}.${field} is no geographic field`);
@@ -95,12 +100,15 @@ function checkConstraint(className: string, field: string, type: FieldType, oper
     return;
   }
   if (operator === '$text' && type !== 'String') refuse(INVALID_QUERY, `${where}: ${className}.${field} is no text`);
-  if (operator === '$select' || operator === '$dontSelect') return checkSubquery(operand, where, true);
-  if (operator === '$inQuery' || operator === '$notInQuery') return checkSubquery(operand, where, false);
+  if (operator === '$select' || operator === '$dontSelect') return checkSubquery(operand, where, true, caller);
+  if (operator === '$inQuery' || operator === '$notInQuery') return checkSubquery(operand, where, false, caller);
 }
 
-function checkField(className: string, types: Types, key: string, condition: unknown, path: string): void {
-  if (isInternalKey(key)) refuse(INVALID_KEY_NAME, `${path}: not a field that can be queried`);
+function checkField(className: string, types: Types, key: string, condition: unknown, path: string, caller: Caller): void {
+  if (isInternalKey(key)) {
+    if (!caller.internalKeys) refuse(INVALID_KEY_NAME, `${path}: not a field that can be queried`);
+    return;
+  }
   const [field, ...inner] = key.split('.');
   const type = types[field];
   if (inner.length > 0) {
@@ -113,18 +121,18 @@ function checkField(className: string, types: Types, key: string, condition: unk
     if (type !== 'Array' && type !== 'Object') checkFits(type, condition, path);
     return;
   }
-  for (const operator of operators) checkConstraint(className, field, type, operator, (condition as Record<string, unknown>)[operator], path);
+  for (const operator of operators) checkConstraint(className, field, type, operator, (condition as Record<string, unknown>)[operator], path, caller);
 }
 
 /** Checks a "where" of a class; the logical operators nest further conditions of the same class. */
-export function checkConditions(className: string, where: unknown, path = 'where'): void {
+export function checkConditions(className: string, where: unknown, caller: Caller, path = 'where'): void {
   if (!isPlainObject(where)) refuse(INVALID_QUERY, `${path}: the conditions must be a JSON object`);
   const types = FIELD_TYPES.get(className);
   for (const [key, condition] of Object.entries(where)) {
     const inner = `${path}.${key}`;
     if (key === '$and' || key === '$or' || key === '$nor') {
       if (!Array.isArray(condition) || condition.length === 0) refuse(INVALID_QUERY, `${inner}: expected a list of at least one condition`);
-      condition.forEach((item, index) => checkConditions(className, item, `${inner}[${index}]`));
+      condition.forEach((item, index) => checkConditions(className, item, caller, `${inner}[${index}]`));
       continue;
     }
     if (key === '$relatedTo') {
@@ -132,13 +140,13 @@ export function checkConditions(className: string, where: unknown, path = 'where
       if (!valid) refuse(INVALID_QUERY, `${inner}: needs an object pointer and a key`);
       continue;
     }
-    if (key === '_rperm' || key === '_wperm') refuse(INVALID_KEY_NAME, `${inner}: not a field that can be queried`);
-    if (types) checkField(className, types, key, condition, inner);
+    if ((key === '_rperm' || key === '_wperm') && !caller.internalKeys) refuse(INVALID_KEY_NAME, `${inner}: not a field that can be queried`);
+    if (types) checkField(className, types, key, condition, inner, caller);
   }
 }
 
 /** Checks the sort keys ("name,-createdAt") of a class. */
-export function checkOrder(className: string, order: unknown): void {
+export function checkOrder(className: string, order: unknown, caller: Caller): void {
   if (order === undefined) return;
   if (typeof order !== 'string') refuse(INVALID_QUERY, 'order: expected a text');
   const types = FIELD_TYPES.get(className);
@@ -146,7 +154,10 @@ export function checkOrder(className: string, order: unknown): void {
   for (const entry of order.split(',')) {
     const key = entry.trim().replace(/^-/, '');
     if (key === '' || key === '$score') continue;
-    if (isInternalKey(key)) refuse(INVALID_KEY_NAME, `order: ${key} is not a field that can be sorted on`);
+    if (isInternalKey(key)) {
+      if (!caller.internalKeys) refuse(INVALID_KEY_NAME, `order: ${key} is not a field that can be sorted on`);
+      continue;
+    }
     const [field, ...inner] = key.split('.');
     if (inner.length > 0 && types[field] !== 'Object') refuse(INVALID_KEY_NAME, `order: ${types[field] ? `${className}.${field} has no inner fields` : `${field} is not a field of ${className}`}`);
   }
@@ -162,7 +173,7 @@ function parsedOption(value: unknown, name: string): unknown {
 }
 
 /** Checks the options of a find of a class: its conditions and its sort keys. */
-export function checkFindOptions(className: string, options: Record<string, unknown>): void {
-  if (options.where !== undefined) checkConditions(className, parsedOption(options.where, 'where'));
-  checkOrder(className, options.order);
+export function checkFindOptions(className: string, options: Record<string, unknown>, caller: Caller): void {
+  if (options.where !== undefined) checkConditions(className, parsedOption(options.where, 'where'), caller);
+  checkOrder(className, options.order, caller);
 }

@@ -187,9 +187,13 @@ function foundClass(path: string): string | undefined {
   return /(?:^|\/)(?:classes\/[A-Za-z_][A-Za-z0-9_]*|users|sessions|roles|installations)\/?$/.test(path) ? pathClass(path) : undefined;
 }
 
-function checkFind(path: string, options: Record<string, unknown>): void {
+function checkFind(path: string, options: Record<string, unknown>, master: boolean): void {
   const className = foundClass(path);
-  if (className) checkFindOptions(className, options);
+  if (className) checkFindOptions(className, options, { internalKeys: master });
+}
+
+function isMaster(req: Request): boolean {
+  return (req as Request & { auth?: { isMaster?: boolean } }).auth?.isMaster === true;
 }
 
 // Every session this server hands out is revocable; upgrading one fails inside Parse on PostgreSQL.
@@ -201,7 +205,7 @@ function checkCountOptions(options: Record<string, unknown>, path: string): void
   for (const name of COUNT_OPTIONS) checkCountOption(path === '' ? name : `${path}.${name}`, options[name]);
 }
 
-function checkBatch(body: Record<string, unknown>): void {
+function checkBatch(body: Record<string, unknown>, master: boolean): void {
   if (!Array.isArray(body.requests)) return;
   body.requests.forEach((request: unknown, index) => {
     if (!isPlainObject(request)) return;
@@ -210,7 +214,7 @@ function checkBatch(body: Record<string, unknown>): void {
     if (!isPlainObject(request.body)) return;
     if (typeof request.path === 'string') checkNotUpgrade(request.path);
     if (request.method === 'GET') checkCountOptions(request.body, path);
-    if (request.method === 'GET' && typeof request.path === 'string') checkFind(request.path, request.body);
+    if (request.method === 'GET' && typeof request.path === 'string') checkFind(request.path, request.body, master);
     if (typeof request.path === 'string') checkOperationTargets(request.path, request.body);
   });
 }
@@ -225,9 +229,9 @@ function check(req: Request): void {
   if (req.method === 'GET') {
     checkCountOptions(query, '');
     if (body) checkCountOptions(body as Record<string, unknown>, '');
-    checkFind(req.path, { ...query, ...(body as Record<string, unknown> | undefined) });
+    checkFind(req.path, { ...query, ...(body as Record<string, unknown> | undefined) }, isMaster(req));
   }
-  if (req.path === '/batch' && body) checkBatch(body as Record<string, unknown>);
+  if (req.path === '/batch' && body) checkBatch(body as Record<string, unknown>, isMaster(req));
   if (req.method === 'POST' || req.method === 'PUT') checkOperationTargets(req.path, body);
 }
 
