@@ -1,5 +1,4 @@
 import { FIELD_TYPES } from './class_field_types';
-import { databasePatternProblem } from './database_patterns';
 import { INCORRECT_TYPE, INVALID_JSON, INVALID_KEY_NAME, INVALID_QUERY, isPlainObject, refuse } from './request_refusal';
 import type { FieldType } from './schema/class_definition';
 import { isExistingIsoDate } from './cloud/validation/values';
@@ -94,9 +93,8 @@ function checkConstraint(className: string, field: string, type: FieldType, oper
   }
   if (operator === '$regex') {
     if (type !== 'String') refuse(INVALID_QUERY, `${where}: ${className}.${field} is no text`);
+    // The pattern itself is checked with every other value of the request.
     if (typeof operand !== 'string') refuse(INVALID_QUERY, `${where}: expected a pattern`);
-    const problem = databasePatternProblem(operand);
-    if (problem) refuse(INVALID_QUERY, `${where}: not a valid pattern (${problem})`);
     return;
   }
   if (operator === '$text' && type !== 'String') refuse(INVALID_QUERY, `${where}: ${className}.${field} is no text`);

@@ -2,6 +2,7 @@ import type { NextFunction, Request, Response } from 'express';
 import { FIELD_TYPES, pathClass } from './class_field_types';
 import { CLASS_RULES } from './cloud/validation/class_rules';
 import { containsNul, exceedsLength, hasLoneSurrogate, isExistingIsoDate } from './cloud/validation/values';
+import { databasePatternProblem } from './database_patterns';
 import { checkFindOptions } from './query_guard';
 import { INCORRECT_TYPE, INVALID_JSON, INVALID_QUERY, isPlainObject, refuse, RequestRefusal, VALIDATION_ERROR } from './request_refusal';
 import type { FieldType } from './schema/class_definition';
@@ -79,8 +80,9 @@ function checkTypedValue(value: Record<string, unknown>, path: string): void {
 }
 
 /**
- * PostgreSQL fails on a pattern it cannot compile; most such patterns fail to compile here too.
- * The SDK quotes searched text between \Q and \E, which the database reads literally.
+ * PostgreSQL fails on a pattern it cannot compile: one that does not compile here, or one its own
+ * syntax does not know. The SDK quotes searched text between \Q and \E, which the database reads
+ * literally.
  */
 function checkPattern(pattern: string, options: unknown, path: string): void {
   if (options !== undefined && (typeof options !== 'string' || !/^[imxs]*$/.test(options))) refuse(INVALID_QUERY, `${path}: unknown pattern options`);
@@ -89,6 +91,8 @@ function checkPattern(pattern: string, options: unknown, path: string): void {
   } catch {
     refuse(INVALID_QUERY, `${path}: not a valid pattern`);
   }
+  const problem = databasePatternProblem(pattern);
+  if (problem) refuse(INVALID_QUERY, `${path}: not a valid pattern (${problem})`);
 }
 
 /**
