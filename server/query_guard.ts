@@ -23,6 +23,10 @@ function isTyped(value: unknown, type: string): value is Record<string, unknown>
   return isPlainObject(value) && value.__type === type;
 }
 
+// Texts PostgreSQL reads as a number or a truth value where a column of that type is compared.
+const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
+const BOOLEAN_TEXT = /^\s*(?:t|true|y|yes|on|1|f|false|n|no|off|0)\s*$/i;
+
 /** Whether a value can stand for a field of the type in an equality or a comparison. */
 function fits(type: FieldType, value: unknown): boolean {
   if (value === null) return true;
@@ -30,9 +34,9 @@ function fits(type: FieldType, value: unknown): boolean {
     case 'String':
       return typeof value === 'string';
     case 'Number':
-      return typeof value === 'number';
+      return typeof value === 'number' || (typeof value === 'string' && NUMBER_TEXT.test(value));
     case 'Boolean':
-      return typeof value === 'boolean';
+      return typeof value === 'boolean' || (typeof value === 'string' && BOOLEAN_TEXT.test(value));
     case 'Date':
       return isTyped(value, 'Date') || (typeof value === 'string' && isExistingIsoDate(value)) || (isPlainObject(value) && Object.keys(value).length === 1 && '$relativeTime' in value);
     case 'Pointer':

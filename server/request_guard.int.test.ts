@@ -218,6 +218,7 @@ describe('what the app sends passes the guard', () => {
     ['documents by status among several', 'Documents', { status: { $in: ['pending', 'completed'] }, showWatermark: { $ne: true }, total: { $gte: 0 } }, undefined],
     ['either of two names', 'Clients', { $or: [{ normalized_name: { $regex: '^ana' } }, { objectId: { $in: ['a', 'b'] } }] }, 'normalized_name,-createdAt'],
     ['a statistics row', 'Analytics', { documentType: 'receipt', status: 'all', periodType: { $regex: 'month$', $options: 'i' }, top_products: { $exists: true } }, undefined],
+    ['a number and a truth value written as texts the database reads', 'Documents', { total: ' 12.5 ', showWatermark: 'true', date: '2025-03-10' }, undefined],
     ['a product whose name is picked from the clients', 'Products', { name: { $select: { query: { className: 'Clients', where: {} }, key: 'name' } } }, undefined],
   ])('%s', async (_what, className, condition, order) => {
     const response = await clientRequest('GET', `/classes/${className}${where(condition)}${order ? `&order=${order}` : ''}`, undefined, token);
