@@ -141,6 +141,8 @@ const DATABASE_ERRORS: Attack[] = [
   { what: 'a name holding a lone surrogate', method: 'POST', route: () => '/classes/Clients', body: () => ({ name: 'Ana \ud800' }), field: 'name' },
   { what: 'a field name holding a lone surrogate', method: 'POST', route: () => '/classes/Clients', body: () => ({ name: 'Ana', ['x\udc00']: 1 }), field: 'surrogate' },
   { what: 'a lone surrogate in a query', method: 'GET', route: () => `/classes/Clients${where({ name: '\udfff' })}`, field: 'name' },
+  { what: 'a log-in with an address of 100000 characters', method: 'POST', route: () => '/login', body: () => ({ email: ` ${'a'.repeat(100_000)}@example.com`, password: 'password-1' }), session: false, field: 'Invalid' },
+  { what: 'a log-in with a pattern for an address', method: 'POST', route: () => '/login', body: () => ({ email: '.*', password: 'password-1' }), session: false, field: 'Invalid' },
   { what: 'a lone surrogate in a document\'s JSON text', method: 'POST', route: () => '/classes/Documents', body: () => documentFields({ notes: 'a\ud83d' }), field: 'notes' },
 ];
 

@@ -18,12 +18,16 @@ interface StoredAccount {
 
 const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+// The longest address an account holds (the user record's rule); a longer one finds none.
+const LONGEST_ADDRESS = 254;
+
 /**
  * The accounts whose address folds to the given one, the one stored exactly so first, then the
  * oldest. The exact lookup uses the address index; the folding one reads through the users and
  * runs only when it finds nothing.
  */
 export async function accountsWithAddress(Parse: CloudParse, folded: string, limit = 2): Promise<StoredAccount[]> {
+  if (folded.length > LONGEST_ADDRESS) return [];
   const toAccount = (user: Parse.User): StoredAccount => ({ id: user.id as string, email: user.get('email') as string });
   const exact = await new Parse.Query(Parse.User).equalTo('email', folded).limit(limit).find({ useMasterKey: true });
   if (exact.length >= limit) return exact.map(toAccount);
