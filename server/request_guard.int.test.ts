@@ -132,6 +132,10 @@ const DATABASE_ERRORS: Attack[] = [
   { what: 'an inner field of a JSON text', method: 'GET', route: () => `/classes/Documents${where({ 'products.x': 'y' })}`, field: 'products.x' },
   { what: 'a related-to without its object', method: 'GET', route: () => `/classes/Clients${where({ $relatedTo: 1 })}`, field: '$relatedTo' },
   { what: 'a typed query in a batch', method: 'POST', route: () => '/batch', body: () => ({ requests: [{ method: 'GET', path: '/parse/classes/Documents', body: { where: { total: { $gt: 'abc' } } } }] }), field: 'total' },
+  // The router reads route words in any case, with escapes decoded and slashes doubled or trailing.
+  { what: 'a typed query under an upper-case route', method: 'GET', route: () => `/CLASSES/Documents${where({ total: { $gt: 'abc' } })}`, field: 'total' },
+  { what: 'a typed query under an escaped class name', method: 'GET', route: () => `/Classes/%44ocuments/${where({ total: { $gt: 'abc' } })}`, field: 'total' },
+  { what: 'a typed query in a batch sent to an upper-case route', method: 'POST', route: () => '/BATCH/', body: () => ({ requests: [{ method: 'GET', path: '/parse/CLASSES/%44ocuments', body: { where: { total: { $gt: 'abc' } } } }] }), field: 'total' },
   { what: 'a typed query sent as POST', method: 'POST', route: () => '/classes/Documents', body: () => ({ _method: 'GET', where: { date: { $gt: 'soon' } } }), field: 'date' },
   { what: 'a batch of operations that are none', method: 'PUT', route: () => `/classes/Documents/${ids.Documents}`, body: () => ({ pictures: { __op: 'Batch', ops: [1, 'x', null] } }), field: 'pictures' },
   { what: 'a batch of operations on a text field', method: 'PUT', route: () => `/classes/Clients/${ids.Clients}`, body: () => ({ name: { __op: 'Batch', ops: [{ __op: 'AddRelation', objects: [] }] } }), field: 'name' },

@@ -3,6 +3,7 @@ import { FIELD_TYPES, pathClass } from './class_field_types';
 import { CLASS_RULES } from './cloud/validation/class_rules';
 import { containsNul, exceedsLength, hasLoneSurrogate, isExistingIsoDate } from './cloud/validation/values';
 import { databasePatternProblem } from './database_patterns';
+import { decodedPath } from './rate_limit_paths';
 import { checkFindOptions } from './query_guard';
 import { INCORRECT_TYPE, INVALID_JSON, INVALID_QUERY, isPlainObject, refuse, RequestRefusal, VALIDATION_ERROR } from './request_refusal';
 import type { FieldType } from './schema/class_definition';
@@ -202,11 +203,22 @@ function isMaster(req: Request): boolean {
 
 // Every session this server hands out is revocable; upgrading one fails inside Parse on PostgreSQL.
 function checkNotUpgrade(path: string): void {
-  if (/(?:^|\/)upgradeToRevocableSession\/?$/.test(path)) refuse(OPERATION_FORBIDDEN, 'upgradeToRevocableSession: every session of this server is revocable already');
+  if (/(?:^|\/)upgradetorevocablesession\/?$/i.test(path)) refuse(OPERATION_FORBIDDEN, 'upgradeToRevocableSession: every session of this server is revocable already');
 }
 
 function checkCountOptions(options: Record<string, unknown>, path: string): void {
   for (const name of COUNT_OPTIONS) checkCountOption(path === '' ? name : `${path}.${name}`, options[name]);
+}
+
+/**
+ * The path as Parse's router matches it: route words in any case, escapes decoded, slashes doubled
+ * or trailing. "/CLASSES/%44ocuments/" reaches the same handler as "/classes/Documents", so the
+ * checks read the one form. Class names keep their case; object ids and the like do not matter
+ * to the checks.
+ */
+export function routedPath(path: string): string {
+  const segments = (decodedPath(path) ?? path).split('/').filter((segment) => segment !== '');
+  return `/${segments.map((segment, index) => (segments[index - 1]?.toLowerCase() === 'classes' ? segment : segment.toLowerCase())).join('/')}`;
 }
 
 function checkBatch(body: Record<string, unknown>, master: boolean): void {
@@ -216,10 +228,13 @@ function checkBatch(body: Record<string, unknown>, master: boolean): void {
     const path = `requests[${index}].body`;
     if (request.body !== undefined && !isPlainObject(request.body)) refuse(INVALID_JSON, `${path}: must be a JSON object`);
     if (!isPlainObject(request.body)) return;
-    if (typeof request.path === 'string') checkNotUpgrade(request.path);
-    if (request.method === 'GET') checkCountOptions(request.body, path);
-    if (request.method === 'GET' && typeof request.path === 'string') checkFind(request.path, request.body, master);
-    if (typeof request.path === 'string') checkOperationTargets(request.path, request.body);
+    const method = typeof request.method === 'string' ? request.method.toUpperCase() : request.method;
+    if (method === 'GET') checkCountOptions(request.body, path);
+    if (typeof request.path !== 'string') return;
+    const routed = routedPath(request.path);
+    checkNotUpgrade(routed);
+    if (method === 'GET') checkFind(routed, request.body, master);
+    checkOperationTargets(routed, request.body);
   });
 }
 
@@ -229,14 +244,15 @@ function check(req: Request): void {
   const query = parsedQuery(req.query);
   checkValue(body ?? {}, '', 0);
   checkValue(query, '', 0);
-  checkNotUpgrade(req.path);
+  const path = routedPath(req.path);
+  checkNotUpgrade(path);
   if (req.method === 'GET') {
     checkCountOptions(query, '');
     if (body) checkCountOptions(body as Record<string, unknown>, '');
-    checkFind(req.path, { ...query, ...(body as Record<string, unknown> | undefined) }, isMaster(req));
+    checkFind(path, { ...query, ...(body as Record<string, unknown> | undefined) }, isMaster(req));
   }
-  if (req.path === '/batch' && body) checkBatch(body as Record<string, unknown>, isMaster(req));
-  if (req.method === 'POST' || req.method === 'PUT') checkOperationTargets(req.path, body);
+  if (path === '/batch' && body) checkBatch(body as Record<string, unknown>, isMaster(req));
+  if (req.method === 'POST' || req.method === 'PUT') checkOperationTargets(path, body);
 }
 
 /**
