@@ -16,7 +16,7 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-e2e-backend-'));
 fs.chmodSync(dataDir, 0o755);
 process.env.PARSE_SILENT = '1';
 const settings = readServerSettings(
-  { ...process.env, RATE_LIMIT_CHECK_USER: '100000', RATE_LIMIT_PASSWORD_RESET: '100000' },
+  { ...process.env, RATE_LIMIT_CHECK_USER: '100000', RATE_LIMIT_PASSWORD_RESET: '100000', RATE_LIMIT_LOGIN: '100000' },
   { port: backendPort, dataDir, masterKey: process.env.E2E_MASTER_KEY ?? 'e2e-master-key', mailFolder: path.resolve('.data/e2e-mail'), databaseUri: null },
 );
 const backend = await startBackend(settings, { throwaway: true });

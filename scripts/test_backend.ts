@@ -15,7 +15,7 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-test-backend-'));
 fs.chmodSync(dataDir, 0o755);
 process.env.PARSE_SILENT = '1';
 const settings = readServerSettings(
-  { ...process.env, RATE_LIMIT_CHECK_USER: '100000', RATE_LIMIT_PASSWORD_RESET: '100000', ...JSON.parse(process.env.TEST_BACKEND_ENV ?? '{}') },
+  { ...process.env, RATE_LIMIT_CHECK_USER: '100000', RATE_LIMIT_PASSWORD_RESET: '100000', RATE_LIMIT_LOGIN: '100000', ...JSON.parse(process.env.TEST_BACKEND_ENV ?? '{}') },
   {
     port: await freePort(),
     dataDir,

@@ -1,6 +1,14 @@
 import { isTooShortPassword, MIN_PASSWORD_LENGTH } from '../src/shared/user/account_patterns';
 import type { ServerSettings } from './server_settings';
 
+/** What the password policy answers; the reset page shows it in the page's language. */
+export const PASSWORD_RULE = `The password must have at least ${MIN_PASSWORD_LENGTH} characters, not all of them blanks.`;
+
+/** Long enough, and more than blanks: eight spaces are no password. */
+export function isAcceptablePassword(password: string): boolean {
+  return !isTooShortPassword(password) && password.trim() !== '';
+}
+
 // Parse Server's own body limit, which the app's uploads stay far below.
 const DEFAULT_BODY_LIMIT_MB = 20;
 
@@ -17,14 +25,15 @@ export function accessPolicyOptions(settings: ServerSettings) {
   return {
     // The app's own rule for a new password, so that no other client can set a weaker one.
     passwordPolicy: {
-      validatorCallback: (password: string) => !isTooShortPassword(password),
-      validationError: `The password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
+      validatorCallback: isAcceptablePassword,
+      validationError: PASSWORD_RULE,
     },
-    // A threshold of 0 turns the lock-out off. A user who forgot the password and chose a new
-    // one need not wait for the lock to end.
+    // Parse Server's lock-out counts an account's failures from every client address; the lock
+    // per address (account_lockout.ts) comes first with a lower threshold. A threshold of 0 turns
+    // it off. A user who forgot the password and chose a new one need not wait for the lock to end.
     accountLockout:
-      settings.accountLockoutThreshold > 0
-        ? { threshold: settings.accountLockoutThreshold, duration: settings.accountLockoutMinutes, unlockOnPasswordReset: true }
+      settings.accountWideLockoutThreshold > 0
+        ? { threshold: settings.accountWideLockoutThreshold, duration: settings.accountLockoutMinutes, unlockOnPasswordReset: true }
         : undefined,
     trustProxy: settings.trustProxy,
     maxUploadSize: `${bodyLimitMb(settings.fileUploadLimitMb)}mb`,

@@ -38,9 +38,11 @@ describe('files in an S3 bucket', () => {
 
 describe('rate limits', () => {
   it('are counted in Redis only when it is set, every limit alike', () => {
-    expect(rateLimitOptions(read({})).map((limit) => 'redisUrl' in limit)).toEqual([false, false]);
+    const alone = rateLimitOptions(read({}));
+    expect(alone.map((limit) => 'redisUrl' in limit)).toEqual(alone.map(() => false));
     const shared = rateLimitOptions(read({ RATE_LIMIT_REDIS_URL: 'redis://cache.internal:6379' }));
-    expect(shared.map((limit) => (limit as { redisUrl?: string }).redisUrl)).toEqual(['redis://cache.internal:6379', 'redis://cache.internal:6379']);
+    expect(shared.map((limit) => (limit as { redisUrl?: string }).redisUrl)).toEqual(shared.map(() => 'redis://cache.internal:6379'));
+    expect(shared.map((limit) => limit.requestPath)).toEqual(['/login', '/verifyPassword', '/functions/checkUserExists', '/requestPasswordReset']);
   });
 
   it('count each client apart for each limit, and leave the request as it was for the rest', () => {

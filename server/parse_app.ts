@@ -15,6 +15,9 @@ import { accessPolicyOptions } from './access_policy';
 import { countRateLimitsApart, matchRateLimitsOnDecodedPaths } from './rate_limit_paths';
 import { withoutParseExitListener } from './crash_guard';
 import { requestGuard } from './request_guard';
+import { accountAddressLookup } from './account_address_requests';
+import { lockAccountsPerClientAddress, memoryFailureCounts, redisFailureCounts } from './account_lockout';
+import { bodyDeadline, applyConnectionDeadlines } from './request_deadlines';
 import { isPostgresUri, oneStartUpAtATime, ownerLocksFor, type OwnerLocks } from './cloud/owner_locks';
 
 interface ParseServerInstance {
@@ -85,11 +88,24 @@ async function ensureDatabaseIndexes(databaseUri: string): Promise<void> {
   }
 }
 
-/** The limits of the address check and the password reset, counted in Redis when one is set. */
+/**
+ * The limits of the address check, the password reset, the log-in and the password check, per
+ * client address, counted in Redis when one is set.
+ */
 export function rateLimitOptions(settings: ServerSettings) {
   // Counted in Redis, a client's requests count the same through every process.
   const sharedStore = settings.rateLimitRedisUrl ? { redisUrl: settings.rateLimitRedisUrl } : {};
+  const loginLimit = (requestPath: string) => ({
+    requestPath,
+    requestTimeWindow: settings.rateLimitWindowMs,
+    requestCount: settings.loginRateLimit,
+    errorResponseMessage: 'Too many requests',
+    includeMasterKey: false,
+    ...sharedStore,
+  });
   return [
+    loginLimit('/login'),
+    loginLimit('/verifyPassword'),
     {
       requestPath: '/functions/checkUserExists',
       requestTimeWindow: settings.rateLimitWindowMs,
@@ -111,6 +127,8 @@ export function rateLimitOptions(settings: ServerSettings) {
 
 function parseServerOptions(settings: ServerSettings, databaseUri: string, locks: OwnerLocks) {
   const branding = readMailBrandingSettings();
+  let cloudParse: CloudParse | undefined;
+  const lookUpAddresses = accountAddressLookup(() => cloudParse);
   return {
     databaseURI: databaseUri,
     appId: settings.appId,
@@ -119,7 +137,10 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string, locks
     serverURL: `http://127.0.0.1:${settings.port}${settings.mountPath}`,
     publicServerURL: settings.publicServerUrl,
     appName: settings.appName,
-    cloud: (Parse: CloudParse) => registerCloud(Parse, settings, locks),
+    cloud: (Parse: CloudParse) => {
+      cloudParse = Parse;
+      registerCloud(Parse, settings, locks);
+    },
     allowClientClassCreation: false,
     enforcePrivateUsers: true,
     verifyUserEmails: false,
@@ -148,7 +169,8 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string, locks
       batchRequestLimit: 100,
     },
     // Parse's slot for a middleware in front of its router, after the body is parsed.
-    requestContextMiddleware: requestGuard,
+    requestContextMiddleware: (req: express.Request, res: express.Response, next: express.NextFunction) =>
+      requestGuard(req, res, (error?: unknown) => (error ? next(error) : lookUpAddresses(req, res, next))),
     enableProductPurchaseLegacyApi: false,
     allowExpiredAuthDataToken: false,
     // A user reads their own e-mail (the account page shows it, and an anonymous account is the
@@ -178,11 +200,22 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   }
   const app = express();
   app.set('trust proxy', settings.trustProxy);
+  app.use(bodyDeadline(settings.bodyTimeoutMs));
   app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));
   // The server's app, and with it its rate limits, exists from its first use above.
   if (matchRateLimitsOnDecodedPaths(settings.appId) < options.rateLimit.length) throw new Error('Parse Server rate limits not found');
   countRateLimitsApart(settings.appId);
-  const server = http.createServer(app);
+  const lockout = { threshold: settings.accountLockoutThreshold, durationMs: settings.accountLockoutMinutes * 60_000 };
+  const endLockout =
+    settings.accountLockoutThreshold > 0
+      ? lockAccountsPerClientAddress(
+          settings.appId,
+          settings.rateLimitRedisUrl ? redisFailureCounts(lockout, settings.rateLimitRedisUrl, `lockout:${settings.appId}`) : memoryFailureCounts(lockout),
+          lockout,
+        )
+      : async () => {};
+  const server = http.createServer({ connectionsCheckingInterval: Math.min(30_000, Math.max(100, Math.floor(settings.headersTimeoutMs / 4))) }, app);
+  applyConnectionDeadlines(server, settings);
   const listen = () =>
     new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -214,6 +247,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
       server.closeAllConnections();
       await closed();
       await locks.close();
+      await endLockout();
     },
   };
 }

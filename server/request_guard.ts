@@ -1,33 +1,17 @@
 import type { NextFunction, Request, Response } from 'express';
-import { containsNul, isExistingIsoDate } from './cloud/validation/values';
+import { FIELD_TYPES, pathClass } from './class_field_types';
+import { CLASS_RULES } from './cloud/validation/class_rules';
+import { containsNul, exceedsLength, hasLoneSurrogate, isExistingIsoDate } from './cloud/validation/values';
+import { databasePatternProblem } from './database_patterns';
+import { decodedPath } from './rate_limit_paths';
+import { checkFindOptions } from './query_guard';
+import { INCORRECT_TYPE, INVALID_JSON, INVALID_QUERY, isPlainObject, refuse, RequestRefusal, VALIDATION_ERROR } from './request_refusal';
 import type { FieldType } from './schema/class_definition';
-import { classDefinitions } from './schema/index';
 
-// Parse's error codes, answered the way Parse answers its own errors.
-const INVALID_QUERY = 102;
-const INVALID_JSON = 107;
-const INCORRECT_TYPE = 111;
-const VALIDATION_ERROR = 142;
+const OPERATION_FORBIDDEN = 119;
 
 /** Far deeper than anything the app sends (a batch of relation changes is about eight levels). */
 export const MAX_NESTING = 32;
-
-class RequestRefusal extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-function refuse(code: number, message: string): never {
-  throw new RequestRefusal(code, message);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): boolean {
   return typeof value === 'string' && value !== '';
@@ -55,7 +39,11 @@ function checkOperation(value: Record<string, unknown>, path: string): void {
       value.objects.forEach((object, index) => checkPointer(object, `${path}[${index}]`));
       return;
     case 'Batch':
+      // Parse takes a batch of relation changes only, and decodes each without checking it.
       if (!Array.isArray(value.ops)) refuse(INCORRECT_TYPE, `${path}: a batch of operations needs a list`);
+      value.ops.forEach((op: unknown, index) => {
+        if (!isPlainObject(op) || (op.__op !== 'AddRelation' && op.__op !== 'RemoveRelation')) refuse(INCORRECT_TYPE, `${path}.ops[${index}]: a batch holds relation changes only`);
+      });
       return;
     case 'Delete':
       return;
@@ -93,8 +81,9 @@ function checkTypedValue(value: Record<string, unknown>, path: string): void {
 }
 
 /**
- * PostgreSQL fails on a pattern it cannot compile; most such patterns fail to compile here too.
- * The SDK quotes searched text between \Q and \E, which the database reads literally.
+ * PostgreSQL fails on a pattern it cannot compile: one that does not compile here, or one its own
+ * syntax does not know. The SDK quotes searched text between \Q and \E, which the database reads
+ * literally.
  */
 function checkPattern(pattern: string, options: unknown, path: string): void {
   if (options !== undefined && (typeof options !== 'string' || !/^[imxs]*$/.test(options))) refuse(INVALID_QUERY, `${path}: unknown pattern options`);
@@ -103,6 +92,8 @@ function checkPattern(pattern: string, options: unknown, path: string): void {
   } catch {
     refuse(INVALID_QUERY, `${path}: not a valid pattern`);
   }
+  const problem = databasePatternProblem(pattern);
+  if (problem) refuse(INVALID_QUERY, `${path}: not a valid pattern (${problem})`);
 }
 
 /**
@@ -115,6 +106,7 @@ function checkPattern(pattern: string, options: unknown, path: string): void {
 function checkValue(value: unknown, path: string, depth: number): void {
   if (typeof value === 'string') {
     if (containsNul(value)) refuse(VALIDATION_ERROR, `${path}: NUL characters are not allowed`);
+    if (hasLoneSurrogate(value)) refuse(VALIDATION_ERROR, `${path}: holds a lone surrogate, which is no character`);
     return;
   }
   if (typeof value === 'number') {
@@ -133,6 +125,7 @@ function checkValue(value: unknown, path: string, depth: number): void {
   if (typeof object.$regex === 'string') checkPattern(object.$regex, object.$options, path);
   for (const [key, inner] of Object.entries(object)) {
     if (containsNul(key)) refuse(VALIDATION_ERROR, `${path || 'The request'}: NUL characters are not allowed in names`);
+    if (hasLoneSurrogate(key)) refuse(VALIDATION_ERROR, `${path || 'The request'}: a name holds a lone surrogate, which is no character`);
     checkValue(inner, path === '' ? key : `${path}.${key}`, depth + 1);
   }
 }
@@ -162,19 +155,6 @@ function parsedQuery(query: Request['query']): Record<string, unknown> {
   return parsed;
 }
 
-const BUILT_IN_FIELDS: Record<string, FieldType> = { objectId: 'String', createdAt: 'Date', updatedAt: 'Date', ACL: 'Object' };
-const USER_FIELDS: Record<string, FieldType> = { username: 'String', password: 'String', email: 'String', emailVerified: 'Boolean', authData: 'Object' };
-const FIELD_TYPES = new Map<string, Record<string, FieldType>>(
-  classDefinitions.map((definition) => [
-    definition.className,
-    {
-      ...BUILT_IN_FIELDS,
-      ...(definition.className === '_User' ? USER_FIELDS : {}),
-      ...Object.fromEntries(Object.entries(definition.fields ?? {}).map(([name, field]) => [name, field.type])),
-    },
-  ]),
-);
-
 // The kind of field each operation changes. Parse applies an update's operations to the stored
 // values before any trigger runs, and fails with an internal error when they do not fit.
 const OPERATION_TARGETS: Record<string, FieldType> = {
@@ -184,19 +164,22 @@ const OPERATION_TARGETS: Record<string, FieldType> = {
   Remove: 'Array',
   AddRelation: 'Relation',
   RemoveRelation: 'Relation',
+  Batch: 'Relation',
 };
 
-function writtenClass(path: string): string | undefined {
-  const match = /(?:^|\/)(classes\/([A-Za-z_][A-Za-z0-9_]*)|users)(?:\/[^/]+)?\/?$/.exec(path);
-  if (!match) return undefined;
-  return match[2] ?? '_User';
-}
-
+/**
+ * What a write sets must fit its field: an operation the kind of field it changes, a text the
+ * field's length. The length holds for the master key too: a name past the database's index row
+ * size fails in PostgreSQL, whoever sends it.
+ */
 function checkOperationTargets(path: string, body: unknown): void {
-  const className = writtenClass(path);
+  const className = pathClass(path);
   const types = className && FIELD_TYPES.get(className);
-  if (!types || !isPlainObject(body)) return;
+  if (!className || !types || !isPlainObject(body)) return;
+  const rules = CLASS_RULES[className] ?? {};
   for (const [key, value] of Object.entries(body)) {
+    const maxLength = rules[key]?.maxLength;
+    if (typeof value === 'string' && maxLength !== undefined && exceedsLength(value, maxLength)) refuse(VALIDATION_ERROR, `${className}.${key}: longer than ${maxLength} characters`);
     if (!isPlainObject(value) || typeof value.__op !== 'string') continue;
     const target = OPERATION_TARGETS[value.__op];
     const type = types[key];
@@ -204,19 +187,54 @@ function checkOperationTargets(path: string, body: unknown): void {
   }
 }
 
+/** A find names its class without an object id: "/classes/Clients", "/users". */
+function foundClass(path: string): string | undefined {
+  return /(?:^|\/)(?:classes\/[A-Za-z_][A-Za-z0-9_]*|users|sessions|roles|installations)\/?$/.test(path) ? pathClass(path) : undefined;
+}
+
+function checkFind(path: string, options: Record<string, unknown>, master: boolean): void {
+  const className = foundClass(path);
+  if (className) checkFindOptions(className, options, { internalKeys: master });
+}
+
+function isMaster(req: Request): boolean {
+  return (req as Request & { auth?: { isMaster?: boolean } }).auth?.isMaster === true;
+}
+
+// Every session this server hands out is revocable; upgrading one fails inside Parse on PostgreSQL.
+function checkNotUpgrade(path: string): void {
+  if (/(?:^|\/)upgradetorevocablesession\/?$/i.test(path)) refuse(OPERATION_FORBIDDEN, 'upgradeToRevocableSession: every session of this server is revocable already');
+}
+
 function checkCountOptions(options: Record<string, unknown>, path: string): void {
   for (const name of COUNT_OPTIONS) checkCountOption(path === '' ? name : `${path}.${name}`, options[name]);
 }
 
-function checkBatch(body: Record<string, unknown>): void {
+/**
+ * The path as Parse's router matches it: route words in any case, escapes decoded, slashes doubled
+ * or trailing. "/CLASSES/%44ocuments/" reaches the same handler as "/classes/Documents", so the
+ * checks read the one form. Class names keep their case; object ids and the like do not matter
+ * to the checks.
+ */
+export function routedPath(path: string): string {
+  const segments = (decodedPath(path) ?? path).split('/').filter((segment) => segment !== '');
+  return `/${segments.map((segment, index) => (segments[index - 1]?.toLowerCase() === 'classes' ? segment : segment.toLowerCase())).join('/')}`;
+}
+
+function checkBatch(body: Record<string, unknown>, master: boolean): void {
   if (!Array.isArray(body.requests)) return;
   body.requests.forEach((request: unknown, index) => {
     if (!isPlainObject(request)) return;
     const path = `requests[${index}].body`;
     if (request.body !== undefined && !isPlainObject(request.body)) refuse(INVALID_JSON, `${path}: must be a JSON object`);
     if (!isPlainObject(request.body)) return;
-    if (request.method === 'GET') checkCountOptions(request.body, path);
-    if (typeof request.path === 'string') checkOperationTargets(request.path, request.body);
+    const method = typeof request.method === 'string' ? request.method.toUpperCase() : request.method;
+    if (method === 'GET') checkCountOptions(request.body, path);
+    if (typeof request.path !== 'string') return;
+    const routed = routedPath(request.path);
+    checkNotUpgrade(routed);
+    if (method === 'GET') checkFind(routed, request.body, master);
+    checkOperationTargets(routed, request.body);
   });
 }
 
@@ -226,12 +244,15 @@ function check(req: Request): void {
   const query = parsedQuery(req.query);
   checkValue(body ?? {}, '', 0);
   checkValue(query, '', 0);
+  const path = routedPath(req.path);
+  checkNotUpgrade(path);
   if (req.method === 'GET') {
     checkCountOptions(query, '');
     if (body) checkCountOptions(body as Record<string, unknown>, '');
+    checkFind(path, { ...query, ...(body as Record<string, unknown> | undefined) }, isMaster(req));
   }
-  if (req.path === '/batch' && body) checkBatch(body as Record<string, unknown>);
-  if (req.method === 'POST' || req.method === 'PUT') checkOperationTargets(req.path, body);
+  if (path === '/batch' && body) checkBatch(body as Record<string, unknown>, isMaster(req));
+  if (req.method === 'POST' || req.method === 'PUT') checkOperationTargets(path, body);
 }
 
 /**

@@ -16,7 +16,16 @@ describe('server settings', () => {
   });
 
   it('has a lock-out, an upload limit and the file mail transport unless told otherwise', () => {
-    expect(read({})).toMatchObject({ accountLockoutThreshold: 10, accountLockoutMinutes: 15, fileUploadLimitMb: 15, smtpUrl: null });
+    expect(read({})).toMatchObject({
+      accountLockoutThreshold: 10,
+      accountLockoutMinutes: 15,
+      accountWideLockoutThreshold: 100,
+      loginRateLimit: 20,
+      headersTimeoutMs: 30_000,
+      bodyTimeoutMs: 60_000,
+      fileUploadLimitMb: 15,
+      smtpUrl: null,
+    });
     expect(read({ ACCOUNT_LOCKOUT_THRESHOLD: '0', FILE_UPLOAD_LIMIT_MB: '4', SMTP_URL: 'smtps://u:p@mail.example.com' })).toMatchObject({
       accountLockoutThreshold: 0,
       fileUploadLimitMb: 4,

@@ -17,12 +17,19 @@ export interface ServerSettings {
   mailFolder: string;
   checkUserExistsRateLimit: number;
   passwordResetRateLimit: number;
+  /** Log-ins and password checks per client address and window. */
+  loginRateLimit: number;
   rateLimitWindowMs: number;
   /** Express's "trust proxy": which peers may name the client address in X-Forwarded-For. */
   trustProxy: boolean | number | string;
-  /** Failed log-ins in a row that lock an account, and for how many minutes. */
+  /** Failed log-ins in a row from one client address that lock an account for that address, and for how many minutes. */
   accountLockoutThreshold: number;
   accountLockoutMinutes: number;
+  /** Failed log-ins in a row from anywhere that lock an account for everyone (0: never). */
+  accountWideLockoutThreshold: number;
+  /** How long a client may take to send a request's headers, and then its body, in milliseconds. */
+  headersTimeoutMs: number;
+  bodyTimeoutMs: number;
   /** The largest file a client may upload, in megabytes. */
   fileUploadLimitMb: number;
   /** Mail goes through this SMTP server when set, else to files in `mailFolder`. */
@@ -139,10 +146,14 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env, overrid
     mailFolder: overrides.mailFolder ?? path.join(dataDir, 'mail'),
     checkUserExistsRateLimit: numberSetting(env, 'RATE_LIMIT_CHECK_USER', 30),
     passwordResetRateLimit: numberSetting(env, 'RATE_LIMIT_PASSWORD_RESET', 10),
+    loginRateLimit: numberSetting(env, 'RATE_LIMIT_LOGIN', 20),
     rateLimitWindowMs: numberSetting(env, 'RATE_LIMIT_WINDOW_MS', 60_000),
     trustProxy: trustProxySetting(env.TRUST_PROXY),
     accountLockoutThreshold: numberSetting(env, 'ACCOUNT_LOCKOUT_THRESHOLD', 10),
     accountLockoutMinutes: numberSetting(env, 'ACCOUNT_LOCKOUT_MINUTES', 15),
+    accountWideLockoutThreshold: numberSetting(env, 'ACCOUNT_LOCKOUT_ACCOUNT_THRESHOLD', 100),
+    headersTimeoutMs: numberSetting(env, 'REQUEST_HEADERS_TIMEOUT_MS', 30_000),
+    bodyTimeoutMs: numberSetting(env, 'REQUEST_BODY_TIMEOUT_MS', 60_000),
     fileUploadLimitMb: numberSetting(env, 'FILE_UPLOAD_LIMIT_MB', 15),
     smtpUrl: env.SMTP_URL || null,
     files: readFileStorageSettings(env),

@@ -1,4 +1,5 @@
 import type { CloudParse } from './index';
+import { keepOneAccountPerAddress } from './account_addresses';
 import { keepUserRecordPrivate } from './user_access_list';
 import { refuseBadClientValues } from './validation/client_values';
 
@@ -14,9 +15,10 @@ export const SERVER_KEPT_USER_FIELDS = [
 
 /** A client that sends the counters with its user record has them put back as they were. */
 export function registerUserCountersGuard(Parse: CloudParse): void {
-  Parse.Cloud.beforeSave(Parse.User, (request) => {
+  Parse.Cloud.beforeSave(Parse.User, async (request) => {
     refuseBadClientValues(Parse, request);
     keepUserRecordPrivate(Parse, request);
+    await keepOneAccountPerAddress(Parse, request);
     if (request.master) return;
     for (const key of SERVER_KEPT_USER_FIELDS) {
       if (!request.object.dirty(key)) continue;

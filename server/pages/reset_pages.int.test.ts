@@ -34,12 +34,12 @@ async function requestReset(fields: Record<string, unknown>): Promise<{ email: s
   return { email: user.credentials.email, mail, link: new URL(/https?:\/\/\S+/.exec(mail.text)?.[0] ?? '') };
 }
 
-async function sendNewPassword(link: URL, page: string, password: string): Promise<string> {
+async function sendNewPassword(link: URL, page: string, password: string, confirmation = password): Promise<string> {
   const fields = Object.fromEntries([...page.matchAll(/name="(token|locale|edition)" type="hidden" id="\w+" value="([^"]*)"/g)].map((m) => [m[1], m[2]]));
   const response = await fetch(new URL(`../${testBackend().appId}/request_password_reset`, link), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...fields, new_password: password }),
+    body: new URLSearchParams({ ...fields, new_password: password, confirm_new_password: confirmation }),
   });
   return response.text();
 }
@@ -88,5 +88,37 @@ describe('password reset mail and pages', () => {
     const page = await (await fetch(link)).text();
     expect(page).toContain('<div class="brand">Brindora</div>');
     expect(page).not.toContain('<script>"');
+  });
+});
+
+describe('the reset form, checked on the server', () => {
+  it.each([
+    ['Portuguese', {}, 'As senhas devem ser iguais'],
+    ['Spanish', { language: 'es' }, 'Las contraseñas deben coincidir'],
+  ])('shows the form again in %s when the two fields differ, and keeps the old password', async (_language, fields, message) => {
+    const { email, link } = await requestReset({ ...fields, password: 'the-old-password' });
+    const page = await (await fetch(link)).text();
+    const again = await sendNewPassword(link, page, 'chosen-new-1', 'chosen-new-2');
+    expect(again).toContain(`<p class="error" id="error">${message}</p>`);
+    expect(again).toContain(`name="token" type="hidden" id="token" value="${link.searchParams.get('token')}"`);
+    await expect(Parse.User.logIn(email, 'chosen-new-1')).rejects.toThrow();
+    await expect(Parse.User.logIn(email, 'the-old-password')).resolves.toBeDefined();
+
+    // The form it showed still changes the password.
+    expect(await sendNewPassword(link, again, 'chosen-new-3')).toMatch(/Senha alterada!|¡Contraseña cambiada!/);
+    await expect(Parse.User.logIn(email, 'chosen-new-3')).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['too short', 'Portuguese', {}, 'short', 'A senha deve ter pelo menos 8 caracteres'],
+    ['too short', 'Spanish', { language: 'es' }, 'short', 'La contraseña debe tener al menos 8 caracteres'],
+    ['of blanks only', 'Portuguese', {}, '          ', 'A senha deve ter pelo menos 8 caracteres'],
+  ])('refuses a password %s in %s', async (_what, _language, fields, password, message) => {
+    const { email, link } = await requestReset({ ...fields, password: 'the-old-password' });
+    const page = await (await fetch(link)).text();
+    const refused = await sendNewPassword(link, page, password);
+    expect(refused).toContain(message);
+    expect(refused).not.toMatch(/The password must/);
+    await expect(Parse.User.logIn(email, 'the-old-password')).resolves.toBeDefined();
   });
 });

@@ -1,15 +1,19 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { editionBrand, isEditionName } from '../mail/edition_brands';
 import type { MailBrandingSettings } from '../mail/mail_branding_settings';
+import { PASSWORD_RULE } from '../access_policy';
 
 const PAGES_DIR = path.dirname(fileURLToPath(import.meta.url));
 
 interface PageRequest {
   query?: Record<string, unknown>;
   body?: Record<string, unknown>;
+  /** Why this server sent the reset form back before Parse Server saw it. */
+  refusal?: 'mismatch';
   config?: { userController?: { checkResetTokenValidity(token: string): Promise<{ email?: unknown }> } };
 }
 
@@ -21,6 +25,25 @@ const currentRequest = new AsyncLocalStorage<PageRequest>();
 
 const parseForm = express.urlencoded({ extended: false });
 
+const RESET_FORM = /^\/apps\/[^/]+\/request_password_reset\/?$/;
+
+/**
+ * The two password fields of the reset form must agree, whatever the page's script did: a form
+ * whose fields differ is shown again, with its link, as Parse Server shows the form on a GET.
+ */
+function sendBackMismatchedForm(req: Request): void {
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  if (req.method !== 'POST' || req.xhr || !RESET_FORM.test(req.path)) return;
+  if (typeof body.new_password === 'string' && body.new_password === body.confirm_new_password) return;
+  if (typeof body.token !== 'string' || body.token === '' || typeof body.new_password !== 'string' || body.new_password === '') return;
+  const query = new URLSearchParams();
+  for (const key of ['token', 'locale', 'edition']) if (typeof body[key] === 'string') query.set(key, body[key]);
+  (req as PageRequest).refusal = 'mismatch';
+  req.method = 'GET';
+  req.url = `${req.path}?${query.toString()}`;
+  req.body = {};
+}
+
 /**
  * Mount before Parse Server. The form is parsed here, before the request's context is entered,
  * since the body parser's stream callbacks would run outside it.
@@ -29,8 +52,28 @@ export function resetPagesRequestContext(req: Request, res: Response, next: Next
   if (!req.path.startsWith('/apps/')) return next();
   parseForm(req, res, (error?: unknown) => {
     if (error) return next(error);
+    sendBackMismatchedForm(req);
     currentRequest.run(req as PageRequest, () => next());
   });
+}
+
+type Translations = Record<string, { translation: Record<string, string> }>;
+
+const translations = JSON.parse(fs.readFileSync(path.join(PAGES_DIR, 'translations.json'), 'utf8')) as Translations;
+
+function textsOf(locale: unknown): Record<string, string> {
+  const code = typeof locale === 'string' ? locale : '';
+  return (translations[code] ?? translations[code.split(/[-_]/)[0]] ?? translations.pt).translation;
+}
+
+/** The page's error in its own language: Parse Server's errors are English. */
+function pageError(req: PageRequest | undefined, params: Record<string, unknown>): string | undefined {
+  const texts = textsOf(params.locale);
+  if (req?.refusal === 'mismatch') return texts.mismatch;
+  const error = params.error;
+  if (error === undefined || error === null || error === '') return undefined;
+  const message = typeof error === 'object' && 'message' in error ? String(error.message) : String(error);
+  return message.includes(PASSWORD_RULE) ? texts.passwordRule : texts.resetFailed;
 }
 
 function textParam(source: Record<string, unknown> | undefined, key: string): string | undefined {
@@ -70,6 +113,7 @@ export function resetPagesOptions(branding: MailBrandingSettings) {
         accent: brand.accent,
         appUrl: branding.appUrl(),
         email: await accountEmail(req, params.token),
+        error: pageError(req, params),
       };
     },
   };

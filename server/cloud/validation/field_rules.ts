@@ -1,6 +1,6 @@
 import type { CloudParse } from '../index';
 import { shapeProblem, type JsonShape } from './json_shapes';
-import { containsNul, exceedsLength, isStorableDate, MAX_AMOUNT } from './values';
+import { containsNul, exceedsLength, hasLoneSurrogate, isStorableDate, MAX_AMOUNT } from './values';
 
 /** Why a value is refused: a value of the wrong kind, or of the right kind but not acceptable. */
 export interface Problem {
@@ -13,6 +13,8 @@ export interface FieldRule {
   readonly required: boolean;
   /** Checks a present value (absent and null values never reach it). */
   check(value: unknown, Parse: CloudParse): Problem | undefined;
+  /** The longest text the field holds, in characters, for a field that holds text. */
+  readonly maxLength?: number;
 }
 
 const wrongType = (message: string): Problem => ({ code: 'type', message });
@@ -22,19 +24,25 @@ function rule(check: FieldRule['check']): FieldRule {
   return { required: false, check };
 }
 
+function withMaxLength(maxLength: number, check: FieldRule['check']): FieldRule {
+  return { required: false, check, maxLength };
+}
+
 export function requiredField(base: FieldRule): FieldRule {
   return { ...base, required: true };
 }
 
 export function text(max: number, options: { oneOf?: readonly string[] } = {}): FieldRule {
   const allowed = options.oneOf && new Set(options.oneOf.map((value) => value.toLowerCase()));
-  return rule((value) => {
+  const check: FieldRule['check'] = (value) => {
     if (typeof value !== 'string') return wrongType('expected a text');
     if (containsNul(value)) return badValue('NUL characters are not allowed');
+    if (hasLoneSurrogate(value)) return badValue('holds a lone surrogate, which is no character');
     if (exceedsLength(value, max)) return badValue(`longer than ${max} characters`);
     if (allowed && !allowed.has(value.toLowerCase())) return badValue(`must be one of ${options.oneOf?.join(', ')}`);
     return undefined;
-  });
+  };
+  return withMaxLength(max, check);
 }
 
 /** The key of one creation request: random letters, digits and hyphens, as the app makes them. */
@@ -89,7 +97,7 @@ export const relation = (targetClass: string): FieldRule =>
 /** A text holding JSON of the given shape. */
 export function json(max: number, shape: JsonShape): FieldRule {
   const asText = text(max);
-  return rule((value, Parse) => {
+  return withMaxLength(max, (value, Parse) => {
     const textProblem = asText.check(value, Parse);
     if (textProblem) return textProblem;
     let decoded: unknown;

@@ -60,3 +60,13 @@ export function exceedsLength(text: string, limit: number): boolean {
 export function containsNul(text: string): boolean {
   return text.includes('\u0000');
 }
+
+/**
+ * Whether a text holds a half of a surrogate pair without its other half: no character at all,
+ * which UTF-8 (the database's encoding and JSON's on the wire) cannot carry.
+ */
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+export function hasLoneSurrogate(text: string): boolean {
+  return LONE_SURROGATE.test(text);
+}

@@ -41,7 +41,7 @@ async function chooseNewPassword(link: string, password: string): Promise<number
   const response = await fetch(form, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, new_password: password }),
+    body: new URLSearchParams({ token, new_password: password, confirm_new_password: password }),
     redirect: 'manual',
   });
   return response.status;
