@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { accountAtAddress, memoryFailureCounts } from './account_lockout';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startRedisServer, type RedisServer } from '../test/redis_server';
+import { accountAtAddress, memoryFailureCounts, redisFailureCounts, type FailureCounts } from './account_lockout';
 
 const MINUTE = 60_000;
 
@@ -37,5 +38,38 @@ describe('failure counts in memory', () => {
     expect(await counts.isLocked(stranger)).toBe(true);
     await counts.clear(stranger);
     expect(await counts.isLocked(stranger)).toBe(false);
+  });
+});
+
+describe('failure counts in Redis', () => {
+  let redis: RedisServer;
+  const settings = { threshold: 3, durationMs: 15 * MINUTE };
+  const opened: FailureCounts[] = [];
+  const countsOf = (prefix: string) => {
+    const counts = redisFailureCounts(settings, redis.url, prefix);
+    opened.push(counts);
+    return counts;
+  };
+
+  beforeAll(async () => {
+    redis = await startRedisServer();
+  });
+  afterAll(async () => {
+    await Promise.all(opened.map((counts) => counts.close()));
+    await redis?.stop();
+  });
+
+  it('shares failures and locks between processes, and a success clears only its own', async () => {
+    const [first, second] = [countsOf('app1'), countsOf('app1')];
+    const stranger = accountAtAddress('user1', '203.0.113.7');
+    await first.fail(stranger);
+    await second.fail(stranger);
+    expect(await first.isLocked(stranger)).toBe(false);
+    await first.fail(stranger);
+    expect(await second.isLocked(stranger)).toBe(true);
+    expect(await second.isLocked(accountAtAddress('user1', '198.51.100.2'))).toBe(false);
+    expect(await countsOf('app2').isLocked(stranger)).toBe(false);
+    await second.clear(stranger);
+    expect(await first.isLocked(stranger)).toBe(false);
   });
 });
