@@ -83,6 +83,11 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
   async getPictures() {
     return [...this.pictures];
   }
+  /** The newest save of the id, or the record a test placed as stored. */
+  readonly stored = new Map<string, DocumentParseServerEntity>();
+  async getDocument(id: string) {
+    return [...this.saved].reverse().find((entry) => entry.document.id === id)?.document ?? this.stored.get(id);
+  }
   async getLastProfile() {
     return this.lastProfile;
   }
