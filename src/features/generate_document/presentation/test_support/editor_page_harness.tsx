@@ -158,6 +158,8 @@ export async function mountEditor({
     routes(r) {
       r.page('/start', () => <div data-testid="start-page" />);
       r.page(R.module + R.detailDocument, DetailDocument);
+      r.page(R.module + R.detailDocument + ':documentId', DetailDocument);
+      r.page(GenerateDocumentPaths.largeEditor + '/:documentId', DetailDocumentLargePage);
       r.page(R.module + R.previewDocument, () => <div data-testid={PREVIEW_TEST_ID} />);
       r.page(GenerateDocumentPaths.largeEditor, DetailDocumentLargePage);
       r.page(GenerateDocumentPaths.largePreview, () => <div data-testid={PREVIEW_TEST_ID} />);

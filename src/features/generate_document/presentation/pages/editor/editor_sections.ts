@@ -7,6 +7,7 @@ export interface EditorSections {
   /** Product and service lines; `multiLine` when there may be more than one. */
   lines: boolean;
   multiLine: boolean;
+  /** The phone's items section always carries these three blocks, so a model with lines has all three. */
   discount: boolean;
   tax: boolean;
   freight: boolean;

@@ -25,12 +25,10 @@ interface SaveRoadInputs {
   releaseLeaving: () => Promise<void>;
   /** Opens the stored record again as it is now, dropping what was typed. */
   reloadStored: () => void;
-  /** Told once the document is stored, before the page moves on. */
-  onStored: () => void;
 }
 
 /** The save road: check, build the payment code, store, and show the preview in the page's place. */
-export function useEditorSave(ctx: EditorContext, { releaseLeaving, reloadStored, onStored }: SaveRoadInputs): EditorSaveRoad {
+export function useEditorSave(ctx: EditorContext, { releaseLeaving, reloadStored }: SaveRoadInputs): EditorSaveRoad {
   const { store, args, model, large } = ctx;
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
@@ -48,7 +46,6 @@ export function useEditorSave(ctx: EditorContext, { releaseLeaving, reloadStored
       if (args.documentType === DocumentTypeEnum.receipt) ctx.home.incrementReceiptsQuantity();
       else ctx.home.incrementBudgetsQuantity();
     }
-    onStored();
     if (!ctx.isOpen()) return;
     await releaseLeaving();
     void ctx.navigator.pushReplacementNamed(large ? GenerateDocumentPaths.largePreview : GenerateDocumentPaths.phonePreview, {
