@@ -42,7 +42,8 @@ export function useEditorLeave(ctx: EditorContext, snapshot: () => EditorSnapsho
 
   const leave = async () => {
     await backGuard.release();
-    if (!large) return navigator.pop();
+    // Opened by a reload, the editor is the only page: the document list takes its place.
+    if (!large) return navigator.canPop ? navigator.pop() : void navigator.navigate(GenerateDocumentPaths.phoneList);
     const list = ctx.args.documentType === DocumentTypeEnum.receipt ? GenerateDocumentPaths.largeReceipts : GenerateDocumentPaths.largeBudgets;
     void navigator.navigate(list, ctx.args.documentType);
   };
