@@ -6,6 +6,7 @@ import { chooseClientAndProduct, cityField, issuerNameField, ownedBy, seedCatalo
 // Nothing typed in the editor is lost to a reload, the browser's back or a leave that did not ask,
 // at either size, against the real backend.
 
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 const editor = (page: Page) => page.getByTestId('detail-document');
 const isLarge = (project: string) => project === 'large';
 const probePath = (large: boolean) => (large ? '/main/generateDocument/__editor_probe' : '/generateDocument/__editor_probe');
@@ -149,13 +150,29 @@ test.describe('the editor keeps what was typed', () => {
     await seedCatalogue(existingAccount);
     await signInThroughLoginPage(page, existingAccount);
     await openNewReceipt(page, large);
-    await editor(page).getByTestId('add-picture').getByRole('button').click();
     const form = page.getByRole('form', { name: 'Foto' });
+    // The form opened and closed again, each time at once: every opening offers the chooser.
+    for (let opening = 1; opening <= 5; opening++) {
+      await editor(page).getByTestId('add-picture').getByRole('button').click();
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: 'Escolher imagem' }).click();
+      await (await chooser).setFiles([]);
+      await page.keyboard.press('Escape');
+      await expect(form).toBeHidden();
+    }
+    await editor(page).getByTestId('add-picture').getByRole('button').click();
+    const crop = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Ajustar imagem' }) });
     for (let click = 1; click <= 5; click++) {
       const chooser = page.waitForEvent('filechooser');
       await form.getByRole('button', { name: 'Escolher imagem' }).click();
-      // Dismissed without a file: the next click must open it again.
-      await (await chooser).setFiles([]);
+      // Dismissed, or a picture chosen and cropped: either way the next click opens it again.
+      if (click % 2 === 1) {
+        await (await chooser).setFiles([]);
+        continue;
+      }
+      await (await chooser).setFiles({ name: `foto-${click}.png`, mimeType: 'image/png', buffer: PNG });
+      await crop.getByRole('button', { name: 'Confirmar' }).click();
+      await expect(crop).toBeHidden();
     }
   });
 });
