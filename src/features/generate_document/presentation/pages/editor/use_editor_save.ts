@@ -13,6 +13,14 @@ import { buildDocumentEntity } from './editor_document';
 import { setRideLine } from './editor_form_actions';
 import { isDocumentValid } from './editor_validation';
 
+/** A refusal because the stored record changed since it was opened, however deep the data layer wrapped it. */
+function isRecordChanged(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; cause = cause.cause, depth++) {
+    if (cause instanceof RecordChangedError) return true;
+  }
+  return false;
+}
+
 export interface EditorSaveRoad {
   saving: boolean;
   /** The checks of the save road, with their alert; true when the form may be saved or previewed. */
@@ -87,7 +95,7 @@ export function useEditorSave(ctx: EditorContext, { releaseLeaving, reloadStored
   const showSaveFailure = () => {
     const state = store.generateState;
     if (!ctx.isOpen()) return;
-    if (state instanceof GenerateErrorState && state.error instanceof RecordChangedError) return showRecordChanged();
+    if (state instanceof GenerateErrorState && isRecordChanged(state.error)) return showRecordChanged();
     const network = state instanceof GenerateNetworkErrorState;
     const message = network
       ? tr('Sem conexão com a internet. Verifique sua conexão e tente novamente.', 'Sin conexión a internet. Verifique su conexión e intente nuevamente.')
