@@ -85,9 +85,16 @@ test.describe('the editor keeps what was typed', () => {
     await seedCatalogue(existingAccount);
     const id = await seedRide(existingAccount);
     await signInThroughLoginPage(page, existingAccount);
-    await page.goto(probePath(large));
-    await page.goto(storedPath(large, id));
+    if (large) {
+      // Opened from its list, as users reach it.
+      await page.goto('/main/generateDocument/documentsLargeReceipt');
+      await page.getByRole('button', { name: /^Abrir #/ }).click();
+    } else {
+      await page.goto(probePath(large));
+      await page.goto(storedPath(large, id));
+    }
     await expect(cityField(page, large)).toHaveValue('Recife');
+    await expect(page).toHaveURL(new RegExp(`${storedPath(large, id)}$`));
     await cityField(page, large).fill('Olinda');
 
     await page.goBack();
