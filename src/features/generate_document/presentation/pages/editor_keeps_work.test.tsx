@@ -95,13 +95,20 @@ describe('a stored document in the editor', () => {
   it.each([false, true])('a ride shows its picture and its warranty (large: %s)', async (large) => {
     const repository = new MemoryDocumentRepository();
     repository.pictures = [picture];
+    let release!: () => void;
+    // The pictures arrive after the fields, as over a slow network.
+    repository.picturesHold = large ? new Promise((resolve) => (release = resolve)) : Promise.resolve();
     const stand = await mountEditor({ repository, large });
     await openEditor(stand, args(M.model8, { [K.documentEntity]: storedRide(), [K.locale]: { languageCode: 'pt', countryCode: 'BR' } }), { large });
+    if (large) await act(async () => release());
     await waitFor(() => expect(stand.store.pictures).toEqual([picture]));
     const editor = screen.getByTestId('detail-document');
     expect(within(within(editor).getByRole('group', { name: 'Fotos' })).getAllByRole('listitem')).toHaveLength(1);
     const block = within(editor).getByRole('group', { name: 'Garantia' });
     expect(within(block).getByRole('textbox', { name: 'Termo de garantia' })).toHaveValue('Sem troca');
+    // Its loaded pictures are no change of the user's: it is left without a question.
+    await back();
+    await waitFor(() => expect(stand.navigator.current?.path).not.toMatch(/detailDocument/));
   });
 
   it('meets a record changed elsewhere with its message; staying keeps the typing, reloading shows the stored version', async () => {

@@ -82,7 +82,10 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
   async deleteBudget() {
     return true;
   }
+  /** Each read of the pictures waits for this before it answers. */
+  picturesHold: Promise<void> = Promise.resolve();
   async getPictures() {
+    await this.picturesHold;
     return [...this.pictures];
   }
   /** The newest save of the id, or the record a test placed as stored. */

@@ -24,6 +24,8 @@ export interface EditorLoadContext {
   /** False once the page has closed: nothing more is written then. */
   isOpen: () => boolean;
   large?: boolean;
+  /** Told when a stored document's pictures came in after its fields (the large page does not wait for them). */
+  onPicturesLoaded?: () => void;
   /** Told which text fields the prefill wrote, so that they do not count as typed by the user. */
   onPrefilled?: (fields: readonly EditorTextControllerName[]) => void;
 }
@@ -260,7 +262,10 @@ export async function isEditRecibo(context: EditorLoadContext): Promise<void> {
   if (!document) return;
   // Every model's stored pictures come with it, a ride's as well.
   if (document.id !== undefined) {
-    const pictures = store.getPictures(document).catch(() => undefined);
+    const pictures = store.getPictures(document).then(
+      () => context.onPicturesLoaded?.(),
+      () => undefined,
+    );
     if (!large) await pictures;
   }
   if (!isOpen()) return;

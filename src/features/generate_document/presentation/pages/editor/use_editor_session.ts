@@ -66,7 +66,18 @@ export function useEditorSession(routeArgs: EditorRouteArgs, { large, restoreDra
       const loaded = await readAfresh(store, routeArgs);
       if (!isOpen()) return;
       if (loaded !== routeArgs) setArgs(loaded);
-      await isEditRecibo({ store, args: loaded, profiles, isOpen, large, onPrefilled: (fields) => acceptFilledTexts(snapshot.current, store, fields) });
+      await isEditRecibo({
+        store,
+        args: loaded,
+        profiles,
+        isOpen,
+        large,
+        onPrefilled: (fields) => acceptFilledTexts(snapshot.current, store, fields),
+        // The stored pictures are part of what was loaded, not a change of the user's.
+        onPicturesLoaded: () => {
+          if (snapshot.current) snapshot.current = { ...snapshot.current, pictures: [...store.pictures] };
+        },
+      });
       if (!isOpen()) return;
       if (!large && loaded.documentEntity?.id !== undefined) setSaveButtonText(tr('Visualizar Recibo', 'Ver Recibo'));
       snapshot.current = takeSnapshot(store, loaded);
