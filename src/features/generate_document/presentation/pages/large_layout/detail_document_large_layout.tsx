@@ -33,7 +33,7 @@ import { DocumentStatusSection } from '../../widgets/document_status_section';
 import { DocumentWatermarkSection } from '../../widgets/document_watermark_section';
 import { buildDocumentEntity } from '../editor/editor_document';
 import type { EditorPage } from '../editor/editor_page';
-import { choosePixKeyType, itineraryBindings, toggleDiscount, toggleFreight, toggleTax, toggleWarranty } from '../editor/editor_section_actions';
+import { adjustmentBindings, choosePixKeyType, itineraryBindings, warrantyBindings } from '../editor/editor_section_actions';
 import { openEditorPreview } from './large_editor_preview';
 
 /** What the editor page lends its large layout. */
@@ -309,27 +309,12 @@ const Settings = observer(function Settings({ page }: { page: LargeEditorPage })
         <OptionalLargeSection
           documentModelType={model}
           blocks={{ discount: sections.discount, taxAndFreight: sections.tax && sections.freight, warranty: sections.warranty }}
-          showDiscount={store.showDiscount}
-          showTax={store.showTax}
-          showFreight={store.showFreight}
-          showGarantia={store.showGarantia}
-          typeDiscount={store.typeDiscount}
-          typeDiscountTax={store.typeDiscountTax}
-          discountSavedTextController={store.discountSavedTextController}
-          taxSavedTextController={store.taxSavedTextController}
-          taxNameSavedTextController={store.taxNameSavedTextController}
-          freigthSavedTextController={store.freigthSavedTextController}
-          guaranteeTextController={store.guaranteeTextController}
-          termsGuaranteeTextController={store.termsGuaranteeTextController}
-          maxLengthTerms={3000}
+          {...adjustmentBindings(store, page.recompute)}
+          {...warrantyBindings(store)}
           onChangedDiscount={page.recompute}
           onChangedTaxName={page.recompute}
           onChangedTax={page.recompute}
           onChangedFreight={page.recompute}
-          onChangedShowDiscount={() => toggleDiscount(store, page.recompute)}
-          onChangedShowTax={() => toggleTax(store, page.recompute)}
-          onChangedShowFreight={() => toggleFreight(store, page.recompute)}
-          onChangedShowGarantia={() => toggleWarranty(store)}
           onChangedTypeDiscount={(type) => {
             store.typeDiscount = type;
             page.recompute();
@@ -338,7 +323,6 @@ const Settings = observer(function Settings({ page }: { page: LargeEditorPage })
             store.typeDiscountTax = type;
             page.recompute();
           }}
-          onChangedGuarantee={(text) => (store.guarantee = text)}
           // The terms are read from their field when the document is built.
           onChangedTermsGuarantee={() => undefined}
         />

@@ -27,7 +27,7 @@ import { DetailDocumentTitle } from '../../widgets/detail_document_title';
 import { DocumentStatusSection } from '../../widgets/document_status_section';
 import { DocumentWatermarkSection } from '../../widgets/document_watermark_section';
 import type { EditorPage } from '../editor/editor_page';
-import { choosePixKeyType, itineraryBindings, toggleDiscount, toggleFreight, toggleTax, toggleWarranty } from '../editor/editor_section_actions';
+import { adjustmentBindings, choosePixKeyType, itineraryBindings, warrantyBindings } from '../editor/editor_section_actions';
 
 /** The phone editor: one scrolling form of the sections the model has, under an app bar. */
 export const DetailDocumentPhoneLayout = observer(function DetailDocumentPhoneLayout({ page }: { page: EditorPage }) {
@@ -73,12 +73,7 @@ export const DetailDocumentPhoneLayout = observer(function DetailDocumentPhoneLa
           {sections.lines && <Lines page={page} />}
           {sections.warranty && (
             <OptionalSection
-              showGarantia={store.showGarantia}
-              guaranteeTextController={store.guaranteeTextController}
-              termsGuaranteeTextController={store.termsGuaranteeTextController}
-              maxLengthTerms={3000}
-              onChangedShowGarantia={() => toggleWarranty(store)}
-              onChangedGuarantee={(text) => (store.guarantee = text)}
+              {...warrantyBindings(store)}
               onChangedTermsGuarantee={(text) => (store.termsGuarantee = text)}
             />
           )}
@@ -188,24 +183,13 @@ const Lines = observer(function Lines({ page }: { page: EditorPage }) {
       productsCount={store.listaProductsUpgrade.length}
       discountInfo={store.discountInfo}
       singleProduct={!sections.multiLine}
-      showDiscount={store.showDiscount}
-      showTax={store.showTax}
-      showFreight={store.showFreight}
-      typeDiscount={store.typeDiscount}
-      typeDiscountTax={store.typeDiscountTax}
-      discountSavedTextController={store.discountSavedTextController}
-      taxSavedTextController={store.taxSavedTextController}
-      taxNameSavedTextController={store.taxNameSavedTextController}
-      freigthSavedTextController={store.freigthSavedTextController}
+      {...adjustmentBindings(store, page.recompute)}
       locale={page.localeName}
       addProduct={page.addProduct}
       editProduct={page.editProduct}
       incrementQuantityProduct={page.incrementQuantityProduct}
       decrementQuantityProduct={page.decrementQuantityProduct}
       onSubmittedQtdProduct={page.onSubmittedQtdProduct}
-      onChangedShowDiscount={() => toggleDiscount(store, page.recompute)}
-      onChangedShowTax={() => toggleTax(store, page.recompute)}
-      onChangedShowFreight={() => toggleFreight(store, page.recompute)}
       onChangedTypeDiscount={(type) => {
         store.typeDiscount = type;
         store.discountSavedTextController.clear();
