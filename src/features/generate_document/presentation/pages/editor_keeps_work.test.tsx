@@ -135,6 +135,33 @@ describe('a stored document in the editor', () => {
   });
 });
 
+describe('the sections of each model', () => {
+  // What the model's template prints; a ride keeps the pictures and warranty it stores.
+  it.each<[M, { pix: boolean; pictures: boolean; warranty: boolean }]>([
+    [M.model1, { pix: true, pictures: true, warranty: true }],
+    [M.model2, { pix: true, pictures: true, warranty: true }],
+    [M.model3, { pix: false, pictures: false, warranty: false }],
+    [M.model4, { pix: false, pictures: false, warranty: false }],
+    [M.model5, { pix: false, pictures: false, warranty: false }],
+    [M.model6, { pix: false, pictures: false, warranty: false }],
+    [M.model7, { pix: true, pictures: true, warranty: false }],
+    [M.model8, { pix: false, pictures: true, warranty: true }],
+  ])('%s shows the same Pix, pictures and warranty on both layouts', async (model, expected) => {
+    for (const large of [false, true]) {
+      const stand = await mountEditor({ large });
+      await openEditor(stand, args(model, { [K.locale]: { languageCode: 'pt', countryCode: 'BR' } }), { large });
+      const editor = within(screen.getByTestId('detail-document'));
+      const shown = {
+        pix: editor.queryByRole('textbox', { name: 'Chave Pix' }) !== null,
+        pictures: editor.queryByRole('group', { name: 'Fotos' }) !== null,
+        warranty: editor.queryByRole('group', { name: 'Garantia' }) !== null,
+      };
+      expect(shown, large ? 'large' : 'phone').toEqual(expected);
+      stand.view.unmount();
+    }
+  });
+});
+
 describe('the draft of a new document', () => {
   it('brings back what was typed, the lists and the choices', () => {
     const typed = editorStore();
