@@ -134,6 +134,20 @@ describe('Navigator', () => {
     expect(navigator.current?.match).toBeNull();
   });
 
+  it('renames the top page without opening it anew; a back still lands below it', async () => {
+    const { navigator, history } = setup();
+    await navigator.start();
+    void navigator.pushNamed('/feature/', { draft: 1 });
+    await navigator.idle();
+    const before = navigator.current!;
+    navigator.renameTop('/feature/detail/d1');
+    expect(navigator.current).toMatchObject({ key: before.key, path: '/feature/detail/d1', args: { draft: 1 } });
+    expect(history.location()).toEqual({ path: '/feature/detail/d1', key: before.key });
+    history.userBack();
+    await navigator.idle();
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/']);
+  });
+
   it('never pops the first page', async () => {
     const { navigator } = setup();
     await navigator.start();

@@ -160,6 +160,19 @@ export class Navigator {
     });
   }
 
+  /**
+   * Gives the top page the address that opens it again after a reload (a stored record's id, for
+   * one), without opening it anew: its arguments and state stay.
+   */
+  renameTop(path: string): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top || top.path === path) return;
+    this.entries[this.entries.length - 1] = { ...top, path };
+    // The browser's entry is renamed only while it is the page's own, not an overlay's above it.
+    if (this.overlayEntries === 0 && this.history.location().key === top.key) this.history.replace(path, top.key);
+    this.emit();
+  }
+
   /** Closes the top page and hands `result` to whoever pushed it. The first page never pops. */
   pop(result?: unknown): void {
     void this.enqueue(async () => {

@@ -1,3 +1,4 @@
+import { GetDocumentUsecase, GetDocumentUsecaseImpl } from './domain/usecases/get_document_usecase';
 import type { Injector } from '../../core';
 import { DocumentLocalDatasource } from './data/datasources/document_local_datasource';
 import { DocumentLocalDatasourceImpl } from './data/datasources/document_local_datasource_impl';
@@ -46,6 +47,7 @@ export function bindDocumentLayers(i: Injector): void {
         saveBudgetUseCase: c.get(SaveBudgetUseCase),
         generatePixQrCodeUsecase: c.get(GeneratePixQrCodeUsecase),
         getPicturesUsecase: c.get(GetPicturesUsecase),
+        getDocumentUsecase: c.get(GetDocumentUsecase),
       }),
   );
   i.singleton(
@@ -75,6 +77,7 @@ export function bindDocumentLayers(i: Injector): void {
   i.singleton(DeleteBudgetUseCase, (c) => new DeleteBudgetUseCaseImpl(generateRepository(c)));
   i.singleton(GeneratePixQrCodeUsecase, (c) => new GeneratePixQrcodeUsecaseImpl(generateRepository(c)));
   i.singleton(GetPicturesUsecase, (c) => new GetPicturesUsecaseImpl(generateRepository(c)));
+  i.singleton(GetDocumentUsecase, (c) => new GetDocumentUsecaseImpl(generateRepository(c)));
   i.singleton(GetTotalSalesByMonthUsecase, (c) => new GetTotalSalesByMonthUsecaseImpl(c.get(GenerateDocumentParseServerRepository)));
   i.singleton(GetBudgetsUseCaseFromCache, (c) => new GetBudgetsUseCaseFromCacheImpl({ repository: c.get(GenerateDocumentParseServerRepository) }));
   i.singleton(GetReceiptsUseCaseFromCache, (c) => new GetReceiptsUseCaseFromCacheImpl({ repository: c.get(GenerateDocumentParseServerRepository) }));

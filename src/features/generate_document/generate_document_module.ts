@@ -33,9 +33,12 @@ export const GenerateDocumentModule: AppRouterModule = {
     r.page(R.documentsLargeReceipt, DocumentsLargePageRoute);
     r.page(R.documentsLargeBudget, DocumentsLargePageRoute);
     r.page(R.detailDocumentLarge, DetailDocumentLargePage);
+    // A stored document's editor carries its id, so that a reload opens it again.
+    r.page(R.detailDocumentLarge + '/:documentId', DetailDocumentLargePage);
     r.page(R.searchDocument, SearchDocumentRoute);
     r.page(R.previewDocument, PreviewDocumentRoute);
     r.page(R.detailDocument, DetailDocument);
+    r.page(R.detailDocument + ':documentId', DetailDocument);
     r.page(REORDER_PICTURES_ROUTE, ReorderPictureRoutePage);
     // Development and test builds reach the editor on a new receipt straight away.
     if (GALLERY_ENABLED) r.page(EDITOR_PROBE_PATH, lazyPage(() => import('./presentation/pages/dev/editor_probe_page'), (m) => m.EditorProbePage));

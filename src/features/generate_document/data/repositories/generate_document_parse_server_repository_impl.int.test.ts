@@ -106,6 +106,19 @@ describe('saving documents', () => {
   });
 });
 
+describe('reading one stored document', () => {
+  it('gives the record as stored now, and none for an id the user cannot read', async () => {
+    const saved = await repository.saveReceipt(sampleDocument({ local: 'Recife' }), []);
+    // Changed elsewhere after this session read it.
+    await masterRequest('PUT', `/classes/Documents/${saved.id}`, { localization: 'Olinda' });
+    expect(await repository.getDocument(saved.id as string)).toMatchObject({ id: saved.id, local: 'Olinda', documentNumber: saved.documentNumber });
+
+    await signUpTestUser();
+    expect(await repository.getDocument(saved.id as string)).toBeUndefined();
+    expect(await repository.getDocument('nosuchid')).toBeUndefined();
+  });
+});
+
 describe('reading pages', () => {
   it('pages by number, highest first', async () => {
     await saveReceipts(12);

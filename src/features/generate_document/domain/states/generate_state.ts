@@ -6,7 +6,11 @@ export class GenerateLoadingState extends GenerateState {}
 export class GenerateSuccessState extends GenerateState {}
 
 export class GenerateErrorState extends GenerateState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** What refused the operation, for a caller that answers some refusals in its own way. */
+    readonly error?: unknown,
+  ) {
     super();
   }
 }

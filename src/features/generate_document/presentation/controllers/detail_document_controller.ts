@@ -1,3 +1,4 @@
+import type { GetDocumentUsecase } from '../../domain/usecases/get_document_usecase';
 import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import type { ClientEntity } from '../../../clients/domain/entities/client_entity';
 import { AnalyticsService } from '../../../../shared/analytics/analytics_service';
@@ -47,6 +48,7 @@ export interface DetailDocumentControllerUseCases {
   saveBudgetUseCase: SaveBudgetUseCase;
   generatePixQrCodeUsecase: GeneratePixQrCodeUsecase;
   getPicturesUsecase: GetPicturesUsecase;
+  getDocumentUsecase: GetDocumentUsecase;
 }
 
 /** Told when a quantity would fall below 1; the caller decides whether the line goes. */
@@ -70,6 +72,7 @@ export class DetailDocumentController extends ObservableEditorFields {
   readonly saveBudgetUseCase: SaveBudgetUseCase;
   readonly generatePixQrCodeUsecase: GeneratePixQrCodeUsecase;
   readonly getPicturesUsecase: GetPicturesUsecase;
+  readonly getDocumentUsecase: GetDocumentUsecase;
 
   /** The issuer's pad ("recebedor"). */
   readonly receiverSignaturePadKey: SignaturePadRef = { current: null };
@@ -95,6 +98,7 @@ export class DetailDocumentController extends ObservableEditorFields {
     this.saveBudgetUseCase = useCases.saveBudgetUseCase;
     this.generatePixQrCodeUsecase = useCases.generatePixQrCodeUsecase;
     this.getPicturesUsecase = useCases.getPicturesUsecase;
+    this.getDocumentUsecase = useCases.getDocumentUsecase;
     makeObservable(this, {
       openEditor: action,
       closeEditor: action,
@@ -365,7 +369,7 @@ export class DetailDocumentController extends ObservableEditorFields {
       }
       const message = error instanceof Error ? error.message : String(error);
       if (logFailure) console.error(message);
-      this.setNewState(new GenerateErrorState(message));
+      this.setNewState(new GenerateErrorState(message, error));
       return undefined;
     }
   }
@@ -429,6 +433,11 @@ export class DetailDocumentController extends ObservableEditorFields {
   }
 
   // ---- Loading
+
+  /** The stored document read afresh from the backend; none when it is not there. */
+  readStoredDocument(id: string): Promise<DocumentParseServerEntity | undefined> {
+    return this.getDocumentUsecase.call(id);
+  }
 
   async getPictures(document: DocumentParseServerEntity): Promise<void> {
     const session = this.session;

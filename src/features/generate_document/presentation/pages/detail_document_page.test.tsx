@@ -22,6 +22,7 @@ import { editorStore, line } from '../test_support/editor_store';
 import { CATALOGUE_STAND_INS, MemoryDocumentRepository, mountEditor, openEditor, PREVIEW_TEST_ID, type EditorStand } from '../test_support/editor_page_harness';
 import { buildDocumentEntity } from './editor/editor_document';
 import { documentValidationMessage } from './editor/editor_validation';
+import { storedEditorPath } from './editor/use_editor_leave';
 
 beforeAll(() => {
   useEdition();
@@ -300,7 +301,7 @@ describe('the phone editor page', () => {
       await back();
       expect(await screen.findByText('Deseja realmente sair?')).toBeInTheDocument();
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ficar' })));
-      expect(stand.navigator.current?.path).toBe(GenerateDocumentPaths.phoneEditor);
+      expect(stand.navigator.current?.path).toBe(storedEditorPath(false, 'd9'));
       expect(stand.store.listaProductsUpgrade[0].amount).toBe(3);
     });
 
@@ -383,7 +384,7 @@ describe('the phone editor page', () => {
       expect(stand.store.clientNameTextController.text).toBe('Bia Lima');
       act(() => stand.store.clientNameTextController.setText('Beatriz Lima'));
       await act(async () => void (await argsOfTop<ClientFormArgs>(stand).editClientFunction?.()));
-      await onPage(stand, GenerateDocumentPaths.phoneEditor);
+      await onPage(stand, storedEditorPath(false, 'd1'));
       expect(clients.updateClient).toHaveBeenCalledWith(expect.objectContaining({ id: 'c2', name: 'Beatriz Lima' }));
       expect(stand.store.listaClientes.map((c) => [c.id, c.name])).toEqual([
         ['c1', 'Ana Souza'],
@@ -478,7 +479,7 @@ describe('the phone editor page', () => {
       await onPage(stand, CATALOGUE_STAND_INS.products);
       expect(argsOfTop<Record<string, unknown>>(stand)).toMatchObject({ product_existed: [cake, pie] });
       await act(async () => stand.navigator.pop());
-      await onPage(stand, GenerateDocumentPaths.phoneEditor);
+      await onPage(stand, storedEditorPath(false, 'd1'));
       expect([...stand.store.listaProductsUpgrade]).toEqual(before);
       expect(stand.store.listaProductsUpgrade.map((l) => [l.product.name, l.amount])).toEqual([
         ['Bolo', 2],

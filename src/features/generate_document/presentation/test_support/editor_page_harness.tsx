@@ -19,6 +19,7 @@ import { LanguageNotifier } from '../../../../shared/language/language_notifier'
 import { AppLocalizationsContext, setActiveLocalizations } from '../../../../shared/language/localization';
 import { GenericException } from '../../../../shared/providers/generic_exception';
 import { NetworkException } from '../../../../shared/providers/network_exception';
+import { RecordChangedError } from '../../../../shared/utils/utils_errors';
 import { ResponsiveSize } from '../../../../shared/utils/responsive_size';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { PictureEntity } from '../../domain/entities/picture_entity';
@@ -37,7 +38,7 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
   lastProfile: ProfileEntity | undefined;
   pictures: PictureEntity[] = [];
   /** The next save fails with this. */
-  failNext: 'network' | 'error' | null = null;
+  failNext: 'network' | 'error' | 'changed' | null = null;
   /** The request key of every save attempt, failed ones included. */
   readonly requestKeys: (string | undefined)[] = [];
   /** Each save waits for this before it answers. */
@@ -51,6 +52,7 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
     this.failNext = null;
     if (failure === 'network') throw new NetworkException('offline');
     if (failure === 'error') throw new GenericException('refused');
+    if (failure === 'changed') throw new GenericException('refused', { cause: new RecordChangedError('Documents') });
     const stored = document.copyWith({ id: document.id ?? `d${this.nextId++}` });
     this.saved.push({ kind, document: stored, pictures });
     return stored;
@@ -80,8 +82,16 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
   async deleteBudget() {
     return true;
   }
+  /** Each read of the pictures waits for this before it answers. */
+  picturesHold: Promise<void> = Promise.resolve();
   async getPictures() {
+    await this.picturesHold;
     return [...this.pictures];
+  }
+  /** The newest save of the id, or the record a test placed as stored. */
+  readonly stored = new Map<string, DocumentParseServerEntity>();
+  async getDocument(id: string) {
+    return [...this.saved].reverse().find((entry) => entry.document.id === id)?.document ?? this.stored.get(id);
   }
   async getLastProfile() {
     return this.lastProfile;
@@ -153,6 +163,8 @@ export async function mountEditor({
     routes(r) {
       r.page('/start', () => <div data-testid="start-page" />);
       r.page(R.module + R.detailDocument, DetailDocument);
+      r.page(R.module + R.detailDocument + ':documentId', DetailDocument);
+      r.page(GenerateDocumentPaths.largeEditor + '/:documentId', DetailDocumentLargePage);
       r.page(R.module + R.previewDocument, () => <div data-testid={PREVIEW_TEST_ID} />);
       r.page(GenerateDocumentPaths.largeEditor, DetailDocumentLargePage);
       r.page(GenerateDocumentPaths.largePreview, () => <div data-testid={PREVIEW_TEST_ID} />);

@@ -40,6 +40,14 @@ export interface OptionalLargeSectionProps {
   onChangedTypeDiscountTax: (type: DiscountTypeEnum) => void;
   onChangedGuarantee: (text: string) => void;
   onChangedTermsGuarantee: (text: string) => void;
+  /** The blocks the page's model has; by default those of `documentModelType`. */
+  blocks?: OptionalBlocks;
+}
+
+export interface OptionalBlocks {
+  discount: boolean;
+  taxAndFreight: boolean;
+  warranty: boolean;
 }
 
 const LOOK: CardLook = { checkSize: 24, iconSize: 20, borderRadius: 12, padding: { left: 20, right: 20, top: 10, bottom: 10 } };
@@ -54,6 +62,7 @@ export function OptionalLargeSection(props: OptionalLargeSectionProps) {
   const focus = useAdjustmentFocus();
   const warrantyFocus = useMemo(() => ({ days: new FocusNode(), terms: new FocusNode() }), []);
   const all = holdsAllBlocks(props.documentModelType);
+  const blocks = props.blocks ?? { discount: true, taxAndFreight: all, warranty: all };
   return (
     <Box component="section" aria-label={tr('Opcionais', 'Opcionales')} sx={{ px: '20px' }}>
       <Box sx={{ height: 10 }} />
@@ -61,17 +70,19 @@ export function OptionalLargeSection(props: OptionalLargeSectionProps) {
         {tr('Opcionais', 'Opcionales')}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
-        <DiscountBlock
-          look={LOOK}
-          showDiscount={props.showDiscount}
-          typeDiscount={props.typeDiscount}
-          discountSavedTextController={props.discountSavedTextController}
-          focus={focus.discount}
-          onChangedShowDiscount={props.onChangedShowDiscount}
-          onChangedTypeDiscount={props.onChangedTypeDiscount}
-          onChangedDiscount={props.onChangedDiscount}
-        />
-        {all && (
+        {blocks.discount && (
+          <DiscountBlock
+            look={LOOK}
+            showDiscount={props.showDiscount}
+            typeDiscount={props.typeDiscount}
+            discountSavedTextController={props.discountSavedTextController}
+            focus={focus.discount}
+            onChangedShowDiscount={props.onChangedShowDiscount}
+            onChangedTypeDiscount={props.onChangedTypeDiscount}
+            onChangedDiscount={props.onChangedDiscount}
+          />
+        )}
+        {blocks.taxAndFreight && (
           <>
             <TaxBlock
               look={LOOK}
@@ -94,28 +105,30 @@ export function OptionalLargeSection(props: OptionalLargeSectionProps) {
               onChangedShowFreight={props.onChangedShowFreight}
               onChangedFreight={props.onChangedFreight}
             />
-            <OptionalValueCheck
-              {...LOOK}
-              isChecked={props.showGarantia}
-              title={tr('Garantia', 'Garantía')}
-              onTap={() => {
-                props.onChangedShowGarantia();
-                if (!props.showGarantia) focusWhenShown(warrantyFocus.days);
-              }}
-              body={
-                <WarrantyBody
-                  guaranteeTextController={props.guaranteeTextController}
-                  termsGuaranteeTextController={props.termsGuaranteeTextController}
-                  daysFocus={warrantyFocus.days}
-                  termsFocus={warrantyFocus.terms}
-                  daysMaxLength={3}
-                  maxLengthTerms={props.maxLengthTerms ?? 3000}
-                  onChangedGuarantee={props.onChangedGuarantee}
-                  onChangedTermsGuarantee={props.onChangedTermsGuarantee}
-                />
-              }
-            />
           </>
+        )}
+        {blocks.warranty && (
+          <OptionalValueCheck
+            {...LOOK}
+            isChecked={props.showGarantia}
+            title={tr('Garantia', 'Garantía')}
+            onTap={() => {
+              props.onChangedShowGarantia();
+              if (!props.showGarantia) focusWhenShown(warrantyFocus.days);
+            }}
+            body={
+              <WarrantyBody
+                guaranteeTextController={props.guaranteeTextController}
+                termsGuaranteeTextController={props.termsGuaranteeTextController}
+                daysFocus={warrantyFocus.days}
+                termsFocus={warrantyFocus.terms}
+                daysMaxLength={3}
+                maxLengthTerms={props.maxLengthTerms ?? 3000}
+                onChangedGuarantee={props.onChangedGuarantee}
+                onChangedTermsGuarantee={props.onChangedTermsGuarantee}
+              />
+            }
+          />
         )}
       </Box>
     </Box>

@@ -13,6 +13,7 @@ import { DocumentPaymentType } from '../../../domain/enums/document_payment_type
 import { DocumentStatus } from '../../../domain/enums/document_status';
 import { PixKeyTypeEnum, PixKeyTypeExtension } from '../../../domain/enums/pix_key_type_enum';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
+import { EDITOR_TEXT_CONTROLLERS, type EditorTextControllerName } from '../../controllers/editor_fields';
 import type { EditorRouteArgs } from '../../document_route_args';
 import { brazilianPhoneText, dateText, shownPixKey } from './editor_document';
 
@@ -23,6 +24,10 @@ export interface EditorLoadContext {
   /** False once the page has closed: nothing more is written then. */
   isOpen: () => boolean;
   large?: boolean;
+  /** Told when a stored document's pictures came in after its fields (the large page does not wait for them). */
+  onPicturesLoaded?: () => void;
+  /** Told which text fields the prefill wrote, so that they do not count as typed by the user. */
+  onPrefilled?: (fields: readonly EditorTextControllerName[]) => void;
 }
 
 function moneyText(amount: number): string {
@@ -72,7 +77,7 @@ function applyIssuer(store: DetailDocumentController, profile: ProfileEntity, un
  * Starts a new document with the place, Pix key and issuer of the user's last document of its
  * type, or with the newest profile. What the user typed while the loads ran stays.
  */
-export async function getLastCityAndProfile({ store, args, profiles, isOpen, large }: EditorLoadContext): Promise<void> {
+export async function getLastCityAndProfile({ store, args, profiles, isOpen, large, onPrefilled }: EditorLoadContext): Promise<void> {
   const watched = [
     store.cityTextController,
     store.pixKeyValue,
@@ -90,6 +95,8 @@ export async function getLastCityAndProfile({ store, args, profiles, isOpen, lar
     return;
   }
   if (!isOpen()) return;
+  const free = EDITOR_TEXT_CONTROLLERS.filter((name) => !watched.includes(store[name]) || untouched(store[name]));
+  const textsBefore = free.map((name) => store[name].text);
   runInAction(() => {
     const last = store.lastReceipt;
     if (last?.id !== undefined) {
@@ -112,6 +119,7 @@ export async function getLastCityAndProfile({ store, args, profiles, isOpen, lar
     const profile = store.lastProfileEntity;
     if (profile?.id !== undefined) applyIssuer(store, profile, untouched);
   });
+  onPrefilled?.(free.filter((name, i) => store[name].text !== textsBefore[i]));
 }
 
 function loadDocumentFields(store: DetailDocumentController, document: DocumentParseServerEntity, model: DocumentModelTypeEnum, large: boolean): void {
@@ -252,14 +260,18 @@ export async function isEditRecibo(context: EditorLoadContext): Promise<void> {
     if (!document) void getLastCityAndProfile(context);
   }
   if (!document) return;
+  // Every model's stored pictures come with it, a ride's as well.
+  if (document.id !== undefined) {
+    const pictures = store.getPictures(document).then(
+      () => context.onPicturesLoaded?.(),
+      () => undefined,
+    );
+    if (!large) await pictures;
+  }
+  if (!isOpen()) return;
   if (model === DocumentModelTypeEnum.model8) {
     runInAction(() => loadRideFields(store, document));
     return;
   }
-  if (document.id !== undefined) {
-    const pictures = store.getPictures(document).catch(() => undefined);
-    if (!large) await pictures;
-  }
-  if (!isOpen()) return;
   runInAction(() => loadDocumentFields(store, document, model, large));
 }

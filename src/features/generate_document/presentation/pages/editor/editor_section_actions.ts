@@ -35,6 +35,36 @@ export function toggleWarranty(store: DetailDocumentController): void {
   store.termsGuaranteeTextController.clear();
 }
 
+/** The discount, tax and freight blocks as both layouts bind them: their switches, types and fields. */
+export function adjustmentBindings(store: DetailDocumentController, recompute: () => void) {
+  return {
+    showDiscount: store.showDiscount,
+    showTax: store.showTax,
+    showFreight: store.showFreight,
+    typeDiscount: store.typeDiscount,
+    typeDiscountTax: store.typeDiscountTax,
+    discountSavedTextController: store.discountSavedTextController,
+    taxSavedTextController: store.taxSavedTextController,
+    taxNameSavedTextController: store.taxNameSavedTextController,
+    freigthSavedTextController: store.freigthSavedTextController,
+    onChangedShowDiscount: () => toggleDiscount(store, recompute),
+    onChangedShowTax: () => toggleTax(store, recompute),
+    onChangedShowFreight: () => toggleFreight(store, recompute),
+  };
+}
+
+/** The warranty block as both layouts bind it; the terms are read from their field when the document is built. */
+export function warrantyBindings(store: DetailDocumentController) {
+  return {
+    showGarantia: store.showGarantia,
+    guaranteeTextController: store.guaranteeTextController,
+    termsGuaranteeTextController: store.termsGuaranteeTextController,
+    maxLengthTerms: 3000,
+    onChangedShowGarantia: () => toggleWarranty(store),
+    onChangedGuarantee: (text: string) => (store.guarantee = text),
+  };
+}
+
 /** The ride's stops as both layouts bind them: the list, its input field and its three events. */
 export function itineraryBindings(store: DetailDocumentController) {
   return {

@@ -15,61 +15,29 @@ import { ItinerarySection } from '../../../../../shared/components/driver_sectio
 import { SharpBackIcon } from '../../../../../shared/components/images/toolkit_icons';
 import { OptionalLargeSection } from '../../../../../shared/components/optional_section/large_layout/optional_large_section';
 import { PaymentLargeSection } from '../../../../../shared/components/payment_section/large_layout/payment_large_section';
-import type { AddPictureFunction } from '../../../../../shared/components/pictures_section/pictures_block';
 import { PicturesLargeSection } from '../../../../../shared/components/pictures_section/large_layout/pictures_large_section';
 import { PixLargeSection } from '../../../../../shared/components/pix_section/large_layout/pix_large_section';
 import { CityAndDataLargeWidget } from '../../../../../shared/components/place_and_date_section/large_layout/city_and_data_large_widget';
 import { ProductLargeSection } from '../../../../../shared/components/product_section/large_layout/product_large_section';
 import { ReceiverLargeWidget } from '../../../../../shared/components/receiver_details_section/large_layout/receiver_large_widget';
 import { RentalValueSection } from '../../../../../shared/components/rental_value_section/rental_value_section';
-import type { AppLocale } from '../../../../../shared/language/app_locale';
 import { tr, useAppLocalizations } from '../../../../../shared/language/localization';
 import type { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 import { AppIcons } from '../../../../../shared/styles/app_icons';
 import { scaled } from '../../../../../shared/styles/scaled';
 import { DocumentListMoldProvider } from '../../../data/models/preview_models/document_list_mold_provider';
 import type { ProductsInfoEntity } from '../../../domain/entities/products_info_entity';
-import { DocumentModelTypeEnum as M } from '../../../domain/enums/document_model_type_enum';
 import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
-import type { DetailDocumentController } from '../../controllers/detail_document_controller';
 import type { EditorRouteArgs } from '../../document_route_args';
 import { DocumentStatusSection } from '../../widgets/document_status_section';
 import { DocumentWatermarkSection } from '../../widgets/document_watermark_section';
 import { buildDocumentEntity } from '../editor/editor_document';
-import { choosePixKeyType, itineraryBindings, toggleDiscount, toggleFreight, toggleTax, toggleWarranty } from '../editor/editor_section_actions';
+import type { EditorPage } from '../editor/editor_page';
+import { adjustmentBindings, choosePixKeyType, itineraryBindings, warrantyBindings } from '../editor/editor_section_actions';
 import { openEditorPreview } from './large_editor_preview';
 
-/** What the editor page lends its large layout: the store, the arguments and the page's own roads. */
-export interface LargeEditorPage {
-  store: DetailDocumentController;
-  args: EditorRouteArgs;
-  /** The template model whose sections stand on the page. */
-  model: M;
-  locale: AppLocale;
-  /** The locale as language and country joined by "_", such as "pt_BR". */
-  localeName: string;
-  saveButtonText: string;
-  saving: boolean;
-  generateDocument: () => Promise<void>;
-  /** The checks of the save road, with their alert; true when the form may be saved or previewed. */
-  validate: () => boolean;
-  showConfirmBack: () => void;
-  selectClient: () => Promise<void>;
-  selectProducts: () => Promise<void>;
-  selectProfile: () => Promise<void>;
-  addPictureFunction: AddPictureFunction;
-  reorderPictures: () => Promise<void>;
-  onRideValueChanged: (text: string) => void;
-  pickDueDate: () => void;
-  pickDate: () => void;
-  recompute: () => void;
-  refresh: () => void;
-}
-
-const MULTI_LINE = [M.model1, M.model2];
-const WITH_PAYMENT = [M.model1, M.model2, M.model7, M.model8];
-const WITH_NOTES = [M.model1, M.model2, M.model7];
-const WITH_ADJUSTMENTS = [M.model1, M.model2, M.model3, M.model4, M.model5, M.model6];
+/** What the editor page lends its large layout. */
+export type LargeEditorPage = EditorPage;
 
 /** The page keeps this much free on each side, and this much above. */
 const SIDE_GAP = 20;
@@ -114,7 +82,7 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
   const l10n = useAppLocalizations();
   const [measure, width] = useWidth();
   const documentMoldProvider = useRef<DocumentListMoldProvider | null>(null);
-  const { store, args, model } = page;
+  const { store, args, sections } = page;
   const arrangement = largeEditorArrangement(width);
 
   const renderFormPdf = (pageFormat: PdfPageFormat) => {
@@ -175,7 +143,7 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
         <Box data-testid="large-editor-content" sx={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <ClientAndPayment page={page} wide={arrangement.wideClientRow} />
           <Box sx={{ height: 15 }} />
-          {model === M.model7 ? (
+          {sections.rent ? (
             <RentalValueSection
               dueDate={store.dueDate}
               rentalValueTextController={store.rentalValueTextController}
@@ -190,12 +158,12 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
           )}
           <Box sx={{ height: 15 }} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
-            {model === M.model8 && (
+            {sections.ride && (
               <ItinerarySection
                 {...itineraryBindings(store)}
               />
             )}
-            {WITH_NOTES.includes(model) && (
+            {sections.notes && (
               <ObservationLargeSection
                 observationsTextController={store.observationsTextController}
                 maxLength={1000}
@@ -203,7 +171,9 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
                 onCopyFromLastDocument={() => store.copyAdditionalInformationFromLastReceipt()}
               />
             )}
-            <PicturesLargeSection showPictures pictures={store.pictures} onReorderPictures={() => void page.reorderPictures()} addPictureFunction={page.addPictureFunction} />
+            {sections.pictures && (
+              <PicturesLargeSection showPictures pictures={store.pictures} onReorderPictures={() => void page.reorderPictures()} addPictureFunction={page.addPictureFunction} />
+            )}
           </Box>
         </Box>
         <Settings page={page} />
@@ -213,8 +183,8 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
 });
 
 const ClientAndPayment = observer(function ClientAndPayment({ page, wide }: { page: LargeEditorPage; wide: boolean }) {
-  const { store, model } = page;
-  const ride = model === M.model8;
+  const { store, sections } = page;
+  const ride = sections.ride;
   const client = (
     <ClientLargeSection
       client={store.listaClientes[0] ?? null}
@@ -227,7 +197,7 @@ const ClientAndPayment = observer(function ClientAndPayment({ page, wide }: { pa
       }}
     />
   );
-  const payment = WITH_PAYMENT.includes(model) ? (
+  const payment = sections.payment || ride ? (
     <PaymentLargeSection
       paymentMethod={store.paymentMethod}
       onChooseCash={(method) => store.setDocumentPaymentEnum(method)}
@@ -258,7 +228,7 @@ const ClientAndPayment = observer(function ClientAndPayment({ page, wide }: { pa
 });
 
 const Items = observer(function Items({ page }: { page: LargeEditorPage }) {
-  const { store, model } = page;
+  const { store, sections } = page;
   const removeProduct = async (line: ProductsInfoEntity) => {
     await DialogsUtils.dialogLargePage({
       iconPath: AppIcons.deleteLargeIcon,
@@ -280,8 +250,8 @@ const Items = observer(function Items({ page }: { page: LargeEditorPage }) {
     <ProductLargeSection
       listaProductsUpgrade={store.listaProductsUpgrade}
       discountInfo={store.discountInfo}
-      isDriveMode={model === M.model8}
-      singleProduct={!MULTI_LINE.includes(model)}
+      isDriveMode={sections.ride}
+      singleProduct={!sections.multiLine}
       receiverCarPlateTextController={store.receiverCarPlateTextController}
       locale={page.localeName}
       addProduct={() => void page.selectProducts()}
@@ -304,8 +274,8 @@ const Items = observer(function Items({ page }: { page: LargeEditorPage }) {
 });
 
 const Settings = observer(function Settings({ page }: { page: LargeEditorPage }) {
-  const { store, args, model } = page;
-  const ride = model === M.model8;
+  const { store, args, model, sections } = page;
+  const ride = sections.ride;
   return (
     <Box data-testid="large-editor-settings" sx={{ flex: 3, minWidth: 0, bgcolor: '#FFFFFF', borderRadius: '24px', py: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box component="h2" sx={{ m: 0, px: '20px', fontSize: 18, fontWeight: 700, textAlign: 'left' }}>
@@ -319,7 +289,7 @@ const Settings = observer(function Settings({ page }: { page: LargeEditorPage })
         documentType={args.documentType}
         documentModelType={model}
         isDriveMode={ride}
-        showContactRows={[M.model1, M.model2, M.model7, M.model8].includes(model)}
+        showContactRows={sections.contactRows}
         enableDriverDocument={ride}
         logo={store.logo}
         singatureStoreReceiver={store.singatureStoreReceiver}
@@ -335,30 +305,16 @@ const Settings = observer(function Settings({ page }: { page: LargeEditorPage })
           onCityEditingComplete={() => (store.isEditData = true)}
         />
       </Box>
-      {WITH_ADJUSTMENTS.includes(model) && (
+      {(sections.discount || sections.warranty) && (
         <OptionalLargeSection
           documentModelType={model}
-          showDiscount={store.showDiscount}
-          showTax={store.showTax}
-          showFreight={store.showFreight}
-          showGarantia={store.showGarantia}
-          typeDiscount={store.typeDiscount}
-          typeDiscountTax={store.typeDiscountTax}
-          discountSavedTextController={store.discountSavedTextController}
-          taxSavedTextController={store.taxSavedTextController}
-          taxNameSavedTextController={store.taxNameSavedTextController}
-          freigthSavedTextController={store.freigthSavedTextController}
-          guaranteeTextController={store.guaranteeTextController}
-          termsGuaranteeTextController={store.termsGuaranteeTextController}
-          maxLengthTerms={3000}
+          blocks={{ discount: sections.discount, taxAndFreight: sections.tax && sections.freight, warranty: sections.warranty }}
+          {...adjustmentBindings(store, page.recompute)}
+          {...warrantyBindings(store)}
           onChangedDiscount={page.recompute}
           onChangedTaxName={page.recompute}
           onChangedTax={page.recompute}
           onChangedFreight={page.recompute}
-          onChangedShowDiscount={() => toggleDiscount(store, page.recompute)}
-          onChangedShowTax={() => toggleTax(store, page.recompute)}
-          onChangedShowFreight={() => toggleFreight(store, page.recompute)}
-          onChangedShowGarantia={() => toggleWarranty(store)}
           onChangedTypeDiscount={(type) => {
             store.typeDiscount = type;
             page.recompute();
@@ -367,13 +323,12 @@ const Settings = observer(function Settings({ page }: { page: LargeEditorPage })
             store.typeDiscountTax = type;
             page.recompute();
           }}
-          onChangedGuarantee={(text) => (store.guarantee = text)}
           // The terms are read from their field when the document is built.
           onChangedTermsGuarantee={() => undefined}
         />
       )}
       <Divider sx={{ mx: '20px' }} />
-      {WITH_ADJUSTMENTS.includes(model) && (
+      {sections.pix && (
         <Box sx={{ px: '8px' }}>
           <PixLargeSection pixKeyTypeEnum={store.pixKeyTypeEnum} onChangedPixKeyType={(type) => choosePixKeyType(store, type)} pixKeyValue={store.pixKeyValue} />
         </Box>

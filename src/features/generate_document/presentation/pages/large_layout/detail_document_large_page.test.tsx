@@ -64,18 +64,20 @@ function fillValid(store: DetailDocumentController): void {
 describe('the large editor layout', () => {
   it.each<[M[], string[], string[]]>([
     [[M.model1, M.model2], ['Cliente', 'Pagamento', 'Lista de Produtos/Serviços', 'Observações', 'Fotos'], ['Perfi de empresa', 'Local', 'Opcionais', 'Pix', 'STATUS DO PEDIDO']],
-    [[M.model3, M.model4, M.model5, M.model6], ['Cliente', 'Lista de Produtos/Serviços', 'Fotos'], ['Perfi de empresa', 'Local', 'Opcionais', 'Pix', 'STATUS DO PEDIDO']],
-    [[M.model7], ['Cliente', 'Pagamento', 'Informações', 'Observações', 'Fotos'], ['Perfi de empresa', 'Local', 'STATUS DO PEDIDO']],
-    [[M.model8], ['Passageiro', 'Valor total da corrida', 'Informações do veículo', 'Itinerários', 'Fotos'], ['Perfi de empresa', 'Local', 'STATUS DO PEDIDO']],
+    // The one-line forms print neither pictures nor a Pix code; the rent prints its Pix code, and
+    // the ride keeps its warranty.
+    [[M.model3, M.model4, M.model5, M.model6], ['Cliente', 'Lista de Produtos/Serviços'], ['Perfi de empresa', 'Local', 'Opcionais', 'STATUS DO PEDIDO']],
+    [[M.model7], ['Cliente', 'Pagamento', 'Informações', 'Observações', 'Fotos'], ['Perfi de empresa', 'Local', 'Pix', 'STATUS DO PEDIDO']],
+    [[M.model8], ['Passageiro', 'Valor total da corrida', 'Informações do veículo', 'Itinerários', 'Fotos'], ['Perfi de empresa', 'Local', 'Opcionais', 'STATUS DO PEDIDO']],
   ])('models %j show their content on the left and their settings on the right', async (models, left, right) => {
     for (const model of models) {
       const stand = await openLarge(largeArgs(model));
       expect(sectionsOf(screen.getByTestId('large-editor-content')), `${model} left`).toEqual(left);
       const settings = screen.getByTestId('large-editor-settings');
       expect(sectionsOf(settings), `${model} right`).toEqual(right);
-      // Tax, freight and warranty stand only beside a list of several lines.
-      const full = model === M.model1 || model === M.model2;
-      expect(within(settings).queryByText('Garantia') !== null, `${model} warranty`).toBe(full);
+      // The warranty stands beside a list of several lines, and on a ride.
+      const warranty = model === M.model1 || model === M.model2 || model === M.model8;
+      expect(within(settings).queryByText('Garantia') !== null, `${model} warranty`).toBe(warranty);
       expect(within(settings).getByText('Configurações do Recibo')).toBeInTheDocument();
       stand.view.unmount();
     }
