@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useBrowserBackGuard, useInjector, useNavigator, usePageArgs, usePageEntry, useUnloadGuard } from '../../../../core';
@@ -404,9 +405,11 @@ const DetailDocumentEditor = observer(function DetailDocumentEditor({ args, larg
     // The dialog gets a copy: closing it without confirming leaves the document's lines alone.
     const lines = await showProductsSelectionDialog({ store: products, locale: localeName, singleProduct: !MULTI_LINE.includes(model), productExisted: [...store.listaProductsUpgrade] });
     if (!lines || !open.current) return;
-    store.listaProductsUpgrade.replace(lines);
-    if (lines.length === 0) store.discountInfo = undefined;
-    else recompute();
+    runInAction(() => {
+      store.listaProductsUpgrade.replace(lines);
+      if (lines.length === 0) store.discountInfo = undefined;
+      else recompute();
+    });
     refresh();
   };
 
