@@ -29,6 +29,9 @@ test.describe('first run', () => {
     await button(page, 'Continuar').click();
 
     await expect(page.getByRole('heading', { name: 'Agora vamos escolher onde salvar seus dados ☁' })).toBeVisible();
+    // The form opens once the pager has come to rest, while the profile step's own e-mail field
+    // is sliding away.
+    await expect(button(page, 'Continuar sem Login')).toBeVisible();
     await expect(field(page, 'E-mail')).toHaveCount(1);
     await field(page, 'E-mail').fill(newCredentials.email);
     await field(page, 'Senha').fill(newCredentials.password);

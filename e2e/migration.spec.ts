@@ -66,5 +66,39 @@ test.describe('migration of legacy local data', () => {
 
     await button(page, 'Deixar para depois').click();
     await expectSignedIn(page);
+
+    // The rows left for later do not bring the migration back at the next start.
+    await page.goto('/');
+    await expectSignedIn(page);
+    await expect(page.getByTestId('migration-page')).toHaveCount(0);
+  });
+
+  test('migrates a legacy database file the user chooses, then leaves its broken rows for later', async ({ page, existingAccount }) => {
+    test.slow();
+    await page.goto('/migration/');
+    await expect(page.getByRole('heading', { name: 'Vamos migrar seus dados!' })).toBeVisible();
+    const chooser = page.getByLabel('Escolher arquivo do banco de dados', { exact: true });
+
+    await chooser.setInputFiles({ name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('not a database') });
+    await expect(page.getByRole('alert')).toHaveText('Este arquivo não é um banco de dados do app. Escolha o arquivo ".db" da versão anterior.');
+
+    await chooser.setInputFiles({ name: 'brindora.db', mimeType: 'application/octet-stream', buffer: Buffer.from(await buildLegacyDatabase()) });
+    await expect(page.getByRole('heading', { name: 'Encontrando seus dados…' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Clientes' })).toContainText(`${LEGACY_FIXTURE.goodClients} restantes`);
+    await expect(page.getByRole('region', { name: 'Orçamentos' })).toContainText(`${LEGACY_FIXTURE.goodBudgets} restantes`);
+    await button(page, 'Continuar').click();
+
+    await expect(page.getByRole('heading', { name: 'Continuar com Login' })).toBeVisible();
+    await field(page, 'E-mail').fill(existingAccount.email);
+    await field(page, 'Senha').fill(existingAccount.password);
+    await button(page, 'Login').click();
+
+    await expect(page.getByRole('heading', { name: 'Migrando dados' })).toBeVisible();
+    await expect(page.getByText('Alguns dados não puderam ser migrados:')).toBeVisible({ timeout: 40_000 });
+    const mine = async (className: string) => (await masterQuery(className)).filter((row) => JSON.stringify(row.ACL ?? {}).includes(existingAccount.id));
+    expect(await mine('Clients')).toHaveLength(LEGACY_FIXTURE.goodClients);
+    expect(await mine('Documents')).toHaveLength(LEGACY_FIXTURE.goodReceipts + LEGACY_FIXTURE.goodBudgets);
+    await button(page, 'Deixar para depois').click();
+    await expectSignedIn(page);
   });
 });

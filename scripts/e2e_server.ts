@@ -26,12 +26,18 @@ process.env.VITE_PARSE_APP_ID = settings.appId;
 process.env.VITE_PARSE_CLIENT_KEY = settings.clientKey;
 process.env.APP_PORT = String(appPort);
 const outDir = path.resolve('.data/e2e-dist');
+// Built with the views' development checks, so that React's and MobX's warnings reach the console,
+// where the browser tests look for them (e2e/console_errors.ts).
+const nodeEnv = process.env.NODE_ENV;
+process.env.NODE_ENV = 'development';
 await build({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 // The edition is fixed at build time, so a second edition is built beside the first, under its own
 // base; a test that wants it serves its page for the app's addresses (see e2e/fixtures/editions.ts).
 process.env.EDITION = 'larkwell';
 await build({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'error', base: '/larkwell/', build: { outDir: path.join(outDir, 'larkwell'), emptyOutDir: true } });
 delete process.env.EDITION;
+if (nodeEnv === undefined) delete process.env.NODE_ENV;
+else process.env.NODE_ENV = nodeEnv;
 const control = await startOutageControl();
 const vite = await preview({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'warn', build: { outDir } });
 console.log(`e2e servers ready: app http://127.0.0.1:${appPort}, backend ${backend.url}`);

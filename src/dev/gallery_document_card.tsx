@@ -15,7 +15,7 @@ import { DocumentItemDetail } from '../features/generate_document/presentation/w
 import { DocumentStatusSection } from '../features/generate_document/presentation/widgets/document_status_section';
 import { ProductEntity } from '../features/products/domain/entities/product_entity';
 import { ProfileEntity } from '../features/profiles/domain/entities/profile_entity';
-import { PhoneColumn } from './gallery_document_sections';
+import { PhoneColumn } from './gallery_demo_props';
 import { GalleryItem, GallerySection } from './gallery_section';
 
 /** Documents kept in the page: the card's saves wait a moment and keep what they are given. */

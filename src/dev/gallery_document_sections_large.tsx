@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { DocumentModelTypeEnum } from '../features/generate_document/domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../features/generate_document/domain/enums/document_type_enum';
 import type { PictureEntity } from '../features/generate_document/domain/entities/picture_entity';
 import { ReorderPicturePage } from '../features/generate_document/presentation/pages/reorder_picture_page';
 import { ObservationLargeSection } from '../shared/components/additional_information_section/large_layout/observation_large_section';
@@ -17,14 +16,9 @@ import { CityAndDataLargeWidget } from '../shared/components/place_and_date_sect
 import { ProductLargeSection } from '../shared/components/product_section/large_layout/product_large_section';
 import { ReceiverLargeWidget } from '../shared/components/receiver_details_section/large_layout/receiver_large_widget';
 import { RentalValueSection } from '../shared/components/rental_value_section/rental_value_section';
-import { DemoWatermark, demoPictureFunction } from './gallery_document_sections';
+import { demoPictureFunction, discountProps, guaranteeProps, itineraryProps, lineProps, paymentProps, pixProps, placeAndDateProps, receiverProps, rentalProps, SectionsFrame } from './gallery_demo_props';
 import type { GalleryEditorDemo } from './gallery_editor_demo';
-import { GalleryItem, GallerySection } from './gallery_section';
-
-/** The large editor's grey page behind its white cards. */
-function LargeBackdrop({ children }: { children: ReactNode }) {
-  return <Box sx={{ bgcolor: '#F0F0F0', p: '12px', borderRadius: 2, display: 'flex', flexWrap: 'wrap', gap: '12px', alignItems: 'flex-start' }}>{children}</Box>;
-}
+import { GalleryItem } from './gallery_section';
 
 /** The reorder page over the whole window, as the editor opens it, with its result below. */
 function ReorderDemo({ demo }: { demo: GalleryEditorDemo }) {
@@ -51,7 +45,8 @@ function ReorderDemo({ demo }: { demo: GalleryEditorDemo }) {
   );
 }
 
-const LargeSections = observer(function LargeSections({ demo }: { demo: GalleryEditorDemo }) {
+/** The large layout's sections on the demo document. */
+export const LargeSections = observer(function LargeSections({ demo }: { demo: GalleryEditorDemo }) {
   const quantity = (line: Parameters<typeof demo.setQuantity>[0], text: string) => {
     const amount = Number.parseInt(text, 10);
     if (amount > 0) demo.setQuantity(line, amount);
@@ -59,16 +54,11 @@ const LargeSections = observer(function LargeSections({ demo }: { demo: GalleryE
   return (
     <>
       <GalleryItem name="ProductLargeSection">
-        <LargeBackdrop>
+        <SectionsFrame layout="large">
           <ProductLargeSection
-            listaProductsUpgrade={demo.lines}
-            discountInfo={demo.totals}
+            {...lineProps(demo)}
             isDriveMode={false}
-            singleProduct={false}
             receiverCarPlateTextController={demo.carPlate}
-            locale="pt_BR"
-            addProduct={() => undefined}
-            incrementQuantityProduct={(line) => demo.setQuantity(line, line.amount + 1)}
             decrementQuantityProduct={(line) => line.amount > 1 && demo.setQuantity(line, line.amount - 1)}
             updateQuantityOnSubmitted={quantity}
           />
@@ -84,50 +74,28 @@ const LargeSections = observer(function LargeSections({ demo }: { demo: GalleryE
             decrementQuantityProduct={() => undefined}
             updateQuantityOnSubmitted={() => undefined}
           />
-        </LargeBackdrop>
+        </SectionsFrame>
       </GalleryItem>
       <GalleryItem name="OptionalLargeSection">
-        <LargeBackdrop>
+        <SectionsFrame layout="large">
           <Box sx={{ width: 500, maxWidth: '100%', bgcolor: '#FFFFFF', borderRadius: '24px', py: '10px' }}>
             <OptionalLargeSection
               documentModelType={DocumentModelTypeEnum.model1}
-              showDiscount={demo.showDiscount}
-              showTax={demo.showTax}
-              showFreight={demo.showFreight}
-              showGarantia={demo.showGarantia}
-              typeDiscount={demo.typeDiscount}
-              typeDiscountTax={demo.typeDiscountTax}
-              discountSavedTextController={demo.discount}
-              taxSavedTextController={demo.tax}
-              taxNameSavedTextController={demo.taxName}
-              freigthSavedTextController={demo.freight}
-              guaranteeTextController={demo.guarantee}
-              termsGuaranteeTextController={demo.terms}
+              {...discountProps(demo)}
+              {...guaranteeProps(demo)}
               onChangedDiscount={demo.recompute}
               onChangedTaxName={demo.recompute}
               onChangedTax={demo.recompute}
               onChangedFreight={demo.recompute}
-              onChangedShowDiscount={() => demo.set('showDiscount', !demo.showDiscount)}
-              onChangedShowTax={() => demo.set('showTax', !demo.showTax)}
-              onChangedShowFreight={() => demo.set('showFreight', !demo.showFreight)}
-              onChangedShowGarantia={() => demo.set('showGarantia', !demo.showGarantia)}
-              onChangedTypeDiscount={(type) => demo.set('typeDiscount', type)}
-              onChangedTypeDiscountTax={(type) => demo.set('typeDiscountTax', type)}
-              onChangedGuarantee={() => undefined}
-              onChangedTermsGuarantee={() => undefined}
             />
           </Box>
-        </LargeBackdrop>
+        </SectionsFrame>
       </GalleryItem>
       <GalleryItem name="PaymentLargeSection / PixLargeSection">
-        <LargeBackdrop>
+        <SectionsFrame layout="large">
           <Box sx={{ width: 420, maxWidth: '100%' }}>
             <PaymentLargeSection
-              paymentMethod={demo.paymentMethod}
-              onChooseCash={(m) => demo.set('paymentMethod', m)}
-              onChooseInstallments={(m) => demo.set('paymentMethod', m)}
-              onChooseOther={(m) => demo.set('paymentMethod', m)}
-              otherPaymentTextController={demo.otherPayment}
+              {...paymentProps(demo)}
               isDriveMode={false}
               driverValueTextController={demo.driverValue}
               onChangedDriverValue={() => undefined}
@@ -147,73 +115,42 @@ const LargeSections = observer(function LargeSections({ demo }: { demo: GalleryE
             />
           </Box>
           <Box sx={{ width: 420, maxWidth: '100%' }}>
-            <PixLargeSection pixKeyTypeEnum={demo.pixKeyTypeEnum} onChangedPixKeyType={(type) => demo.set('pixKeyTypeEnum', type)} pixKeyValue={demo.pixKey} />
+            <PixLargeSection {...pixProps(demo)} />
           </Box>
-        </LargeBackdrop>
+        </SectionsFrame>
       </GalleryItem>
       <GalleryItem name="ReceiverLargeWidget">
-        <LargeBackdrop>
+        <SectionsFrame layout="large">
           <Box sx={{ width: 420, maxWidth: '100%' }}>
-            <ReceiverLargeWidget
-              receiverNameTextController={demo.receiverName}
-              receiverSubtitleTextController={demo.receiverSubtitle}
-              receiverDocumentTextController={demo.receiverDocument}
-              documentType={DocumentTypeEnum.receipt}
-              documentModelType={DocumentModelTypeEnum.model1}
-              isDriveMode={false}
-              showContactRows
-              enableDriverDocument={false}
-              singatureStoreReceiver={demo.clients[0]?.signature}
-              watermarkSection={<DemoWatermark demo={demo} />}
-              selectProfile={() => undefined}
-            />
+            <ReceiverLargeWidget {...receiverProps(demo)} enableDriverDocument={false} selectProfile={() => undefined} />
           </Box>
-        </LargeBackdrop>
+        </SectionsFrame>
       </GalleryItem>
       <GalleryItem name="ItinerarySection / ClientLargeSection">
-        <LargeBackdrop>
+        <SectionsFrame layout="large">
           <Box sx={{ width: 420, maxWidth: '100%' }}>
-            <ItinerarySection
-              itineraryTextController={demo.itinerary}
-              itineraries={demo.itineraries}
-              showItineraryField={demo.showItineraryField}
-              onShowItineraryField={() => demo.set('showItineraryField', !demo.showItineraryField)}
-              onConfirmItinerary={() => {
-                demo.set('itineraries', [...demo.itineraries, demo.itinerary.text]);
-                demo.set('showItineraryField', false);
-                demo.itinerary.clear();
-              }}
-              onRemoveItinerary={(index) => demo.set('itineraries', demo.itineraries.filter((_, i) => i !== index))}
-            />
+            <ItinerarySection {...itineraryProps(demo)} />
           </Box>
           <ClientLargeSection client={demo.clients[0]} isDriveMode={false} driverNameTextController={demo.driverName} addClient={() => undefined} removeClient={(c) => demo.set('clients', demo.clients.filter((x) => x !== c))} />
           <ClientLargeSection client={null} isDriveMode={false} driverNameTextController={demo.driverName} addClient={() => undefined} removeClient={() => undefined} />
           <ClientLargeSection client={null} isDriveMode driverNameTextController={demo.driverName} addClient={() => undefined} removeClient={() => undefined} />
-        </LargeBackdrop>
+        </SectionsFrame>
       </GalleryItem>
       <GalleryItem name="ObservationLargeSection / PicturesLargeSection">
-        <LargeBackdrop>
+        <SectionsFrame layout="large">
           <ObservationLargeSection observationsTextController={demo.notes} maxLength={1000} showCopyButton onCopyFromLastDocument={() => demo.notes.setText('Notas do último recibo.')} />
           <PicturesLargeSection showPictures pictures={demo.pictures} onReorderPictures={() => undefined} addPictureFunction={demoPictureFunction(demo)} />
-        </LargeBackdrop>
+        </SectionsFrame>
       </GalleryItem>
       <GalleryItem name="CityAndDataLargeWidget / RentalValueSection (grande)">
-        <LargeBackdrop>
+        <SectionsFrame layout="large">
           <Box sx={{ width: 320, bgcolor: '#FFFFFF', borderRadius: '24px', p: '20px' }}>
-            <CityAndDataLargeWidget cityTextController={demo.city} date="05/03/2024" localeName="pt_BR" onTapDate={() => undefined} onCityEditingComplete={() => undefined} />
+            <CityAndDataLargeWidget {...placeAndDateProps(demo)} />
           </Box>
           <Box sx={{ width: 420, maxWidth: '100%' }}>
-            <RentalValueSection
-              dueDate="10/04/2024"
-              rentalValueTextController={demo.rentalValue}
-              rentalAddressTextController={demo.rentalAddress}
-              onTapDueDate={() => undefined}
-              locale={{ languageCode: 'pt', countryCode: 'BR' }}
-              borderRadius={24}
-              outerSpacing={{ left: 5, right: 20 }}
-            />
+            <RentalValueSection {...rentalProps(demo)} borderRadius={24} outerSpacing={{ left: 5, right: 20 }} />
           </Box>
-        </LargeBackdrop>
+        </SectionsFrame>
       </GalleryItem>
       <GalleryItem name="ReorderPicturePage">
         <ReorderDemo demo={demo} />
@@ -221,12 +158,3 @@ const LargeSections = observer(function LargeSections({ demo }: { demo: GalleryE
     </>
   );
 });
-
-/** The document editor's form sections of the large layout. */
-export function GalleryDocumentSectionsLarge({ demo }: { demo: GalleryEditorDemo }) {
-  return (
-    <GallerySection title="Seções do documento (tela grande)">
-      <LargeSections demo={demo} />
-    </GallerySection>
-  );
-}

@@ -6,7 +6,6 @@ import { CountryEntity } from '../shared/countries/domain/entities/country_entit
 import { GalleryAssets } from './gallery_assets';
 import { GalleryDocumentCard } from './gallery_document_card';
 import { GalleryDocumentSections, useGalleryDemo } from './gallery_document_sections';
-import { GalleryDocumentSectionsLarge } from './gallery_document_sections_large';
 import { GalleryButtonsAndFields } from './gallery_buttons_fields';
 import { GalleryBarsAndStates, GalleryDatesAndSearch } from './gallery_dates_bars';
 import { GalleryOverlays } from './gallery_overlays';
@@ -31,8 +30,8 @@ export function GalleryPage() {
         <GalleryDatesAndSearch />
         <GalleryBarsAndStates />
         <GallerySignaturePad />
-        <GalleryDocumentSections demo={demo} />
-        <GalleryDocumentSectionsLarge demo={demo} />
+        <GalleryDocumentSections demo={demo} layout="phone" />
+        <GalleryDocumentSections demo={demo} layout="large" />
         <GalleryDocumentCard />
         <GalleryAssets />
       </Box>

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { tr } from '../../../shared/language/localization';
+import { saveFailureText } from '../../../shared/utils/server_refusal';
 
 /** Why a client was not saved; the form stays open with what was typed and says this. */
 export enum ClientSaveError {
@@ -8,14 +9,15 @@ export enum ClientSaveError {
   refused = 'refused',
 }
 
-export function clientSaveErrorText(error: ClientSaveError, l10n?: AppLocalizations): string {
+/** `message` is the backend's own for a refused save, which may name the refused field. */
+export function clientSaveErrorText(error: ClientSaveError, l10n?: AppLocalizations, message?: string): string {
   switch (error) {
     case ClientSaveError.blankName:
       return tr('Informe o nome do cliente.', 'Ingrese el nombre del cliente.', l10n);
     case ClientSaveError.network:
       return tr('Erro de conexão. Verifique sua internet e tente novamente.', 'Error de conexión. Verifica tu internet e inténtalo de nuevo.', l10n);
     case ClientSaveError.refused:
-      return tr('Não foi possível salvar o cliente. Tente novamente.', 'No se pudo guardar el cliente. Inténtalo de nuevo.', l10n);
+      return saveFailureText(['Não foi possível salvar o cliente.', 'No se pudo guardar el cliente.'], message, l10n);
   }
 }
 

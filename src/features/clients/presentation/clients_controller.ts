@@ -59,6 +59,8 @@ export class ClientsController {
   selectedClient: ClientEntity | undefined = undefined;
   /** Why the last save failed, for the form that stays open; none after a good save. */
   saveError: ClientSaveError | undefined = undefined;
+  /** The backend's words for a refused save, which may name the refused field. */
+  saveErrorMessage: string | undefined = undefined;
 
   private readonly useCases: ClientsControllerUseCases;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
@@ -87,6 +89,7 @@ export class ClientsController {
       showSearch: observable,
       selectedClient: observableRef,
       saveError: observableRef,
+      saveErrorMessage: observable,
       canShowSearchContainer: computed,
       isLoading: computed,
       setNewState: action,
@@ -163,6 +166,7 @@ export class ClientsController {
 
   clearSaveError(): void {
     this.saveError = undefined;
+    this.saveErrorMessage = undefined;
   }
 
   /**
@@ -375,7 +379,10 @@ export class ClientsController {
       return await this.useCases.saveClientUseCase.call(client);
     } catch (error) {
       console.error('Could not save the client', error);
-      runInAction(() => (this.saveError = error instanceof NetworkException ? ClientSaveError.network : ClientSaveError.refused));
+      runInAction(() => {
+        this.saveError = error instanceof NetworkException ? ClientSaveError.network : ClientSaveError.refused;
+        this.saveErrorMessage = error instanceof Error ? error.message : undefined;
+      });
       return undefined;
     } finally {
       this.saving = false;

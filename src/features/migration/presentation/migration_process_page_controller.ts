@@ -66,6 +66,14 @@ export class LocalDatabaseRowRemover extends LegacyRowRemover {
   }
 }
 
+/**
+ * Leaves a database file the user chose as it is: it was read into memory, and a later run on the
+ * same file recognises the rows already on the backend by their legacy ids.
+ */
+export class KeepChosenFileRows extends LegacyRowRemover {
+  async remove(): Promise<void> {}
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { signUpTestUser, testBackend, useTestBackend } from '../../../../test/backend';
 import { Parse } from '../../../platform/parse_client';
 import { ImageEntity } from '../../../shared/image/image_entity';
+import { setActiveLocalizations } from '../../../shared/language/localization';
 import { recordAnalytics } from '../../../shared/user/test_support/account_store_fixtures';
+import { AppLocalizationsEs } from '../../../../l10n/app_localizations_es';
+import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt';
 import { LocalDataBaseProfileImpl } from '../data/datasources/local_data_base_profile_impl';
 import { ProfileRepositoryImpl } from '../data/repositories/profile_repository_impl';
 import { ProfileEntity } from '../domain/entities/profile_entity';
@@ -10,6 +13,7 @@ import { AddProfileUseCaseImpl } from '../domain/usecases/add_profile_usecase_im
 import { GetProfilesUseCaseImpl } from '../domain/usecases/get_profiles_usecase_impl';
 import { RemoveProfileUseCaseImpl } from '../domain/usecases/remove_profile_usecase_impl';
 import { ProfilesPageController } from './profiles_page_controller';
+import { takeSaveFailure } from './widgets/profile_form_fields';
 
 useTestBackend();
 
@@ -74,5 +78,21 @@ describe('the profile store on the backend', () => {
     const after = realStore();
     await after.getProfiles(0);
     expect(after.profiles.map((p) => p.name)).toEqual(['Bolos']);
+  });
+});
+
+describe('a profile the backend refuses', () => {
+  afterEach(() => setActiveLocalizations(new AppLocalizationsPt()));
+
+  it.each([
+    [new AppLocalizationsPt(), 'Não foi possível salvar o perfil. O campo "Nome" aceita no máximo 300 caracteres.'],
+    [new AppLocalizationsEs(), 'No fue posible guardar el perfil. El campo "Nombre" admite como máximo 300 caracteres.'],
+  ])('a name past the limit is said in the user language, naming the field (%#)', async (l10n, text) => {
+    await recordAnalytics();
+    await signUpTestUser();
+    setActiveLocalizations(l10n);
+    const store = realStore();
+    expect(await store.addProfile(new ProfileEntity({ name: 'A'.repeat(301) }))).toBe(false);
+    expect(takeSaveFailure(store)).toBe(text);
   });
 });

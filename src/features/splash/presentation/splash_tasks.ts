@@ -7,6 +7,7 @@ import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import { DATABASE_FILE_NAME, DBProvider } from '../../../shared/providers/db_provider';
 import type { Row } from '../../../shared/providers/local_database';
 import { AuthGuard } from '../../guards/auth_guard';
+import { isMigrationPostponed } from '../../migration/data/migration_postponement';
 import { FIRST_OPEN_EVENT, HAS_OPENED_BEFORE_KEY, MIGRATION_DATA_KEY, SplashRoutes } from '../splash_routes';
 
 /** The copy of the legacy database made once, before any migration removes a row. */
@@ -26,13 +27,14 @@ export async function registerFirstOpen(): Promise<void> {
 /**
  * The one first route: the migration when the legacy check found rows, else the welcome page for
  * a visitor and the main shell for a stored user. It waits for the legacy check, so no later
- * replacement lands on a page the user has begun to use. A failed check counts as no rows here;
+ * replacement lands on a page the user has begun to use. Rows the user has left for later open
+ * nothing until others join them. A failed check counts as no rows here;
  * its error is reported by the check's own task.
  */
 export async function decideFirstRoute(navigator: Navigator, legacyCheck: Promise<MigrationData | null>): Promise<void> {
   const signedIn = await new AuthGuard().canActivate('/');
   const data = await legacyCheck.catch(() => null);
-  if (data) void navigator.pushReplacementNamed(SplashRoutes.migration, { [MIGRATION_DATA_KEY]: data });
+  if (data && !isMigrationPostponed(data)) void navigator.pushReplacementNamed(SplashRoutes.migration, { [MIGRATION_DATA_KEY]: data });
   else void navigator.pushReplacementNamed(signedIn ? SplashRoutes.main : SplashRoutes.welcome);
   splashScreen.remove();
 }

@@ -24,6 +24,8 @@ export interface CustomLargeTextFieldProps {
   onChanged?: (text: string) => void;
   prefixText?: string;
   focusNode?: FocusNode;
+  /** The most characters the field takes; no count is shown. */
+  maxLength?: number;
   /** Used only with a title. */
   width?: number;
 }
@@ -38,9 +40,10 @@ export const CustomLargeTextField = observer(function CustomLargeTextField({
   onChanged,
   prefixText,
   focusNode,
+  maxLength,
   width,
 }: CustomLargeTextFieldProps) {
-  const formatted = useFormattedText({ controller, inputFormatters, onChanged });
+  const formatted = useFormattedText({ controller, inputFormatters, maxLength, onChanged });
   const id = useId();
   const titled = title !== '';
   const field = (

@@ -24,6 +24,7 @@ import type { ClientEntity } from '../../domain/entities/client_entity';
 import { ClientsController } from '../clients_controller';
 import { clientMaskCountry } from '../client_mask_country';
 import { clientSaveErrorText } from '../client_save_error';
+import { FieldLimits } from '../../../../shared/utils/field_limits';
 import type { ClientSignatureResult } from '../client_signature_result';
 import type { ClientFormFields } from '../widgets/client_form_fields';
 import { ClientSignatureImage } from '../widgets/client_signature_image';
@@ -109,6 +110,7 @@ export function ClientForm(props: ClientFormArgs) {
           hintText="Ex. Maria Souza"
           keyboardType="text"
           controller={fields.name}
+          maxLength={FieldLimits.name}
           focusNode={nameFocus}
           onChanged={(text) => store.setIsDigitedValue(text)}
         />
@@ -117,6 +119,7 @@ export function ClientForm(props: ClientFormArgs) {
           hintText={tr('Insira o CPF/CNPJ', 'Introduzca el documento identidad', l10n)}
           keyboardType="number"
           controller={fields.document}
+          maxLength={FieldLimits.short}
           inputFormatters={taxFormatters}
         />
         <CustomTextField
@@ -124,14 +127,16 @@ export function ClientForm(props: ClientFormArgs) {
           hintText={tr('Insira o Endereço', 'Introduzca la Dirección', l10n)}
           keyboardType="streetAddress"
           controller={fields.address}
+          maxLength={FieldLimits.address}
         />
         <Box sx={{ display: 'flex', gap: '10px', '& > *': { flex: 1, minWidth: 0 } }}>
-          <CustomTextField title="E-mail" hintText={tr('Insira o Email', 'Ingrese el Correo Electrónico', l10n)} keyboardType="emailAddress" controller={fields.email} />
+          <CustomTextField title="E-mail" hintText={tr('Insira o Email', 'Ingrese el Correo Electrónico', l10n)} keyboardType="emailAddress" controller={fields.email} maxLength={FieldLimits.short} />
           <CustomTextField
             title={tr('Telefone', 'Teléfono', l10n)}
             hintText={tr('Insira o Telefone', 'Ingrese el Teléfono', l10n)}
             keyboardType="number"
             controller={fields.phone}
+            maxLength={FieldLimits.short}
             inputFormatters={phoneFormatters}
           />
         </Box>
@@ -194,7 +199,7 @@ const ClientFormConfirm = observer(function ClientFormConfirm({ store, onConfirm
     <>
       {store.saveError && (
         <Box role="alert" sx={{ color: cssColor(AppColors.deleteColor), fontSize: 14, textAlign: 'center', mb: '10px' }}>
-          {clientSaveErrorText(store.saveError, l10n)}
+          {clientSaveErrorText(store.saveError, l10n, store.saveErrorMessage)}
         </Box>
       )}
       <CustomButton text="Confirmar" isLoading={store.isLoading} isEnabled={named && !store.isLoading} onPressed={onConfirm} />

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -12,9 +13,12 @@ import { AppIcons } from '../../../../shared/styles/app_icons';
 import { cssColor } from '../../../../shared/styles/css_color';
 import { LoginBodyPage } from '../../../login/presentation/pages/login_body_page';
 import { offScreenAfterSlide } from '../../../onboarding/presentation/widgets/off_screen_after_slide';
+import { hasDataToMigrate } from '../../../splash/presentation/splash_tasks';
 import { MIGRATION_DATA_KEY } from '../../../splash/splash_routes';
+import { forgetPostponedMigration, postponeMigration } from '../../data/migration_postponement';
+import { LegacyFileChooser } from '../widgets/legacy_file_chooser';
 import { BackendMigrationSession, MigrationPageController, MigrationSession } from '../migration_page_controller';
-import type { MigrationData } from '../migration_process_page_controller';
+import { KeepChosenFileRows, type MigrationData } from '../migration_process_page_controller';
 import { MigrationProcessPage } from './migration_process_page';
 
 const PAGE_ANIMATION_MS = 300;
@@ -30,7 +34,7 @@ interface MigrationPageViewContent {
   hideContinueButton: boolean;
 }
 
-function MigrationWelcomePage() {
+function MigrationWelcomePage({ onFileChosen, onLeaveForLater }: { onFileChosen: (data: MigrationData) => void; onLeaveForLater?: () => void }) {
   const l10n = useAppLocalizations();
   const accent = cssColor(AppColors.accent);
   const benefit = (icon: string, title: string, text: string) => (
@@ -59,6 +63,14 @@ function MigrationWelcomePage() {
         tr('Maior Confiabilidade', 'Mayor Confiabilidad', l10n),
         tr('Todos os dados estão seguramente armazenados na nuvem.', 'Todos los datos están almacenados de forma segura en la nube.', l10n),
       )}
+      <LegacyFileChooser onChosen={onFileChosen} />
+      {onLeaveForLater && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <Button onClick={onLeaveForLater} sx={{ textTransform: 'none', color: cssColor(AppColors.secondaryText) }}>
+            {tr('Deixar para depois', 'Dejar para después', l10n)}
+          </Button>
+        </Box>
+      )}
     </Box>
   );
 }
@@ -72,11 +84,22 @@ function MigrationCompletedPage() {
 }
 
 const EMPTY: MigrationData = { clients: [], products: [], perfis: [], receipts: [], budgets: [] };
+const CHOSEN_FILE_ROWS = new KeepChosenFileRows();
+
+/** Rows the device still holds, left for a later start. */
+async function leaveDeviceRowsForLater(): Promise<void> {
+  const left = await hasDataToMigrate().catch(() => null);
+  if (left) await postponeMigration(left);
+}
 
 /** Moves an older installation's local data to the backend, asking for a login when needed. */
 export const MigrationPage = observer(function MigrationPage() {
   const args = usePageArgs<Record<string, unknown>>();
-  const migrationData = (args?.[MIGRATION_DATA_KEY] as MigrationData | undefined) ?? EMPTY;
+  const deviceData = args?.[MIGRATION_DATA_KEY] as MigrationData | undefined;
+  // A legacy file the user chose takes the place of what the device holds, on the same pages.
+  const [chosen, setChosen] = useState<{ data: MigrationData; generation: number } | null>(null);
+  const migrationData = chosen?.data ?? deviceData ?? EMPTY;
+  const generation = chosen?.generation ?? 0;
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const injector = useInjector();
@@ -97,6 +120,16 @@ export const MigrationPage = observer(function MigrationPage() {
     leaving.current = true;
     void navigator.pushReplacementNamed(MAIN_ROUTE);
   };
+  const leaveForLater = () => {
+    if (leaving.current) return;
+    // The start-up asks about the device's rows only; a chosen file is asked about when chosen.
+    void (chosen ? Promise.resolve() : leaveDeviceRowsForLater()).finally(goToMain);
+  };
+  const onFileChosen = (data: MigrationData) => {
+    void forgetPostponedMigration();
+    setChosen({ data, generation: generation + 1 });
+    store.setCurrentPage(1);
+  };
   const navigateToNextPage = () => store.setCurrentPage(Math.min(store.currentPage + 1, pages.length - 1));
 
   const pages: MigrationPageViewContent[] =
@@ -107,7 +140,7 @@ export const MigrationPage = observer(function MigrationPage() {
             key: 'welcome',
             title: tr('Vamos migrar seus dados!', '¡Vamos a migrar tus datos!', l10n),
             description: tr('A partir dessa atualização estamos melhorando a maneira como os dados são salvos.', 'Con esta actualización, estamos mejorando la forma en que se guardan los datos.', l10n),
-            child: <MigrationWelcomePage />,
+            child: <MigrationWelcomePage onFileChosen={onFileChosen} onLeaveForLater={deviceData && !chosen ? leaveForLater : undefined} />,
             hideContinueButton: false,
           },
           {
@@ -136,7 +169,15 @@ export const MigrationPage = observer(function MigrationPage() {
               'Este proceso puede tardar un poco, dependiendo de la cantidad de datos que se estén migrando.',
               l10n,
             ),
-            child: <MigrationProcessPage migrationData={migrationData} shouldMigrate onMigrationCompleted={navigateToNextPage} onLeaveForLater={goToMain} />,
+            child: (
+              <MigrationProcessPage
+                migrationData={migrationData}
+                shouldMigrate
+                onMigrationCompleted={navigateToNextPage}
+                onLeaveForLater={leaveForLater}
+                localRows={chosen ? CHOSEN_FILE_ROWS : undefined}
+              />
+            ),
             hideContinueButton: true,
           },
           {
@@ -164,7 +205,7 @@ export const MigrationPage = observer(function MigrationPage() {
             <Box sx={{ height: '100%', display: 'flex', transform: `translateX(-${current * 100}%)`, transition: `transform ${PAGE_ANIMATION_MS}ms ease-in-out` }}>
               {pages.map((content, index) => (
                 <Box
-                  key={content.key}
+                  key={`${content.key}-${generation}`}
                   aria-hidden={index !== current || undefined}
                   inert={index !== current || undefined}
                   sx={{ flex: '0 0 100%', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', alignItems: 'center', '& > *': { width: '100%', maxWidth: PAGE_MAX_WIDTH }, ...offScreenAfterSlide(index === current, PAGE_ANIMATION_MS) }}

@@ -27,6 +27,8 @@ export interface MigrationProcessPageProps {
   onMigrationCompleted?: () => void;
   /** Leaves the rows that could not be moved for a later start. */
   onLeaveForLater?: () => void;
+  /** Where migrated rows are deleted; the module's binding, else the device's database. */
+  localRows?: LegacyRowRemover;
 }
 
 interface MigrationCard {
@@ -125,7 +127,7 @@ const Problems = observer(function Problems({ store, onLeaveForLater }: { store:
 });
 
 /** The preview of the legacy data found and, on the upload page, its upload. */
-export const MigrationProcessPage = observer(function MigrationProcessPage({ migrationData, shouldMigrate, onMigrationCompleted, onLeaveForLater }: MigrationProcessPageProps) {
+export const MigrationProcessPage = observer(function MigrationProcessPage({ migrationData, shouldMigrate, onMigrationCompleted, onLeaveForLater, localRows }: MigrationProcessPageProps) {
   const l10n = useAppLocalizations();
   const injector = useInjector();
   const [viewModel] = useState(
@@ -139,7 +141,7 @@ export const MigrationProcessPage = observer(function MigrationProcessPage({ mig
         saveBudgetUseCase: injector.get(SaveBudgetUseCase),
         shouldMigrate,
         uploads: injector.has(MigratedUploads) ? injector.get(MigratedUploads) : undefined,
-        localRows: injector.has(LegacyRowRemover) ? injector.get(LegacyRowRemover) : undefined,
+        localRows: localRows ?? (injector.has(LegacyRowRemover) ? injector.get(LegacyRowRemover) : undefined),
       }),
   );
   const completed = useRef(onMigrationCompleted);

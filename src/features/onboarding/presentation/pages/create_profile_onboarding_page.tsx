@@ -6,8 +6,6 @@ import { useMemo, useRef, useState } from 'react';
 import { useBinding } from '../../../../core';
 import { CustomButton } from '../../../../shared/components/buttons/custom_button';
 import { CustomSwitch } from '../../../../shared/components/fields/custom_switch';
-import { CustomTextField } from '../../../../shared/components/fields/custom_text_field';
-import { TextEditingController } from '../../../../shared/components/fields/text_editing_controller';
 import { AppSvg } from '../../../../shared/components/images/app_svg';
 import { ImageEntityView } from '../../../../shared/image/image_entity_view';
 import { SignaturePadCustom } from '../../../../shared/components/signature_pad/signature_pad_custom';
@@ -21,7 +19,8 @@ import { deviceLocale } from '../../../../platform/device_locale';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../shared/styles/app_icons';
 import { cssColor } from '../../../../shared/styles/css_color';
-import { phoneFormatters, taxNumberFormatters } from '../../../profiles/presentation/widgets/profile_form_fields';
+import { phoneFormatters, ProfileFormFields, taxNumberFormatters } from '../../../profiles/presentation/widgets/profile_form_fields';
+import { ProfileDetailsFields } from '../../../profiles/presentation/widgets/profile_details_fields';
 import { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
 import { CreateProfileOnboardingPageController } from '../create_profile_onboarding_page_controller';
 import { DECELERATE, Entrance, entranceSx, FeedbackTitleWidget } from '../widgets/staggered_entrance';
@@ -80,13 +79,7 @@ export const CreateProfileOnboardingPage = observer(function CreateProfileOnboar
   const l10n = useAppLocalizations();
   const language = useBinding(LanguageNotifier);
   const [viewModel] = useState(() => new CreateProfileOnboardingPageController());
-  const [fields] = useState(() => ({
-    name: new TextEditingController(),
-    phone: new TextEditingController(),
-    email: new TextEditingController(),
-    address: new TextEditingController(),
-    document: new TextEditingController(),
-  }));
+  const [fields] = useState(() => new ProfileFormFields());
   const padKey = useRef<SignaturePadController | null>(null);
   const [showSignature, setShowSignature] = useState(false);
   const [logo, setLogo] = useState<ImageEntity | undefined>();
@@ -151,35 +144,13 @@ export const CreateProfileOnboardingPage = observer(function CreateProfileOnboar
     <LogoPicker key="logo" logo={logo} onTap={() => void pickImage()} />,
     <Box key="gap3" sx={{ height: 12 }} />,
     <Box key="details" sx={{ pt: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <CustomTextField
-        controller={fields.name}
-        title={`${tr('Nome', 'Nombre', l10n)} *`}
-        hintText={tr('Digite o nome', 'Ingrese el nombre', l10n)}
-        keyboardType="name"
-        onChanged={(text) => viewModel.enableContinueButton(text.trim() !== '')}
+      <ProfileDetailsFields
+        layout="onboarding"
+        fields={fields}
+        taxNumberInput={taxNumberInput}
+        phoneInput={phoneInput}
+        onNameChanged={(text) => viewModel.enableContinueButton(text.trim() !== '')}
       />
-      <CustomTextField
-        controller={fields.document}
-        title={tr('CPF/CNPJ', 'identidad/Identificación Tributaria', l10n)}
-        hintText={tr('Insira o CPF/CNPJ', 'Introduzca el documento identidad', l10n)}
-        keyboardType="number"
-        inputFormatters={taxNumberInput}
-      />
-      <Box sx={{ display: 'flex', gap: '20px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <CustomTextField controller={fields.email} title="E-mail" hintText="empresa@email.com" keyboardType="emailAddress" />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <CustomTextField
-            controller={fields.phone}
-            title={tr('Telefone', 'Teléfono', l10n)}
-            hintText={tr('Insira o telefone', 'Ingrese el teléfono', l10n)}
-            keyboardType="phone"
-            inputFormatters={phoneInput}
-          />
-        </Box>
-      </Box>
-      <CustomTextField controller={fields.address} title={tr('Endereço', 'Dirección', l10n)} hintText={tr('Insira o Endereço', 'Introduzca la Dirección', l10n)} keyboardType="streetAddress" />
     </Box>,
     <CustomSwitch
       key="switch"

@@ -67,7 +67,9 @@ export const FeedbackPage = observer(function FeedbackPage(props: FeedbackPagePr
         analytics,
       }),
   );
-  const { features } = props;
+  // The options are handed to the store once, when the step opens: the pager builds a new list on
+  // each of its renders, and handing each one over would append the options again.
+  const [features] = useState(props.features);
   useEffect(() => {
     const timer = setTimeout(() => store.setFeatures(features), 0);
     return () => clearTimeout(timer);

@@ -56,6 +56,8 @@ export const OnboardingPage = observer(function OnboardingPage() {
   const [viewModel] = useState(() => new OnboardingPageOnboarding(addProfileUseCase));
   const [current, setCurrent] = useState(0);
   const [ready, setReady] = useState(false);
+  // The step on show once the pager has finished sliding to it.
+  const [settled, setSettled] = useState(0);
   const currentRef = useRef(0);
   const completed = useRef(new Set<number>());
   const newProfile = useRef<ProfileEntity | undefined>(undefined);
@@ -65,6 +67,11 @@ export const OnboardingPage = observer(function OnboardingPage() {
     const frame = requestAnimationFrame(() => setReady(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(current), PAGE_ANIMATION_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
 
   const isPageViewInLastPage = () => currentRef.current === ONBOARDING_STEP_COUNT - 1;
 
@@ -93,7 +100,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
     void navigator.pushReplacementNamed(MAIN_ROUTE);
   };
 
-  const steps: ((active: boolean) => ReactNode)[] = [
+  const steps: ((settledHere: boolean) => ReactNode)[] = [
     () => (
       <WelcomeToOnboard
         onContinue={() =>
@@ -148,8 +155,9 @@ export const OnboardingPage = observer(function OnboardingPage() {
         }
       />
     ),
-    () => (
+    (settledHere) => (
       <OnboardingSignupPage
+        formShown={settledHere}
         onSignedUpCompleted={() =>
           completeOnce(5, () => {
             navigateToNextPage('signup_page');
@@ -169,8 +177,10 @@ export const OnboardingPage = observer(function OnboardingPage() {
   ];
 
   return (
-    <Box data-testid="onboarding-page" data-step={current} data-last-step={isPageViewInLastPage() || undefined} sx={{ height: '100dvh', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
-      <Box sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)', pb: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box', overflow: 'hidden' }}>
+    <Box data-testid="onboarding-page" data-step={current} data-last-step={isPageViewInLastPage() || undefined} data-settled={settled === current || undefined} sx={{ height: '100dvh', bgcolor: '#FFFFFF', overflow: 'clip' }}>
+      {/* Clipped, not hidden: a hidden box still scrolls when a field inside it takes focus, and a
+          focus during the slide would scroll the pager sideways, off every step. */}
+      <Box sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)', pb: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box', overflow: 'clip' }}>
         {ready && (
           <Box
             sx={{
@@ -186,10 +196,10 @@ export const OnboardingPage = observer(function OnboardingPage() {
                 key={index}
                 aria-hidden={index !== current || undefined}
                 inert={index !== current || undefined}
-                sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden', ...offScreenAfterSlide(index === current, PAGE_ANIMATION_MS) }}
+                sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'clip', ...offScreenAfterSlide(index === current, PAGE_ANIMATION_MS) }}
               >
                 {/* On large screens a step keeps the width of a phone form, centred. */}
-                <Box sx={{ height: '100%', maxWidth: STEP_MAX_WIDTH, mx: 'auto' }}>{index <= current ? build(index === current) : null}</Box>
+                <Box sx={{ height: '100%', maxWidth: STEP_MAX_WIDTH, mx: 'auto' }}>{index <= current ? build(index === current && settled === current) : null}</Box>
               </Box>
             ))}
           </Box>

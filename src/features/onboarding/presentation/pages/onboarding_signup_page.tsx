@@ -1,9 +1,22 @@
 import Box from '@mui/material/Box';
+import { useState } from 'react';
 import { SignUpPage } from '../../../signup/presentation/pages/sign_up_page';
 import { Entrance, FeedbackDescriptionWidget, FeedbackTitleWidget } from '../widgets/staggered_entrance';
 
+export interface OnboardingSignupPageProps {
+  onSignedUpCompleted: () => void;
+  /**
+   * The pager has come to rest on this step. The form, which focuses its e-mail field as it
+   * opens, waits for it: a focus during the slide pulls the sliding step into view on its own.
+   * The form's entrance starts later than the slide ends, so nothing shows any later for it.
+   */
+  formShown: boolean;
+}
+
 /** The sixth onboarding step: the app's sign-up, embedded, with the anonymous way in. */
-export function OnboardingSignupPage({ onSignedUpCompleted }: { onSignedUpCompleted: () => void }) {
+export function OnboardingSignupPage({ onSignedUpCompleted, formShown }: OnboardingSignupPageProps) {
+  const [formMounted, setFormMounted] = useState(formShown);
+  if (formShown && !formMounted) setFormMounted(true);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Entrance delayMs={0}>
@@ -17,9 +30,7 @@ export function OnboardingSignupPage({ onSignedUpCompleted }: { onSignedUpComple
         </Box>
       </Entrance>
       <Entrance delayMs={600} grow>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <SignUpPage onSignedUpCompleted={onSignedUpCompleted} isOnboardingFlow />
-        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{formMounted && <SignUpPage onSignedUpCompleted={onSignedUpCompleted} isOnboardingFlow />}</Box>
       </Entrance>
     </Box>
   );

@@ -5,6 +5,7 @@ import { useBinding } from '../../../../core';
 import { AppBarWithButtons } from '../../../../shared/components/bars/app_bar_with_buttons';
 import { CustomButton } from '../../../../shared/components/buttons/custom_button';
 import { CustomTextField } from '../../../../shared/components/fields/custom_text_field';
+import { FieldLimits } from '../../../../shared/utils/field_limits';
 import { FocusNode } from '../../../../shared/components/fields/focus_node';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { scaled } from '../../../../shared/styles/scaled';
@@ -69,6 +70,7 @@ export const ProductForm = observer(function ProductForm({ title, nameController
           <Box sx={{ color: '#9E9E9E', fontSize: scaled(15) }}>{tr('PRODUTO/SERVIÇO', 'PRODUCTO/SERVICIO', l10n)}</Box>
           <CustomTextField
             controller={nameController}
+            maxLength={FieldLimits.name}
             labelText={tr('Nome', 'Nombre', l10n)}
             hintText={`Ex. ${tr('Embalagem', 'Embalaje', l10n)} 30x40cm`}
             keyboardType="text"

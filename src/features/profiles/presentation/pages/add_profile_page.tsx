@@ -4,7 +4,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { useInjector, useNavigator, usePageArgs } from '../../../../core';
 import { AppBarWithButtons } from '../../../../shared/components/bars/app_bar_with_buttons';
 import { CustomButton } from '../../../../shared/components/buttons/custom_button';
-import { CustomTextField } from '../../../../shared/components/fields/custom_text_field';
 import { FocusNode } from '../../../../shared/components/fields/focus_node';
 import { ToastsUtil } from '../../../../shared/components/toasts/toasts_util';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
@@ -27,6 +26,7 @@ import {
   takeSaveFailure,
   taxNumberFormatters,
 } from '../widgets/profile_form_fields';
+import { ProfileDetailsFields } from '../widgets/profile_details_fields';
 import { ProfileLogoBox } from '../widgets/profile_logo_box';
 import { ProfileSignatureBox } from '../widgets/profile_signature_box';
 
@@ -113,40 +113,13 @@ export const AddProfilePage = observer(function AddProfilePage() {
       <AppBarWithButtons title={title} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '16px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Box sx={{ color: 'grey.600', fontSize: scaled(15) }}>{tr('DADOS DO PERFIL DE RECEBIMENTO', 'DATOS DEL PERFIL DE RECEPCIÓN', l10n)}</Box>
-        <CustomTextField
-          controller={fields.name}
-          title={tr('Nome', 'Nombre', l10n)}
-          hintText={tr('Digite o nome', 'Ingrese el nombre', l10n)}
-          keyboardType="name"
-          focusNode={nameFocus}
-          onChanged={(text) => store.setNameCompanyDigited(text)}
-        />
-        <CustomTextField
-          controller={fields.document}
-          title={tr('CPF/CNPJ', 'identidad/Identificación Tributaria', l10n)}
-          hintText={tr('Insira o CPF/CNPJ', 'Introduzca el documento identidad', l10n)}
-          keyboardType="number"
-          inputFormatters={taxNumberInput}
-        />
-        <Box sx={{ display: 'flex', gap: '20px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <CustomTextField controller={fields.email} title="E-mail" hintText="empresa@email.com" keyboardType="emailAddress" />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <CustomTextField
-              controller={fields.phone}
-              title={tr('Telefone', 'Teléfono', l10n)}
-              hintText={tr('Insira o telefone', 'Ingrese el teléfono', l10n)}
-              keyboardType="number"
-              inputFormatters={phoneInput}
-            />
-          </Box>
-        </Box>
-        <CustomTextField
-          controller={fields.address}
-          title={tr('Endereço', 'Dirección', l10n)}
-          hintText={tr('Insira o Endereço', 'Introduzca la Dirección', l10n)}
-          keyboardType="streetAddress"
+        <ProfileDetailsFields
+          layout="phone"
+          fields={fields}
+          taxNumberInput={taxNumberInput}
+          phoneInput={phoneInput}
+          nameFocus={nameFocus}
+          onNameChanged={(text) => store.setNameCompanyDigited(text)}
         />
         <ProfileLogoBox store={store} width={FULL_WIDTH} />
         <ProfileSignatureBox store={store} width={FULL_WIDTH} onTap={() => void openSignature()} />

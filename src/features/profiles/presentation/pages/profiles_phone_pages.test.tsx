@@ -130,6 +130,17 @@ describe('phone profile form', () => {
     expect(app.store.nameCompanyDigited).toBeUndefined();
   });
 
+  it('stops each text field at the length the backend takes, so a long paste is saved as shown', async () => {
+    const app = await renderProfiles();
+    await app.open('/profiles/addProfile/');
+    fireEvent.change(await screen.findByLabelText('Nome'), { target: { value: 'N'.repeat(500) } });
+    fireEvent.change(visibleField('Endereço'), { target: { value: 'R'.repeat(1_200) } });
+    expect([visibleField('Nome').value.length, visibleField('Endereço').value.length]).toEqual([300, 1_000]);
+    fireEvent.click(visibleButton('salvar'));
+    await waitFor(() => expect(app.backend.stored).toHaveLength(1));
+    expect([app.backend.stored[0].name, app.backend.stored[0].address]).toEqual(['N'.repeat(300), 'R'.repeat(1_000)]);
+  });
+
   it('keeps the form open with what was typed when the save fails, and says why', async () => {
     const app = await renderProfiles();
     await app.open('/profiles/addProfile/');

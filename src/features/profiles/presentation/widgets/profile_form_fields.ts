@@ -8,6 +8,7 @@ import { PhoneNumberInputFormatterCustom } from '../../../../shared/utils/format
 import { applyLazyMask } from '../../../../shared/utils/formatters/lazy_mask';
 import { textEditValue, type TextInputFormatter } from '../../../../shared/utils/formatters/text_edit_value';
 import { CpfOuCnpjFormatterByCountry } from '../../../../shared/utils/formatters/cpf_ou_cnpj_formatter_by_country';
+import { saveFailureText } from '../../../../shared/utils/server_refusal';
 import { ProfileEntity } from '../../domain/entities/profile_entity';
 import { ProfileErrorState, ProfileNetworkErrorState, ProfileSuccessState } from '../../domain/states/profile_state';
 import type { ProfilesPageController } from '../profiles_page_controller';
@@ -103,6 +104,5 @@ export function takeSaveFailure(store: ProfilesPageController): string {
       'No fue posible guardar el perfil. Verifica tu conexión e inténtalo de nuevo.',
     );
   }
-  const reason = state instanceof ProfileErrorState ? state.message : '';
-  return tr('Não foi possível salvar o perfil. ', 'No fue posible guardar el perfil. ') + reason;
+  return saveFailureText(['Não foi possível salvar o perfil.', 'No fue posible guardar el perfil.'], state instanceof ProfileErrorState ? state.message : undefined);
 }

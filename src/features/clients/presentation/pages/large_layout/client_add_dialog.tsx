@@ -24,6 +24,7 @@ import type { ClientEntity } from '../../../domain/entities/client_entity';
 import type { ClientsController } from '../../clients_controller';
 import { clientMaskCountry } from '../../client_mask_country';
 import { clientSaveErrorText } from '../../client_save_error';
+import { FieldLimits } from '../../../../../shared/utils/field_limits';
 import { showDialogToast } from '../../client_toasts';
 import { ClientFormFields } from '../../widgets/client_form_fields';
 import { ClientSignatureImage } from '../../widgets/client_signature_image';
@@ -115,6 +116,7 @@ export function ClientAddDialog({ store, home, languageNotifier, client }: Clien
           hintText={tr('Insira o nome', 'Ingrese el nombre', l10n)}
           keyboardType="text"
           controller={fields.name}
+          maxLength={FieldLimits.name}
           focusNode={nameFocus}
           onChanged={(text) => store.setClientNameEntered(text)}
           {...item}
@@ -124,15 +126,17 @@ export function ClientAddDialog({ store, home, languageNotifier, client }: Clien
           hintText={tr('Insira o CPF/CNPJ', 'Introduzca el documento identidad', l10n)}
           keyboardType="number"
           controller={fields.document}
+          maxLength={FieldLimits.short}
           inputFormatters={taxFormatters}
           {...item}
         />
-        <CustomLargeTextField title="E-mail" hintText={tr('Insira o Email', 'Ingrese el Correo Electrónico', l10n)} keyboardType="emailAddress" controller={fields.email} {...item} />
+        <CustomLargeTextField title="E-mail" hintText={tr('Insira o Email', 'Ingrese el Correo Electrónico', l10n)} keyboardType="emailAddress" controller={fields.email} maxLength={FieldLimits.short} {...item} />
         <CustomLargeTextField
           title={tr('Telefone', 'Teléfono', l10n)}
           hintText={tr('Insira o Telefone', 'Ingrese el Teléfono', l10n)}
           keyboardType="number"
           controller={fields.phone}
+          maxLength={FieldLimits.short}
           inputFormatters={phoneFormatters}
           {...item}
         />
@@ -141,6 +145,7 @@ export function ClientAddDialog({ store, home, languageNotifier, client }: Clien
           hintText={tr('Insira o Endereço', 'Introduzca la Dirección', l10n)}
           keyboardType="streetAddress"
           controller={fields.address}
+          maxLength={FieldLimits.address}
           {...item}
         />
         <AddDialogSignature store={store} />
@@ -184,7 +189,7 @@ const AddDialogActions = observer(function AddDialogActions({ store, onCancel, o
     <Box>
       {store.saveError && (
         <Box role="alert" sx={{ color: cssColor(AppColors.deleteColor), fontSize: 14, textAlign: 'right', mb: '10px' }}>
-          {clientSaveErrorText(store.saveError, l10n)}
+          {clientSaveErrorText(store.saveError, l10n, store.saveErrorMessage)}
         </Box>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '16px', alignItems: 'center' }}>

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ProductEntity } from '../../../../products/domain/entities/product_entity';
 import type { ProductTypeEnum } from '../../../../products/domain/enums/product_type_enum';
 import type { ProductFormArgs } from '../../../../products/presentation/product_form_args';
@@ -59,9 +60,11 @@ export function editorItemActions(ctx: EditorContext) {
     // The dialog gets a copy: closing it without confirming leaves the document's lines alone.
     const lines = await showProductsSelectionDialog({ store: products, locale: ctx.localeName, singleProduct: !multiLine, productExisted: [...store.listaProductsUpgrade] });
     if (!lines || !ctx.isOpen()) return;
-    store.listaProductsUpgrade.replace(lines);
-    if (lines.length === 0) store.discountInfo = undefined;
-    else ctx.recompute();
+    runInAction(() => {
+      store.listaProductsUpgrade.replace(lines);
+      if (lines.length === 0) store.discountInfo = undefined;
+      else ctx.recompute();
+    });
     ctx.refresh();
   };
 

@@ -37,6 +37,7 @@ export class HomePageController {
       quantityItensEntity: observableRef,
       isLoading: computed,
       togleMenuSection: action,
+      allowMoreItens: action,
       setNewState: action,
       incrementClientsQuantity: action,
       decrementClientsQuantity: action,
@@ -86,6 +87,11 @@ export class HomePageController {
 
   decrementBudgetsQuantity(): void {
     this.changeCount('budgetsQuantity', -1);
+  }
+
+  /** Lets the history page on from its start again, as a reload does. */
+  allowMoreItens(): void {
+    this.hasMoreItens = true;
   }
 
   *restoreValuesOfDatabase(): Generator<Promise<QuantityItensEntity>, void, QuantityItensEntity> {

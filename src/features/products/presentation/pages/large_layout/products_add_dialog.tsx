@@ -22,6 +22,7 @@ import { ProductEntity } from '../../../domain/entities/product_entity';
 import { ProductTypeEnum } from '../../../domain/enums/product_type_enum';
 import { priceEditText, readPriceText } from '../../product_price_text';
 import { showProductFailure } from '../../product_save_failure';
+import { FieldLimits } from '../../../../../shared/utils/field_limits';
 import type { ProductsController } from '../../products_controller';
 import { TypeSelection } from '../../widgets/type_selection';
 import { canSaveProduct } from '../product_form';
@@ -99,7 +100,7 @@ export const ProductsAddDialog = observer(function ProductsAddDialog({ store, pr
         <TypeSelection type={type} onChanged={setType} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '24px', rowGap: '20px', alignItems: 'flex-start' }}>
-        <CustomLargeTextField controller={name} title={tr('Nome', 'Nombre', l10n)} hintText={tr('Insira o nome', 'Ingrese el nombre', l10n)} keyboardType="text" focusNode={nameFocus} width={300} />
+        <CustomLargeTextField controller={name} maxLength={FieldLimits.name} title={tr('Nome', 'Nombre', l10n)} hintText={tr('Insira o nome', 'Ingrese el nombre', l10n)} keyboardType="text" focusNode={nameFocus} width={300} />
         <CustomLargeTextField
           controller={price}
           title={tr('Preço', 'Precio', l10n)}

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { CustomButton } from '../../../../../shared/components/buttons/custom_button';
 import { CustomSimpleButton } from '../../../../../shared/components/buttons/custom_simple_button';
-import { CustomLargeTextField } from '../../../../../shared/components/fields/custom_large_text_field';
 import { FocusNode } from '../../../../../shared/components/fields/focus_node';
 import { AppSvg } from '../../../../../shared/components/images/app_svg';
 import { overlays } from '../../../../../shared/components/overlay/overlay_controller';
@@ -29,6 +28,7 @@ import {
   takeSaveFailure,
   taxNumberFormatters,
 } from '../../widgets/profile_form_fields';
+import { ProfileDetailsFields } from '../../widgets/profile_details_fields';
 import { ProfileLogoBox } from '../../widgets/profile_logo_box';
 import { ProfileSignatureBox } from '../../widgets/profile_signature_box';
 import type { SignatureResult } from '../../widgets/signature_result';
@@ -121,42 +121,14 @@ export const ProfileAddDialog = observer(function ProfileAddDialog({ store, loca
           <AppSvg path={AppIcons.close} width={24} />
         </IconButton>
       </Box>
-      <Box sx={{ display: 'flex', gap: '20px' }}>
-        <Box sx={half}>
-          <CustomLargeTextField
-            controller={fields.name}
-            title={tr('Nome', 'Nombre', l10n)}
-            hintText={tr('Insira o nome', 'Ingrese el nombre', l10n)}
-            keyboardType="text"
-            focusNode={nameFocus}
-            onChanged={(text) => store.setNameCompanyDigited(text)}
-          />
-        </Box>
-        <Box sx={half}>
-          <CustomLargeTextField
-            controller={fields.document}
-            title={tr('CPF/CNPJ', 'identidad/Identificación Tributaria', l10n)}
-            hintText={tr('Insira o CPF/CNPJ', 'Introduzca el documento identidad', l10n)}
-            keyboardType="number"
-            inputFormatters={taxNumberInput}
-          />
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', gap: '20px' }}>
-        <Box sx={half}>
-          <CustomLargeTextField controller={fields.email} title="E-mail" hintText={tr('Insira o Email', 'Ingrese el Correo Electrónico', l10n)} keyboardType="emailAddress" />
-        </Box>
-        <Box sx={half}>
-          <CustomLargeTextField
-            controller={fields.phone}
-            title={tr('Telefone', 'Teléfono', l10n)}
-            hintText={tr('Insira o Telefone', 'Ingrese el Teléfono', l10n)}
-            keyboardType="number"
-            inputFormatters={phoneInput}
-          />
-        </Box>
-      </Box>
-      <CustomLargeTextField controller={fields.address} title={tr('Endereço', 'Dirección', l10n)} hintText={tr('Insira o Endereço', 'Introduzca la Dirección', l10n)} keyboardType="text" />
+      <ProfileDetailsFields
+        layout="large"
+        fields={fields}
+        taxNumberInput={taxNumberInput}
+        phoneInput={phoneInput}
+        nameFocus={nameFocus}
+        onNameChanged={(text) => store.setNameCompanyDigited(text)}
+      />
       <Box sx={{ display: 'flex', gap: '20px' }}>
         <Box sx={half}>
           <ProfileLogoBox store={store} />

@@ -112,9 +112,9 @@ describe('large profile dialog', () => {
     });
     const form = await screen.findByRole('form');
     fireEvent.change(within(form).getByLabelText('Nome'), { target: { value: 'Loja Ana' } });
-    backend.failNext.add = () => new Error('Failed to add profile: name too long');
+    backend.failNext.add = () => new Error('Failed to add profile: Profiles.address: NUL characters are not allowed');
     fireEvent.click(within(form).getByRole('button', { name: 'Salvar Empresa' }));
-    expect(await screen.findByText('Não foi possível salvar o perfil. Failed to add profile: name too long')).toBeInTheDocument();
+    expect(await screen.findByText('Não foi possível salvar o perfil. O campo "Endereço" tem um valor que não é aceito.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1));
     expect((within(form).getByLabelText('Nome') as HTMLInputElement).value).toBe('Loja Ana');

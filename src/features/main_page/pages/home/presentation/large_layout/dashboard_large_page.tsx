@@ -27,7 +27,7 @@ import { shownCount } from '../shown_count';
 
 /** Reloads the counters and the first history page, paging afresh. */
 export async function getHistory(store: HomePageController): Promise<void> {
-  store.hasMoreItens = true;
+  store.allowMoreItens();
   await Promise.all([store.restoreValuesOfDatabase(), store.getHistorics(0)]);
 }
 
