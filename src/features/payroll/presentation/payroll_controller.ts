@@ -10,7 +10,7 @@ import type { IrrfEntity } from '../domain/entities/irrf_entity';
 import type { PayrollEntity } from '../domain/entities/payroll_entity';
 import type { PayrollItemEntity } from '../domain/entities/payroll_item_entity';
 import { UnreadableRowsError } from '../domain/errors/unreadable_rows_error';
-import type { PayrollTableName } from '../domain/repositories/payroll_repository';
+import type { AddPayrollOptions, PayrollTableName } from '../domain/repositories/payroll_repository';
 import { PayrollErrorState, PayrollLoadingState, PayrollSuccessState, type PayrollState } from '../domain/states/payroll_state';
 import { referenceMonthOf, TaxTablesInForce } from '../domain/tax_tables/tax_tables_in_force';
 import type { AddEmployeeUsecase } from '../domain/usecases/add_employee/add_employee_usecase';
@@ -196,12 +196,13 @@ export class PayrollController {
     return this.change(() => this.deps.getNextIdPayrollUsecase.call(table));
   }
 
-  addPayroll(payroll: PayrollEntity): Promise<number> {
-    return this.change(() => this.deps.addPayrollUsecase.call(payroll));
+  addPayroll(payroll: PayrollEntity, options?: AddPayrollOptions): Promise<number> {
+    return this.change(() => this.deps.addPayrollUsecase.call(payroll, options));
   }
 
-  updatePayroll(payroll: PayrollEntity): Promise<number> {
-    return this.change(() => this.deps.updatePayrollUsecase.call(payroll));
+  /** `opened`: the payslip as the editor opened it; a save over a change made since is refused. */
+  updatePayroll(payroll: PayrollEntity, opened?: PayrollEntity): Promise<number> {
+    return this.change(() => this.deps.updatePayrollUsecase.call(payroll, opened));
   }
 
   async deletePayroll(id: number): Promise<void> {
@@ -226,8 +227,8 @@ export class PayrollController {
     return this.change(() => this.deps.addEmployerUsecase.call(employer));
   }
 
-  async updateEmployer(employer: EmployerEntity): Promise<boolean> {
-    return (await this.change(() => this.deps.updateEmployerUsecase.call(employer))) === 1;
+  async updateEmployer(employer: EmployerEntity, opened?: EmployerEntity): Promise<boolean> {
+    return (await this.change(() => this.deps.updateEmployerUsecase.call(employer, opened))) === 1;
   }
 
   async deleteEmployer(id: number): Promise<boolean> {
@@ -247,8 +248,8 @@ export class PayrollController {
     return this.change(() => this.deps.addEmployeeUsecase.call(employee));
   }
 
-  async updateEmployee(employee: EmployeeEntity): Promise<boolean> {
-    return (await this.change(() => this.deps.updateEmployeeUsecase.call(employee))) === 1;
+  async updateEmployee(employee: EmployeeEntity, opened?: EmployeeEntity): Promise<boolean> {
+    return (await this.change(() => this.deps.updateEmployeeUsecase.call(employee, opened))) === 1;
   }
 
   /**

@@ -65,18 +65,44 @@ describe('payslips in the local database', () => {
     expect(back.message).toBe('Obrigado');
   });
 
-  it('writes compact JSON with reals as reals, and zero results for deductions not applied', async () => {
+  it('writes compact JSON with reals as reals, and zero results marked off for deductions not applied', async () => {
     await save(payslip({ payrollItens: [earning(1412, 1)] }));
     const row = DBProvider.db.database.query('SELECT * FROM payrolls')[0];
     expect(row.payrollItens).toBe('[{"description":"Salário","reference":"30","referenceType":"Dia","value":1412.0,"typePayroll":"Provento","id":1}]');
     expect(row.employee).toBe('{"id":null,"name":"João Silva","cbo":"5134-05","function":"Garçom"}');
-    expect(row.inssModel).toBe('{"myRangeLimit1":null,"myRangeLimit2":null,"rangeAliquotPercentage":null,"deduction":0.0,"salaryWithDiscounts":0.0}');
-    expect(row.irrfModel).toBe('{"myRangeLimit1":null,"myRangeLimit2":null,"rangeAliquotPercentage":null,"range":null,"deduction":0.0,"salaryWithDiscounts":0.0}');
-    expect(row.fgtsModel).toBe('{"percentage":0.0,"value":0.0}');
+    expect(row.inssModel).toBe('{"myRangeLimit1":null,"myRangeLimit2":null,"rangeAliquotPercentage":null,"deduction":0.0,"salaryWithDiscounts":0.0,"applied":false}');
+    expect(row.irrfModel).toBe('{"myRangeLimit1":null,"myRangeLimit2":null,"rangeAliquotPercentage":null,"range":null,"deduction":0.0,"salaryWithDiscounts":0.0,"applied":false}');
+    expect(row.fgtsModel).toBe('{"percentage":0.0,"value":0.0,"applied":false}');
     const [back] = await repository.getPayrolls(new Date(2024, 2, 1));
-    expect(back.inssData).toBeInstanceOf(InssDataEntity);
-    expect(back.fgtsData).toEqual(new FgtsEntity({ percentage: 0, value: 0 }));
-    expect(back.inssData?.isNotEmpty()).toBe(false);
+    expect(back.switches).toEqual({ inss: false, fgts: false, irrf: false });
+    expect([back.inssData, back.fgtsData, back.irrfData]).toEqual([undefined, undefined, undefined]);
+  });
+
+  // switches saved, results saved, switches read back
+  it.each([
+    [{ inss: false, fgts: true, irrf: true }, true, { inss: false, fgts: true, irrf: true }],
+    [{ inss: true, fgts: true, irrf: true }, false, { inss: true, fgts: true, irrf: true }],
+    [{ inss: true, fgts: false, irrf: false }, true, { inss: true, fgts: false, irrf: false }],
+  ])('keeps the switches %j (results present: %s) as saved', async (switches, withResults, expected) => {
+    const zeroInss = new InssDataEntity({ deduction: 0, salaryWithDiscounts: 0 });
+    const results = withResults
+      ? { inssData: new InssDataEntity({ myRangeLimit1: 2666.68, myRangeLimit2: 4000.03, rangeAliquotPercentage: 8.6, deduction: 258.82, salaryWithDiscounts: 2741.18 }), fgtsData: new FgtsEntity({ percentage: 0.08, value: 240 }) }
+      : { inssData: zeroInss };
+    await save(payslip({ ...results, switches }));
+    const [back] = await (await reopened()).getPayrolls(new Date(2024, 2, 1));
+    expect(back.switches).toEqual(expected);
+    expect(back.inssData === undefined).toBe(!expected.inss);
+  });
+
+  it('reads a payslip stored before the switches were as on, unless its result is all zero', async () => {
+    await save(payslip());
+    DBProvider.db.database.run(
+      `UPDATE payrolls SET inssModel = '{"myRangeLimit1":1412.0,"myRangeLimit2":null,"rangeAliquotPercentage":7.5,"deduction":105.9,"salaryWithDiscounts":1306.1}',
+        fgtsModel = '{"percentage":0.0,"value":0.0}'`,
+    );
+    const [back] = await repository.getPayrolls(new Date(2024, 2, 1));
+    expect(back.switches).toEqual({ inss: true, fgts: false, irrf: false });
+    expect(back.inssData?.deduction).toBe(105.9);
   });
 
   it('lists the month of a date, newest first, and the current month without one', async () => {
