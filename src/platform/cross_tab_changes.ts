@@ -8,6 +8,8 @@ export type ChangeListener = () => void;
 interface ChannelLike {
   postMessage(message: unknown): void;
   onmessage: ((event: { data: unknown }) => void) | null;
+  /** Node's channel would otherwise keep a script running. */
+  unref?: () => void;
 }
 
 const CHANNEL_NAME = 'local-data-changes';
@@ -42,7 +44,10 @@ class CrossTabChanges {
     if (this.channel !== undefined) return this.channel;
     const Channel = (globalThis as { BroadcastChannel?: new (name: string) => ChannelLike }).BroadcastChannel;
     this.channel = Channel ? new Channel(CHANNEL_NAME) : null;
-    if (this.channel) this.channel.onmessage = (event) => typeof event.data === 'string' && this.heard(event.data);
+    if (this.channel) {
+      this.channel.onmessage = (event) => typeof event.data === 'string' && this.heard(event.data);
+      this.channel.unref?.();
+    }
     return this.channel;
   }
 
