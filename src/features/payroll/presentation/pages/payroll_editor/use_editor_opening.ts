@@ -91,7 +91,7 @@ export function useEditorOpening(
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Opened once: the editor's mode is fixed for its whole life.
   }, []);
 
   return { opened, proposedNumber };
