@@ -8,6 +8,11 @@ export function saveFailureText(error: unknown, otherwise = tr('Não foi possív
   return otherwise;
 }
 
+/** Reports a failed save, unless it is a refusal the user is told about and can act on. */
+export function reportSaveFailure(error: unknown): void {
+  if (!(error instanceof RecordChangedError)) console.error('Erro ao salvar ', error);
+}
+
 /** What the user reads when an update found the record no longer stored. */
 export function notStoredText(): string {
   return tr('Este registro não está mais salvo; nada foi alterado.', 'Este registro ya no está guardado; no se modificó nada.');
@@ -26,7 +31,7 @@ export async function saveOrAlert(save: () => Promise<void | boolean>): Promise<
     }
     return true;
   } catch (error) {
-    console.error('Erro ao salvar ', error);
+    reportSaveFailure(error);
     Utils.showAlert(saveFailureText(error));
     return false;
   }

@@ -11,10 +11,16 @@ export async function payrollProblem(
   fields: EditorFields,
   received: PayrollEntity | undefined,
   l10n: AppLocalizations,
+  proposedNumber?: string,
 ): Promise<string | undefined> {
   const { f } = fields;
   if (f.number.text === '') return tr('Informe o número da folha de pagamento', 'Ingrese el número de la hoja de pago', l10n);
-  const sameNumber = (await store.getPayrollsByNumber(f.number.text)).filter((other) => other.id !== received?.id && other.payNumber === f.number.text.trim());
+  // The number proposed to a new payslip is settled when it is stored: another tab taking it
+  // meanwhile moves it on instead of stopping this save.
+  const proposed = proposedNumber !== undefined && f.number.text.trim() === proposedNumber;
+  const sameNumber = proposed
+    ? []
+    : (await store.getPayrollsByNumber(f.number.text)).filter((other) => other.id !== received?.id && other.payNumber === f.number.text.trim());
   if (sameNumber.length > 0) {
     return tr(
       'Esse número da folha de pagamento já está sendo usado. Por favor, tente outro.',

@@ -14,7 +14,7 @@ import { EmployeeEntity } from '../../../domain/entities/employee_entity';
 import type { EmployerEntity } from '../../../domain/entities/employer_entity';
 import { PayrollRoutes, payrollPath } from '../../../payroll_routes';
 import type { PayrollController } from '../../payroll_controller';
-import { notStoredText, saveFailureText } from '../../save_failure';
+import { notStoredText, reportSaveFailure, saveFailureText } from '../../save_failure';
 import { CreateEmployeeForm } from '../../widgets/create_employee_form';
 import { fillEmployer } from './use_editor_opening';
 import type { EditorFields } from './use_editor_fields';
@@ -46,7 +46,7 @@ export function useEditorParties(store: PayrollController, fields: EditorFields,
         fields.setEmployee(next);
         BottomSheetUtils.close();
       } catch (error) {
-        console.error('Erro ao salvar ', error);
+        reportSaveFailure(error);
         Utils.showAlert(saveFailureText(error));
       }
     };

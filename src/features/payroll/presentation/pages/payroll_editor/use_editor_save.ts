@@ -10,7 +10,7 @@ import { PayrollEntity } from '../../../domain/entities/payroll_entity';
 import { PAYROLL_ARG_KEY, PayrollRoutes, payrollPath } from '../../../payroll_routes';
 import type { PayrollController } from '../../payroll_controller';
 import { runOnce } from '../../run_once';
-import { notStoredText, saveFailureText } from '../../save_failure';
+import { notStoredText, reportSaveFailure, saveFailureText } from '../../save_failure';
 import { sameEmployee, sameEmployer } from './editor_snapshot';
 import { isPayrollValid } from './payroll_validation';
 import type { EditorFields } from './use_editor_fields';
@@ -95,6 +95,7 @@ export function useEditorSave(
   /** Stores a new payslip; its number is settled in the write, so it is read back as stored. */
   const addNew = async (payroll: PayrollEntity): Promise<PayrollEntity> => {
     const proposed = proposedNumber.current !== undefined && f.number.text.trim() === proposedNumber.current;
+    // A proposed number moves on when another tab took it first: the stored payslip tells which it got.
     const id = await store.addPayroll(payroll, { proposedNumber: proposed });
     const date = payroll.date ?? '';
     const stored = (await store.getPayrollsByDates(date, date)).find((other) => other.id === id);
@@ -116,7 +117,7 @@ export function useEditorSave(
   const generatePayroll = runOnce(async () => {
     setSaving(true);
     try {
-      if (!(await isPayrollValid(store, fields, received, l10n))) return;
+      if (!(await isPayrollValid(store, fields, received, l10n, isOpened ? undefined : proposedNumber.current))) return;
       const savedEmployee = await saveEmployeeInDataBase(store, fields.employeeRef.current as EmployeeEntity);
       const savedEmployer = await saveEmployerInDataBase(store, fields);
       if (savedEmployer) runInAction(() => (store.lastEmployer = savedEmployer));
@@ -130,7 +131,7 @@ export function useEditorSave(
       await releaseGuard();
       void navigator.pushReplacementNamed(payrollPath(PayrollRoutes.previewPayroll), { [PAYROLL_ARG_KEY]: saved });
     } catch (error) {
-      console.error('Erro ao salvar ', error);
+      reportSaveFailure(error);
       Utils.showAlert(
         saveFailureText(error, tr('Não foi possível salvar a folha de pagamento. Tente novamente.', 'No se pudo guardar la hoja de pago. Inténtelo de nuevo.', l10n)),
       );
