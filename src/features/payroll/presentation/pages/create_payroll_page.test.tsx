@@ -167,14 +167,15 @@ describe('the duplicate-number check', () => {
     await waitFor(() => expect(app.navigator.current?.path).toBe(PREVIEW));
   });
 
-  it('covers a new payslip too, whose next number another payslip took', async () => {
-    // Payslip 1 was renumbered 2: the next new one is numbered 2 as well.
+  it('stores a new payslip whose proposed number another payslip took under the next free one', async () => {
+    // Payslip 1 was renumbered 2: the number proposed to the next new one is 2 as well.
     await stored({ payNumber: '2' });
     await fillNewPayslip();
     expect(await repository().getNextPayrollId('payrolls')).toBe(2);
     fireEvent.click(button('Gerar folha de pagamento'));
-    expect(await alertText()).toBe(DUPLICATE);
+    await waitFor(() => expect(app.navigator.current?.path).toBe(PREVIEW));
     expect(await repository().getPayrollsByNumber('2')).toHaveLength(1);
+    expect(await repository().getPayrollsByNumber('3')).toHaveLength(1);
   });
 });
 
