@@ -175,6 +175,20 @@ function overlapping(items: readonly Placed[]): Array<[string, string]> {
 
 const LONG = (what: string) => `${what} `.repeat(20).slice(0, 80).trim();
 
+describe('PayrollHolerite of a month without a table', () => {
+  it.each([
+    ['15/01/2027', { inss: true, fgts: true, irrf: true }, ['INSS: não há tabela para 01/2027; não foi calculado.', 'IRRF: não há tabela para 01/2027; não foi calculado.']],
+    ['15/01/2024', { inss: true, fgts: true, irrf: true }, ['IRRF: não há tabela para 01/2024; não foi calculado.']],
+    ['15/01/2027', { inss: false, fgts: true, irrf: false }, []],
+    ['15/06/2025', { inss: true, fgts: true, irrf: true }, []],
+  ])('on %s with switches %j says %j', async (date, switches, notes) => {
+    const holerite = new PayrollHolerite(payslip({ date, switches }), 'pt_BR');
+    expect(holerite.missingTableNotes()).toEqual(notes);
+    const page = await print(payslip({ date, switches }));
+    for (const note of notes) expect(page.text.replace(/\n/g, ' ')).toContain(note);
+  });
+});
+
 describe('PayrollHolerite at any length', () => {
   it.each([1, 16, 30, 60])('prints %s lines with 80-character names, every text apart and the heads on every page', async (count) => {
     const lines = Array.from(

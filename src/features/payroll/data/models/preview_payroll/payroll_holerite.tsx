@@ -9,6 +9,7 @@ import { BOLD } from '../../../../../shared/pdf/pdf_template_metrics';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import type { PayrollEntity } from '../../../domain/entities/payroll_entity';
 import { EarningOrDiscount } from '../../../domain/enums/earning_or_discount';
+import { monthLabel, referenceMonthOf, TaxTablesInForce } from '../../../domain/tax_tables/tax_tables_in_force';
 import { lineCount } from './helvetica_lines';
 
 const LINE = 0.5;
@@ -346,8 +347,22 @@ export class PayrollHolerite extends DocumentBasePreview {
     );
   }
 
+  /** The switched-on deductions that the payslip's month has no table for, said on the payslip. */
+  missingTableNotes(): string[] {
+    const month = referenceMonthOf(this.payroll.date);
+    const { switches } = this.payroll;
+    const notes: string[] = [];
+    for (const [name, on, table] of [
+      ['INSS', switches.inss, month && TaxTablesInForce.inss(month)],
+      ['IRRF', switches.irrf, month && TaxTablesInForce.irrf(month)],
+    ] as const) {
+      if (on && !table) notes.push(`${name}: não há tabela para ${month ? monthLabel(month) : 'a data da folha'}; não foi calculado.`);
+    }
+    return notes;
+  }
+
   private _buildMessageField(): ReactElement {
-    const message = this.payroll.message ?? '';
+    const message = [this.payroll.message ?? '', ...this.missingTableNotes()].filter((text) => text !== '').join('\n');
     return this.decoratorWidget(
       <PdfView>
         {line('MENSAGENS', 10)}
