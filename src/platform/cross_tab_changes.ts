@@ -1,27 +1,20 @@
+import { browserChangeChannel, watchTabReturn } from './cross_tab_changes.web';
+
 /**
  * Word between the app's tabs that stored data changed. Each tab keeps its own copy of the local
  * database in memory, so a tab that hears of a change (or comes back into view, in case the word
- * was missed) reads the file again. Outside a browser the word only goes round this process.
+ * was missed) reads the file again. Outside a browser no word goes between processes.
  */
 export type ChangeListener = () => void;
 
-interface ChannelLike {
-  postMessage(message: unknown): void;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  /** Node's channel would otherwise keep a script running. */
-  unref?: () => void;
-}
-
-const CHANNEL_NAME = 'local-data-changes';
-
-class CrossTabChanges {
+export class CrossTabChanges {
   private readonly listeners = new Map<string, ChangeListener[]>();
-  private channel: ChannelLike | null | undefined;
-  private watchingFocus = false;
+  private channel: { post(topic: string): void } | null | undefined;
+  private watchingReturn = false;
 
   /** Tells the other tabs that `topic` changed here. */
   announce(topic: string): void {
-    this.open()?.postMessage(topic);
+    this.open()?.post(topic);
   }
 
   /**
@@ -30,7 +23,7 @@ class CrossTabChanges {
    */
   listen(topic: string, listener: ChangeListener): () => void {
     this.open();
-    this.watchFocus();
+    if (!this.watchingReturn) this.watchingReturn = watchTabReturn(() => this.heardAll());
     this.listeners.set(topic, [...(this.listeners.get(topic) ?? []), listener]);
     return () => this.listeners.set(topic, (this.listeners.get(topic) ?? []).filter((other) => other !== listener));
   }
@@ -40,29 +33,13 @@ class CrossTabChanges {
     for (const listener of this.listeners.get(topic) ?? []) listener();
   }
 
-  private open(): ChannelLike | null {
-    if (this.channel !== undefined) return this.channel;
-    const Channel = (globalThis as { BroadcastChannel?: new (name: string) => ChannelLike }).BroadcastChannel;
-    this.channel = Channel ? new Channel(CHANNEL_NAME) : null;
-    if (this.channel) {
-      this.channel.onmessage = (event) => typeof event.data === 'string' && this.heard(event.data);
-      this.channel.unref?.();
-    }
-    return this.channel;
+  private heardAll(): void {
+    for (const topic of this.listeners.keys()) this.heard(topic);
   }
 
-  private watchFocus(): void {
-    if (this.watchingFocus) return;
-    const view = (globalThis as { window?: Window }).window;
-    if (!view?.addEventListener) return;
-    this.watchingFocus = true;
-    const all = () => {
-      for (const topic of this.listeners.keys()) this.heard(topic);
-    };
-    view.addEventListener('focus', all);
-    view.document?.addEventListener?.('visibilitychange', () => {
-      if (view.document.visibilityState === 'visible') all();
-    });
+  private open(): { post(topic: string): void } | null {
+    if (this.channel === undefined) this.channel = browserChangeChannel((topic) => this.heard(topic));
+    return this.channel;
   }
 }
 
