@@ -14,6 +14,12 @@ import { PayrollItemEntity } from '../../../domain/entities/payroll_item_entity'
 import { EarningOrDiscount } from '../../../domain/enums/earning_or_discount';
 import { discount, earning, payslip } from '../../../test_support/payroll_fixtures';
 import { MoldePayroll } from './molde_payroll';
+import { InssDeduction } from '../../datasource/payroll_deductions_local/inss_deduction';
+import { IrrfDeduction } from '../../datasource/payroll_deductions_local/irrf_deduction';
+import { INSS_TABLE_2024 } from '../../../domain/tax_tables/inss_table_2024';
+import { INSS_TABLE_2025 } from '../../../domain/tax_tables/inss_table_2025';
+import { IRRF_TABLE_2024_02 } from '../../../domain/tax_tables/irrf_table_2024_02';
+import { IRRF_TABLE_2025_05 } from '../../../domain/tax_tables/irrf_table_2025_05';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import { PayrollHolerite } from './payroll_holerite';
 
@@ -174,6 +180,24 @@ function overlapping(items: readonly Placed[]): Array<[string, string]> {
 }
 
 const LONG = (what: string) => `${what} `.repeat(20).slice(0, 80).trim();
+
+describe('PayrollHolerite of 3 000,00 by the tables of its month', () => {
+  // date, INSS, IRRF, IRRF base taxed (3 000,00 less the simplified discount of the month)
+  it.each([
+    ['15/06/2025', INSS_TABLE_2025, IRRF_TABLE_2025_05, '253,41', undefined, '2.392,80'],
+    ['15/02/2025', INSS_TABLE_2025, IRRF_TABLE_2024_02, '253,41', '13,20', '2.435,20'],
+    ['15/06/2024', INSS_TABLE_2024, IRRF_TABLE_2024_02, '258,82', '13,20', '2.435,20'],
+  ])('on %s prints its INSS, IRRF and the base it taxed', async (date, inssTable, irrfTable, inssText, irrfText, base) => {
+    const inssData = InssDeduction.calculateInssDeduction(3000, inssTable).toEntity();
+    const irrfData = IrrfDeduction.calculateIrrfDeduction(3000 - irrfTable.simplifiedMonthlyDiscount, irrfTable, 3000).toEntity();
+    const page = await print(payslip({ date, payrollItens: [earning(3000, 1)], inssData, irrfData, fgtsData: fgts }));
+    const text = page.text.replace(/\n/g, ' ');
+    expect(text).toMatch(new RegExp(`INSS\\s+${inssText}`));
+    if (irrfText) expect(text).toMatch(new RegExp(`IRRF\\s+${irrfText}`));
+    else expect(new PayrollHolerite(payslip({ irrfData }), 'pt_BR').tableRows().map((row) => row.description)).not.toContain('IRRF');
+    expect(text).toMatch(new RegExp(`Base Cálc\\. IRRF\\s*${base.replace('.', '\\.')}`));
+  });
+});
 
 describe('PayrollHolerite of a month without a table', () => {
   it.each([
