@@ -14,6 +14,33 @@ function overlay(page: Page) {
   return page.getByRole('dialog').filter({ visible: true }).last();
 }
 
+/** Adds an earning "Salário" of 3.000,00 through the line sheet. */
+async function addSalaryLine(page: Page) {
+  await button(page, 'Adicionar novo provento/desconto').click();
+  const itemForm = overlay(page);
+  await itemForm.getByLabel('Descrição*', { exact: true }).fill('Salário');
+  await itemForm.getByLabel('Insira o valor', { exact: true }).pressSequentially('300000');
+  await itemForm.getByText('Provento', { exact: true }).click();
+  await itemForm.getByRole('button', { name: 'salvar' }).click();
+  await expect(page.getByTestId('payroll-summary').filter({ visible: true })).toContainText('Salário');
+}
+
+async function openMenuEntry(page: Page, entry: string) {
+  await page.goto('/payroll');
+  await text(page, entry).click();
+}
+
+async function newPayslipWithSalary(page: Page) {
+  await openMenuEntry(page, 'Minhas Folhas de pagamento');
+  await button(page, 'Criar nova folha de pagamento').click();
+  await expect(text(page, 'Nova folha de pagamento')).toBeVisible();
+  await expect(field(page, 'Nome')).toHaveValue('Padaria Sol');
+  await button(page, 'Adicionar Funcionário').click();
+  await button(page, 'Selecionar Funcionário').first().click();
+  await expect(page.getByTestId('employee-section').filter({ visible: true })).toContainText('Ana Lima');
+  await addSalaryLine(page);
+}
+
 test.describe('payroll', () => {
   test.use({ locale: 'pt-BR' });
 
@@ -65,13 +92,7 @@ test.describe('payroll', () => {
     await button(page, 'Inserir').click();
     await expect(field(page, 'Nome')).toHaveValue('Padaria Sol');
 
-    await button(page, 'Adicionar novo provento/desconto').click();
-    const itemForm = overlay(page);
-    await itemForm.getByLabel('Descrição*', { exact: true }).fill('Salário');
-    await itemForm.getByLabel('Insira o valor', { exact: true }).pressSequentially('300000');
-    await itemForm.getByText('Provento', { exact: true }).click();
-    await itemForm.getByRole('button', { name: 'salvar' }).click();
-    await expect(page.getByTestId('payroll-summary').filter({ visible: true })).toContainText('Salário');
+    await addSalaryLine(page);
 
     await button(page, 'Gerar folha de pagamento').click();
     await expect(text(page, 'Visualizar folha de pagamento')).toBeVisible();
@@ -146,5 +167,69 @@ test.describe('payroll', () => {
     expect(question.type()).toBe('beforeunload');
     await question.dismiss();
     expect(errors).toEqual([]);
+  });
+
+  test('two tabs creating payslips get two numbers, edits of one employee do not overwrite each other, and lists follow', async ({
+    page,
+    existingAccount,
+  }) => {
+    test.skip(isLarge(page), 'payroll is offered on phones only');
+    const errors = watchConsoleErrors(page);
+    await signInThroughLoginPage(page, existingAccount);
+    const other = await page.context().newPage();
+    const otherErrors = watchConsoleErrors(other);
+
+    // An employer from the first tab.
+    await openMenuEntry(page, 'Empregadores');
+    await button(page, 'criar Empregador').click();
+    const employerForm = overlay(page);
+    await employerForm.getByLabel('Nome', { exact: true }).fill('Padaria Sol');
+    await employerForm.getByLabel('CNPJ', { exact: true }).pressSequentially('12345678901234');
+    await employerForm.getByLabel('Endereço', { exact: true }).fill('Rua A, 1');
+    await employerForm.getByRole('button', { name: 'salvar' }).click();
+    await expect(page.getByTestId('employer-card').filter({ visible: true })).toHaveCount(1);
+
+    // The second tab shows the employees while the first one adds one.
+    await openMenuEntry(other, 'Funcionários');
+    await expect(text(other, 'Ana Lima')).toHaveCount(0);
+    await openMenuEntry(page, 'Funcionários');
+    await button(page, 'criar Funcionário').click();
+    const employeeForm = overlay(page);
+    await employeeForm.getByLabel('Nome*', { exact: true }).fill('Ana Lima');
+    await employeeForm.getByLabel('Função do funcionário', { exact: true }).fill('Caixa');
+    await employeeForm.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByTestId('employee-card').filter({ visible: true })).toHaveCount(1);
+    await expect(other.getByTestId('employee-card').filter({ visible: true })).toHaveCount(1);
+    await expect(text(other, 'Ana Lima')).toBeVisible();
+
+    // Both tabs open the employee; the first saves, the second's save is refused, nothing lost.
+    await text(page, 'Ana Lima').click();
+    await text(other, 'Ana Lima').click();
+    await overlay(page).getByLabel('Função do funcionário', { exact: true }).fill('Gerente');
+    await overlay(other).getByLabel('Função do funcionário', { exact: true }).fill('Padeira');
+    await overlay(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(text(page, 'Gerente')).toBeVisible();
+    await overlay(other).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(text(other, 'Este registro foi alterado em outro lugar. Recarregue para ver a versão atual.')).toBeVisible();
+    await other.reload();
+    await expect(text(other, 'Gerente')).toBeVisible();
+    await expect(text(other, 'Padeira')).toHaveCount(0);
+
+    // Both tabs start a payslip before either stores one: both are offered number 1.
+    await newPayslipWithSalary(page);
+    await newPayslipWithSalary(other);
+    await button(page, 'Gerar folha de pagamento').click();
+    await expect(text(page, 'Visualizar folha de pagamento')).toBeVisible();
+    await button(other, 'Gerar folha de pagamento').click();
+    await expect(text(other, 'Visualizar folha de pagamento')).toBeVisible();
+
+    // The month list holds both, each under its own number, in either tab.
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    const cards = page.getByTestId('payroll-card').filter({ visible: true });
+    await expect(cards).toHaveCount(2);
+    await expect(cards.getByText('Folha de pagamento #1')).toHaveCount(1);
+    await expect(cards.getByText('Folha de pagamento #2')).toHaveCount(1);
+    expect(errors).toEqual([]);
+    expect(otherErrors).toEqual([]);
   });
 });

@@ -47,6 +47,9 @@ async function main(): Promise<void> {
   const { InssDeduction } = await import('../../src/features/payroll/data/datasource/payroll_deductions_local/inss_deduction');
   const { FgtsDeduction } = await import('../../src/features/payroll/data/datasource/payroll_deductions_local/fgts_deduction');
   const { IrrfDeduction } = await import('../../src/features/payroll/data/datasource/payroll_deductions_local/irrf_deduction');
+  const { INSS_TABLE_2024 } = await import('../../src/features/payroll/domain/tax_tables/inss_table_2024');
+  const { IRRF_TABLE_2024_02 } = await import('../../src/features/payroll/domain/tax_tables/irrf_table_2024_02');
+  const { FGTS_TABLE } = await import('../../src/features/payroll/domain/tax_tables/fgts_table');
   const { PayrollEntity } = await import('../../src/features/payroll/domain/entities/payroll_entity');
   const { PayrollItemEntity } = await import('../../src/features/payroll/domain/entities/payroll_item_entity');
   const { EmployeeEntity } = await import('../../src/features/payroll/domain/entities/employee_entity');
@@ -65,14 +68,14 @@ async function main(): Promise<void> {
       new PayrollItemEntity({ id: 2, description: 'Horas extras', reference: '8', referenceType: ReferenceType.hours, value: 120.4, earningOrDiscount: EarningOrDiscount.earning }),
       new PayrollItemEntity({ id: 3, description: 'Vale-transporte', reference: '6', referenceType: ReferenceType.percentage, value: salary * 0.06, earningOrDiscount: EarningOrDiscount.discount }),
     ];
-    const inss = InssDeduction.calculateInssDeduction(salary + 120.4).toEntity();
+    const inss = InssDeduction.calculateInssDeduction(salary + 120.4, INSS_TABLE_2024).toEntity();
     return new PayrollEntity({
       employer,
       employee: new EmployeeEntity({ id: 1 + (i % EMPLOYEES), name: `Funcionário ${i % EMPLOYEES}`, cbo: '5134-05', function: 'Atendente' }),
       payrollItens: items,
       inssData: inss,
-      fgtsData: FgtsDeduction.calculateFgtsDeduction(salary * 0.94 + 120.4).toEntity(),
-      irrfData: IrrfDeduction.calculateIrrfDeduction(salary * 0.94 + 120.4 - Math.max(inss.deduction, 564.8)).toEntity(),
+      fgtsData: FgtsDeduction.calculateFgtsDeduction(salary * 0.94 + 120.4, FGTS_TABLE).toEntity(),
+      irrfData: IrrfDeduction.calculateIrrfDeduction(salary * 0.94 + 120.4 - Math.max(inss.deduction, 564.8), IRRF_TABLE_2024_02).toEntity(),
       payNumber: String(i + 1),
       message: 'Pagamento referente ao mês trabalhado.',
       date: `${pad(1 + (i % 28))}/${pad(1 + (month % 12))}/${2023 + Math.floor(month / 12)}`,

@@ -7,8 +7,13 @@ import type { PayrollEntity } from '../domain/entities/payroll_entity';
 import { PayrollErrorState, PayrollSuccessState } from '../domain/states/payroll_state';
 import { GetPayrollsUsecase } from '../domain/usecases/get_payrolls/get_payrolls_usecase';
 import { bindPayrollLayers } from '../payroll_bindings';
+import { PayrollItemEntity } from '../domain/entities/payroll_item_entity';
+import { EarningOrDiscount } from '../domain/enums/earning_or_discount';
+import { ReferenceType } from '../domain/enums/reference_type';
 import { discount, earning, payslip, shop, worker } from '../test_support/payroll_fixtures';
 import { PayrollController } from './payroll_controller';
+
+const JUNE_2024 = '10/06/2024';
 
 let injector: Injector;
 let language: LanguageNotifier;
@@ -47,7 +52,7 @@ describe('PayrollController when created', () => {
 describe('PayrollController deductions', () => {
   it('takes INSS on the earnings, FGTS on earnings less discounts, IRRF less the simplified discount when larger', async () => {
     const controller = store();
-    await controller.calculateDeductions([earning(3000), discount(500)]);
+    await controller.calculateDeductions([earning(3000), discount(500)], JUNE_2024);
     expect(controller.inssData?.deduction).toBeCloseTo(258.8196, 6);
     expect(controller.fgtsData?.value).toBeCloseTo(200, 9);
     // 2 500.00 less 564.80 (larger than INSS 258.82) is below the first bracket.
@@ -57,7 +62,7 @@ describe('PayrollController deductions', () => {
 
   it('takes the INSS deduction off the IRRF base when it is the larger', async () => {
     const controller = store();
-    await controller.calculateDeductions([earning(6000)]);
+    await controller.calculateDeductions([earning(6000)], JUNE_2024);
     expect(controller.inssData?.deduction).toBeCloseTo(658.819, 6);
     expect(controller.irrfData?.range).toBe(4);
     expect(controller.irrfData?.deduction).toBeCloseTo((6000 - 658.82) * 0.275 - 896, 6);
@@ -65,7 +70,7 @@ describe('PayrollController deductions', () => {
 
   it('leaves a gross of 2 824.00 without discount lines exempt', async () => {
     const controller = store();
-    await controller.calculateDeductions([earning(2824)]);
+    await controller.calculateDeductions([earning(2824)], JUNE_2024);
     expect(controller.irrfData?.deduction).toBe(0);
     expect(controller.irrfData?.isNotEmpty()).toBe(false);
   });
@@ -73,7 +78,7 @@ describe('PayrollController deductions', () => {
   it('with INSS off takes the simplified discount alone and leaves INSS empty', async () => {
     const controller = store();
     controller.toggleShowInss();
-    await controller.calculateDeductions([earning(5000), discount(500)]);
+    await controller.calculateDeductions([earning(5000), discount(500)], JUNE_2024);
     expect(controller.inssData).toBeUndefined();
     expect(controller.irrfData?.salaryWithDiscounts).toBeLessThan(4500);
     expect(controller.irrfData?.deduction).toBeCloseTo((4500 - 564.8) * 0.225 - 662.77, 6);
@@ -81,13 +86,53 @@ describe('PayrollController deductions', () => {
 
   it('clears FGTS when switched off and computes it again only on the next calculation', async () => {
     const controller = store();
-    await controller.calculateDeductions([earning(2000)]);
+    await controller.calculateDeductions([earning(2000)], JUNE_2024);
     controller.toggleShowFgts();
     expect(controller.fgtsData).toBeUndefined();
     controller.toggleShowFgts();
     expect(controller.fgtsData).toBeUndefined();
-    await controller.calculateDeductions([earning(2000)]);
+    await controller.calculateDeductions([earning(2000)], JUNE_2024);
     expect(controller.fgtsData?.value).toBeCloseTo(160, 9);
+  });
+});
+
+const absences = (value: number) => new PayrollItemEntity({ description: 'Faltas', value, earningOrDiscount: EarningOrDiscount.discount });
+const pieces = (count: string, value: number) =>
+  new PayrollItemEntity({ description: 'Peças', reference: count, referenceType: ReferenceType.quantity, value, earningOrDiscount: EarningOrDiscount.earning });
+
+describe('PayrollController deductions by the payslip month', () => {
+  // lines, date, INSS, FGTS, IRRF (undefined: the month has no table), figures worked out by hand
+  it.each([
+    ['3 000,00', [earning(3000)], '15/06/2025', 253.41, 240, 0],
+    ['3 000,00', [earning(3000)], '15/02/2025', 253.41, 240, 13.2],
+    ['3 000,00', [earning(3000)], '15/06/2024', 258.82, 240, 13.2],
+    ['2 900,00, tax of 5,70 not withheld', [earning(2900)], '15/06/2024', 246.82, 232, 0],
+    ['1 000,00 less 1 500,00 of absences', [earning(1000), absences(1500)], '15/06/2024', 75, 0, 0],
+    ['2 000,00 and 3 pieces of 100,00', [earning(2000), pieces('3', 100)], '15/06/2024', 185.82, 184, 0],
+    ['5 000,00 less 500,00', [earning(5000), discount(500)], '15/06/2024', 518.82, 360, 222.65],
+    ['10 000,00 above the ceiling', [earning(10000)], '15/06/2025', 951.63, 800, 1579.57],
+    ['5 000,00, reduced to nothing', [earning(5000)], '15/03/2026', 501.51, 400, 0],
+    ['6 000,00, partly reduced', [earning(6000)], '15/03/2026', 641.51, 480, 385.1],
+    ['3 000,00 before any IRRF table', [earning(3000)], '15/01/2024', 258.82, 240, undefined],
+    ['3 000,00 after the last tables', [earning(3000)], '15/01/2027', undefined, 240, undefined],
+  ])('%s on %s', async (_case, lines, date, inss, fgts, irrf) => {
+    const controller = store();
+    await controller.calculateDeductions(lines, date);
+    const cents = (value: number | undefined) => (value === undefined ? undefined : Math.round(value * 100) / 100);
+    expect(cents(controller.inssData?.deduction)).toBe(inss);
+    expect(cents(controller.fgtsData?.value)).toBe(fgts);
+    expect(cents(controller.irrfData?.deduction)).toBe(irrf);
+    const missing = [inss === undefined ? 'INSS' : '', irrf === undefined ? 'IRRF' : ''].filter((name) => name !== '');
+    expect(controller.missingTables).toEqual(missing);
+    const totals = payslip({ payrollItens: lines, inssData: controller.inssData, irrfData: controller.irrfData, date });
+    expect(totals.getTotalDiscounts()).toBeGreaterThanOrEqual(0);
+  });
+
+  it('counts a quantity line as the reference times its value in every total', async () => {
+    const controller = store();
+    const lines = [pieces('3', 100), pieces('1,5', 10)];
+    expect(controller.getTotalEarnings(lines)).toBe(315);
+    expect(payslip({ payrollItens: lines }).getTotalEarnings()).toBe(315);
   });
 });
 

@@ -10,9 +10,9 @@ import type { IrrfEntity } from '../domain/entities/irrf_entity';
 import type { PayrollEntity } from '../domain/entities/payroll_entity';
 import type { PayrollItemEntity } from '../domain/entities/payroll_item_entity';
 import { UnreadableRowsError } from '../domain/errors/unreadable_rows_error';
-import type { PayrollTableName } from '../domain/repositories/payroll_repository';
+import type { AddPayrollOptions, PayrollTableName } from '../domain/repositories/payroll_repository';
 import { PayrollErrorState, PayrollLoadingState, PayrollSuccessState, type PayrollState } from '../domain/states/payroll_state';
-import { TaxTablesInForce } from '../domain/tax_tables/tax_tables_in_force';
+import { referenceMonthOf, TaxTablesInForce } from '../domain/tax_tables/tax_tables_in_force';
 import type { AddEmployeeUsecase } from '../domain/usecases/add_employee/add_employee_usecase';
 import type { AddEmployerUsecase } from '../domain/usecases/add_employer/add_employer_usecase';
 import type { AddPayrollUsecase } from '../domain/usecases/add_payroll/add_payroll_usecase';
@@ -89,6 +89,8 @@ export class PayrollController {
   showInss = true;
   showFgts = true;
   showIrrf = true;
+  /** The switched-on deductions ("INSS", "IRRF") that the payslip's month has no table for. */
+  missingTables: readonly string[] = [];
   filteredPayrolls: PayrollEntity[] = [];
   lastEmployer: EmployerEntity | undefined = undefined;
   employers: EmployerEntity[] = [];
@@ -117,6 +119,7 @@ export class PayrollController {
         showInss: observable,
         showFgts: observable,
         showIrrf: observable,
+        missingTables: observableRef,
         filteredPayrolls: observableRef,
         lastEmployer: observableRef,
         employers: observableRef,
@@ -193,12 +196,13 @@ export class PayrollController {
     return this.change(() => this.deps.getNextIdPayrollUsecase.call(table));
   }
 
-  addPayroll(payroll: PayrollEntity): Promise<number> {
-    return this.change(() => this.deps.addPayrollUsecase.call(payroll));
+  addPayroll(payroll: PayrollEntity, options?: AddPayrollOptions): Promise<number> {
+    return this.change(() => this.deps.addPayrollUsecase.call(payroll, options));
   }
 
-  updatePayroll(payroll: PayrollEntity): Promise<number> {
-    return this.change(() => this.deps.updatePayrollUsecase.call(payroll));
+  /** `opened`: the payslip as the editor opened it; a save over a change made since is refused. */
+  updatePayroll(payroll: PayrollEntity, opened?: PayrollEntity): Promise<number> {
+    return this.change(() => this.deps.updatePayrollUsecase.call(payroll, opened));
   }
 
   async deletePayroll(id: number): Promise<void> {
@@ -223,8 +227,8 @@ export class PayrollController {
     return this.change(() => this.deps.addEmployerUsecase.call(employer));
   }
 
-  async updateEmployer(employer: EmployerEntity): Promise<boolean> {
-    return (await this.change(() => this.deps.updateEmployerUsecase.call(employer))) === 1;
+  async updateEmployer(employer: EmployerEntity, opened?: EmployerEntity): Promise<boolean> {
+    return (await this.change(() => this.deps.updateEmployerUsecase.call(employer, opened))) === 1;
   }
 
   async deleteEmployer(id: number): Promise<boolean> {
@@ -244,34 +248,48 @@ export class PayrollController {
     return this.change(() => this.deps.addEmployeeUsecase.call(employee));
   }
 
-  async updateEmployee(employee: EmployeeEntity): Promise<boolean> {
-    return (await this.change(() => this.deps.updateEmployeeUsecase.call(employee))) === 1;
+  async updateEmployee(employee: EmployeeEntity, opened?: EmployeeEntity): Promise<boolean> {
+    return (await this.change(() => this.deps.updateEmployeeUsecase.call(employee, opened))) === 1;
   }
 
   /**
-   * Recomputes the deductions that are switched on. INSS is taken on the earnings, FGTS on the
-   * earnings less the discount lines, IRRF on that less the INSS deduction or the simplified
-   * discount, whichever is larger.
+   * Recomputes the deductions that are switched on, by the tables of the payslip's month (its
+   * date, "dd/MM/yyyy"). INSS is taken on the earnings, FGTS on the earnings less the discount
+   * lines, IRRF on that less the INSS deduction or the simplified discount, whichever is larger.
+   * A deduction whose month has no table gets no result and is named in `missingTables`.
    */
-  async calculateDeductions(items: readonly PayrollItemEntity[]): Promise<void> {
+  async calculateDeductions(items: readonly PayrollItemEntity[], date?: string): Promise<void> {
     const request = ++this.deductionsRequest;
     const current = () => request === this.deductionsRequest;
+    const month = referenceMonthOf(date);
+    const missing: string[] = [];
     try {
       if (this.showInss) {
-        const inss = await this.deps.calculateInssUsecase.call({ totalEarnings: this.getTotalEarnings(items) });
+        const inss = month === undefined ? undefined : await this.deps.calculateInssUsecase.call({ totalEarnings: this.getTotalEarnings(items), month });
         if (!current()) return;
+        if (!inss) missing.push('INSS');
         runInAction(() => (this.inssData = inss));
       }
       if (this.showFgts) {
-        const fgts = await this.deps.calculateFgtsUsecase.call({ salaryWithDiscounts: this.getSalaryWithDiscounts(items) });
+        const fgts = await this.deps.calculateFgtsUsecase.call({ salaryWithDiscounts: this.getSalaryWithDiscounts(items), month: month ?? '' });
         if (!current()) return;
         runInAction(() => (this.fgtsData = fgts));
       }
       if (this.showIrrf) {
-        const irrf = await this.deps.calculateIrrfUsecase.call(this.irrfBase(items));
+        const table = month === undefined ? undefined : TaxTablesInForce.irrf(month);
+        const irrf =
+          month === undefined || !table
+            ? undefined
+            : await this.deps.calculateIrrfUsecase.call({
+                base: this.irrfBase(items, table.simplifiedMonthlyDiscount),
+                month,
+                income: Math.max(0, this.getSalaryWithDiscounts(items)),
+              });
         if (!current()) return;
+        if (!irrf) missing.push('IRRF');
         runInAction(() => (this.irrfData = irrf));
       }
+      runInAction(() => (this.missingTables = missing));
     } catch (error) {
       if (current()) this.fail(error);
     }
@@ -307,6 +325,7 @@ export class PayrollController {
   toggleShowInss(): void {
     this.showInss = !this.showInss;
     if (!this.showInss) this.inssData = undefined;
+    if (!this.showInss) this.missingTables = this.missingTables.filter((name) => name !== 'INSS');
   }
 
   toggleShowFgts(): void {
@@ -317,16 +336,17 @@ export class PayrollController {
   toggleShowIrrf(): void {
     this.showIrrf = !this.showIrrf;
     if (!this.showIrrf) this.irrfData = undefined;
+    if (!this.showIrrf) this.missingTables = this.missingTables.filter((name) => name !== 'IRRF');
   }
 
   /** The earning lines added up in cents. */
   getTotalEarnings(items: readonly PayrollItemEntity[]): number {
-    return sumOfCents(items.filter((item) => item.isEarning).map((item) => item.value));
+    return sumOfCents(items.filter((item) => item.isEarning).map((item) => item.amount));
   }
 
   /** The earnings less the discount lines, in cents; lines without a kind count in neither. */
   getSalaryWithDiscounts(items: readonly PayrollItemEntity[]): number {
-    const discounts = sumOfCents(items.filter((item) => item.isDiscount).map((item) => item.value));
+    const discounts = sumOfCents(items.filter((item) => item.isDiscount).map((item) => item.amount));
     return sumOfCents([this.getTotalEarnings(items), -discounts]);
   }
 
@@ -350,10 +370,10 @@ export class PayrollController {
     return fields.map(([name, value]) => `${name}: ${typeof value === 'object' ? JSON.stringify(value) : String(value)}`).join('\n');
   }
 
-  private irrfBase(items: readonly PayrollItemEntity[]): number {
+  /** The base taxed: never below zero. */
+  private irrfBase(items: readonly PayrollItemEntity[], simplified: number): number {
     const inss = this.inssData && this.inssData.salaryWithDiscounts > 0 ? roundToCents(this.inssData.deduction) : 0;
-    const simplified = TaxTablesInForce.irrf().simplifiedMonthlyDiscount;
-    return sumOfCents([this.getSalaryWithDiscounts(items), -Math.max(inss, simplified)]);
+    return Math.max(0, sumOfCents([this.getSalaryWithDiscounts(items), -Math.max(inss, simplified)]));
   }
 
   private showPayrolls(found: readonly PayrollEntity[]): void {

@@ -27,6 +27,7 @@ export const PayrollConverter = {
       PayrollConverter.irrfToModel(entity.irrfData),
       entity.message,
       entity.date,
+      entity.switches,
     );
   },
 

@@ -8,6 +8,11 @@ import type { PayrollTableName } from '../../domain/repositories/payroll_reposit
 
 export type PayrollTable = PayrollTableName;
 
+export interface AddPayrollOptions {
+  /** The number is the one the editor proposed, not one the user typed. */
+  proposedNumber?: boolean;
+}
+
 /**
  * Payslips, employers and employees in the local database. A list with unreadable rows fails
  * with an `UnreadableRowsError` that carries the readable ones.
@@ -22,15 +27,16 @@ export abstract class PayrollDatasource {
   abstract getPayrollsByDate(from: string, to: string): Promise<PayrollEntity[]>;
   abstract getNextPayrollId(table: PayrollTable): Promise<number>;
   abstract getLastEmployer(): Promise<EmployerModel | undefined>;
-  abstract addPayroll(model: PayrollModel): Promise<number>;
-  abstract updatePayroll(model: PayrollModel): Promise<number>;
+  abstract addPayroll(model: PayrollModel, options?: AddPayrollOptions): Promise<number>;
+  /** Refused when the stored payslip is no longer the one opened; 0 when it is no longer stored. */
+  abstract updatePayroll(model: PayrollModel, opened?: PayrollModel): Promise<number>;
   abstract deletePayroll(id: number): Promise<number>;
   abstract addEmployee(model: EmployeeModel): Promise<number>;
-  abstract updateEmployee(model: EmployeeModel): Promise<number>;
+  abstract updateEmployee(model: EmployeeModel, opened?: EmployeeModel): Promise<number>;
   abstract deleteEmployee(id: number): Promise<number>;
   abstract getEmployees(): Promise<EmployeeModel[]>;
   abstract addEmployer(model: EmployerModel): Promise<number>;
-  abstract updateEmployer(model: EmployerModel): Promise<number>;
+  abstract updateEmployer(model: EmployerModel, opened?: EmployerModel): Promise<number>;
   abstract deleteEmployer(id: number): Promise<number>;
   abstract getEmployers(): Promise<EmployerModel[]>;
 }

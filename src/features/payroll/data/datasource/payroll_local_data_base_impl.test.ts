@@ -12,7 +12,8 @@ import { UnreadableRowsError } from '../../domain/errors/unreadable_rows_error';
 import { DeviceStorage } from '../../test_support/device_storage';
 import { discount, earning, payslip, shop, worker } from '../../test_support/payroll_fixtures';
 import { PayrollRepositoryImpl } from '../repositories/payroll_repository_impl';
-import { PayrollLocalDataBaseImpl } from './payroll_local_data_base_impl';
+import { RecordChangedError } from '../../../../shared/utils/utils_errors';
+import { PayrollLocalDataBaseImpl, type ChangesPort } from './payroll_local_data_base_impl';
 
 let repository: PayrollRepositoryImpl;
 
@@ -65,18 +66,44 @@ describe('payslips in the local database', () => {
     expect(back.message).toBe('Obrigado');
   });
 
-  it('writes compact JSON with reals as reals, and zero results for deductions not applied', async () => {
+  it('writes compact JSON with reals as reals, and zero results marked off for deductions not applied', async () => {
     await save(payslip({ payrollItens: [earning(1412, 1)] }));
     const row = DBProvider.db.database.query('SELECT * FROM payrolls')[0];
     expect(row.payrollItens).toBe('[{"description":"Salário","reference":"30","referenceType":"Dia","value":1412.0,"typePayroll":"Provento","id":1}]');
     expect(row.employee).toBe('{"id":null,"name":"João Silva","cbo":"5134-05","function":"Garçom"}');
-    expect(row.inssModel).toBe('{"myRangeLimit1":null,"myRangeLimit2":null,"rangeAliquotPercentage":null,"deduction":0.0,"salaryWithDiscounts":0.0}');
-    expect(row.irrfModel).toBe('{"myRangeLimit1":null,"myRangeLimit2":null,"rangeAliquotPercentage":null,"range":null,"deduction":0.0,"salaryWithDiscounts":0.0}');
-    expect(row.fgtsModel).toBe('{"percentage":0.0,"value":0.0}');
+    expect(row.inssModel).toBe('{"myRangeLimit1":null,"myRangeLimit2":null,"rangeAliquotPercentage":null,"deduction":0.0,"salaryWithDiscounts":0.0,"applied":false}');
+    expect(row.irrfModel).toBe('{"myRangeLimit1":null,"myRangeLimit2":null,"rangeAliquotPercentage":null,"range":null,"deduction":0.0,"salaryWithDiscounts":0.0,"applied":false}');
+    expect(row.fgtsModel).toBe('{"percentage":0.0,"value":0.0,"applied":false}');
     const [back] = await repository.getPayrolls(new Date(2024, 2, 1));
-    expect(back.inssData).toBeInstanceOf(InssDataEntity);
-    expect(back.fgtsData).toEqual(new FgtsEntity({ percentage: 0, value: 0 }));
-    expect(back.inssData?.isNotEmpty()).toBe(false);
+    expect(back.switches).toEqual({ inss: false, fgts: false, irrf: false });
+    expect([back.inssData, back.fgtsData, back.irrfData]).toEqual([undefined, undefined, undefined]);
+  });
+
+  // switches saved, results saved, switches read back
+  it.each([
+    [{ inss: false, fgts: true, irrf: true }, true, { inss: false, fgts: true, irrf: true }],
+    [{ inss: true, fgts: true, irrf: true }, false, { inss: true, fgts: true, irrf: true }],
+    [{ inss: true, fgts: false, irrf: false }, true, { inss: true, fgts: false, irrf: false }],
+  ])('keeps the switches %j (results present: %s) as saved', async (switches, withResults, expected) => {
+    const zeroInss = new InssDataEntity({ deduction: 0, salaryWithDiscounts: 0 });
+    const results = withResults
+      ? { inssData: new InssDataEntity({ myRangeLimit1: 2666.68, myRangeLimit2: 4000.03, rangeAliquotPercentage: 8.6, deduction: 258.82, salaryWithDiscounts: 2741.18 }), fgtsData: new FgtsEntity({ percentage: 0.08, value: 240 }) }
+      : { inssData: zeroInss };
+    await save(payslip({ ...results, switches }));
+    const [back] = await (await reopened()).getPayrolls(new Date(2024, 2, 1));
+    expect(back.switches).toEqual(expected);
+    expect(back.inssData === undefined).toBe(!expected.inss);
+  });
+
+  it('reads a payslip stored before the switches were as on, unless its result is all zero', async () => {
+    await save(payslip());
+    DBProvider.db.database.run(
+      `UPDATE payrolls SET inssModel = '{"myRangeLimit1":1412.0,"myRangeLimit2":null,"rangeAliquotPercentage":7.5,"deduction":105.9,"salaryWithDiscounts":1306.1}',
+        fgtsModel = '{"percentage":0.0,"value":0.0}'`,
+    );
+    const [back] = await repository.getPayrolls(new Date(2024, 2, 1));
+    expect(back.switches).toEqual({ inss: true, fgts: false, irrf: false });
+    expect(back.inssData?.deduction).toBe(105.9);
   });
 
   it('lists the month of a date, newest first, and the current month without one', async () => {
@@ -216,6 +243,68 @@ describe('two tabs saving payslips', () => {
     expect(stored.map((slip) => slip.payNumber).sort()).toEqual(['ali-1', 'ali-2', 'aqui-1', 'aqui-2']);
     expect(new Set(ids(stored)).size).toBe(4);
     expect(await (await reopened()).getEmployees()).toHaveLength(1);
+  });
+});
+
+/** Two tabs' word services, joined: what one announces, the other hears. */
+function joinedTabs(): [ChangesPort, ChangesPort] {
+  const listeners: Array<Array<() => void>> = [[], []];
+  const port = (me: number): ChangesPort => ({
+    announce: () => listeners[1 - me].forEach((listener) => listener()),
+    listen: (_topic, listener) => {
+      listeners[me].push(listener);
+      return () => undefined;
+    },
+  });
+  return [port(0), port(1)];
+}
+
+async function twoTabs() {
+  const otherTab = new DBProvider();
+  await otherTab.init();
+  const [herePort, therePort] = joinedTabs();
+  const here = new PayrollRepositoryImpl({ payrollDatasource: new PayrollLocalDataBaseImpl({ provider: DBProvider.db, changes: herePort }) });
+  const there = new PayrollRepositoryImpl({ payrollDatasource: new PayrollLocalDataBaseImpl({ provider: otherTab, changes: therePort }) });
+  return { here, there };
+}
+
+describe('two tabs at once', () => {
+  it('give two payslips that both proposed the same number two numbers, and keep a typed one as typed', async () => {
+    const { here, there } = await twoTabs();
+    // Both editors proposed 1 before either saved.
+    await here.addPayroll(payslip({ payNumber: '1' }), { proposedNumber: true });
+    await there.addPayroll(payslip({ payNumber: '1' }), { proposedNumber: true });
+    await there.addPayroll(payslip({ payNumber: '7' }), { proposedNumber: true });
+    const stored = await (await reopened()).getPayrolls(new Date(2024, 2, 1));
+    expect(stored.map((slip) => slip.payNumber).sort()).toEqual(['1', '2', '7']);
+  });
+
+  it('refuse an employee save over a change the other tab made since it was opened, and keep the CBO', async () => {
+    const { here, there } = await twoTabs();
+    await here.addEmployee(worker({ name: 'Ana', cbo: '5134-05' }));
+    const [openedHere] = await here.getEmployees();
+    const [openedThere] = await there.getEmployees();
+    expect(openedThere.name).toBe('Ana');
+    await here.updateEmployee(worker({ id: openedHere.id, name: 'Ana Lima', cbo: undefined }), openedHere);
+    await expect(there.updateEmployee(worker({ id: openedThere.id, name: 'Ana Souza' }), openedThere)).rejects.toBeInstanceOf(RecordChangedError);
+    const [stored] = await (await reopened()).getEmployees();
+    expect([stored.name, stored.cbo]).toEqual(['Ana Lima', '5134-05']);
+    // The other tab has heard of the change: its list is the stored one.
+    expect((await there.getEmployees()).map((employee) => employee.name)).toEqual(['Ana Lima']);
+  });
+
+  it('refuse a payslip save over a change the other tab made, and answer 0 for one no longer stored', async () => {
+    const { here, there } = await twoTabs();
+    await here.addPayroll(payslip({ message: 'primeira' }));
+    const [openedHere] = await here.getPayrolls(new Date(2024, 2, 1));
+    const [openedThere] = await there.getPayrolls(new Date(2024, 2, 1));
+    expect(await here.updatePayroll(payslip({ id: openedHere.id, message: 'daqui' }), openedHere)).toBe(1);
+    await expect(there.updatePayroll(payslip({ id: openedThere.id, message: 'dali' }), openedThere)).rejects.toBeInstanceOf(RecordChangedError);
+    const [again] = await here.getPayrolls(new Date(2024, 2, 1));
+    expect(await here.updatePayroll(payslip({ id: again.id, message: 'de novo' }), again)).toBe(1);
+    await here.deletePayroll(again.id ?? -1);
+    expect(await here.updatePayroll(payslip({ id: again.id, message: 'sumiu' }), again)).toBe(0);
+    expect(await here.updateEmployee(worker({ id: 404, name: 'Ninguém' }))).toBe(0);
   });
 });
 

@@ -2,7 +2,7 @@ import type { EmployeeEntity } from '../../domain/entities/employee_entity';
 import type { EmployerEntity } from '../../domain/entities/employer_entity';
 import type { PayrollEntity } from '../../domain/entities/payroll_entity';
 import { mapRows } from '../../domain/errors/unreadable_rows_error';
-import { PayrollRepository, type PayrollTableName } from '../../domain/repositories/payroll_repository';
+import { PayrollRepository, type AddPayrollOptions, type PayrollTableName } from '../../domain/repositories/payroll_repository';
 import { PayrollConverter } from '../convert/payroll_converter';
 import type { PayrollDatasource } from '../datasource/payroll_datasource';
 import type { EmployeeModel } from '../models/employee_model';
@@ -42,12 +42,12 @@ export class PayrollRepositoryImpl extends PayrollRepository {
     return (await this.datasource.getLastEmployer())?.toEntity();
   }
 
-  addPayroll(payroll: PayrollEntity): Promise<number> {
-    return this.datasource.addPayroll(PayrollConverter.paycheckEntityToModel(payroll));
+  addPayroll(payroll: PayrollEntity, options?: AddPayrollOptions): Promise<number> {
+    return this.datasource.addPayroll(PayrollConverter.paycheckEntityToModel(payroll), options);
   }
 
-  updatePayroll(payroll: PayrollEntity): Promise<number> {
-    return this.datasource.updatePayroll(PayrollConverter.paycheckEntityToModel(payroll));
+  updatePayroll(payroll: PayrollEntity, opened?: PayrollEntity): Promise<number> {
+    return this.datasource.updatePayroll(PayrollConverter.paycheckEntityToModel(payroll), opened && PayrollConverter.paycheckEntityToModel(opened));
   }
 
   deletePayroll(id: number): Promise<number> {
@@ -58,8 +58,8 @@ export class PayrollRepositoryImpl extends PayrollRepository {
     return this.datasource.addEmployee(PayrollConverter.employeeToModel(employee));
   }
 
-  updateEmployee(employee: EmployeeEntity): Promise<number> {
-    return this.datasource.updateEmployee(PayrollConverter.employeeToModel(employee));
+  updateEmployee(employee: EmployeeEntity, opened?: EmployeeEntity): Promise<number> {
+    return this.datasource.updateEmployee(PayrollConverter.employeeToModel(employee), opened && PayrollConverter.employeeToModel(opened));
   }
 
   deleteEmployee(id: number): Promise<number> {
@@ -74,8 +74,8 @@ export class PayrollRepositoryImpl extends PayrollRepository {
     return this.datasource.addEmployer(PayrollConverter.employerToModel(employer));
   }
 
-  updateEmployer(employer: EmployerEntity): Promise<number> {
-    return this.datasource.updateEmployer(PayrollConverter.employerToModel(employer));
+  updateEmployer(employer: EmployerEntity, opened?: EmployerEntity): Promise<number> {
+    return this.datasource.updateEmployer(PayrollConverter.employerToModel(employer), opened && PayrollConverter.employerToModel(opened));
   }
 
   deleteEmployer(id: number): Promise<number> {

@@ -6,6 +6,15 @@ import type { InssDataEntity } from './inss_data_entity';
 import type { IrrfEntity } from './irrf_entity';
 import type { PayrollItemEntity } from './payroll_item_entity';
 
+/** Which deductions the payslip applies, as its editor's switches were when it was saved. */
+export interface PayrollSwitches {
+  readonly inss: boolean;
+  readonly fgts: boolean;
+  readonly irrf: boolean;
+}
+
+export const ALL_SWITCHES_ON: PayrollSwitches = { inss: true, fgts: true, irrf: true };
+
 export interface PayrollEntityFields {
   id?: number;
   employer: EmployerEntity;
@@ -17,6 +26,7 @@ export interface PayrollEntityFields {
   payNumber?: string;
   message?: string;
   date?: string;
+  switches?: PayrollSwitches;
 }
 
 export interface PayrollEditorState {
@@ -41,6 +51,7 @@ export class PayrollEntity {
   readonly message?: string;
   /** "dd/MM/yyyy". */
   readonly date?: string;
+  readonly switches: PayrollSwitches;
 
   constructor(fields: PayrollEntityFields) {
     this.id = fields.id;
@@ -53,6 +64,11 @@ export class PayrollEntity {
     this.payNumber = fields.payNumber;
     this.message = fields.message;
     this.date = fields.date;
+    this.switches = fields.switches ?? {
+      inss: fields.inssData !== undefined,
+      fgts: fields.fgtsData !== undefined,
+      irrf: fields.irrfData !== undefined,
+    };
   }
 
   /** The INSS amount as the payslip prints and counts it (0 when not applied). */
@@ -66,11 +82,11 @@ export class PayrollEntity {
   }
 
   getTotalEarnings(): number {
-    return sumOfCents(this.payrollItens.filter((item) => item.isEarning).map((item) => item.value));
+    return sumOfCents(this.payrollItens.filter((item) => item.isEarning).map((item) => item.amount));
   }
 
   getTotalDiscounts(): number {
-    const lines = this.payrollItens.filter((item) => item.isDiscount).map((item) => item.value);
+    const lines = this.payrollItens.filter((item) => item.isDiscount).map((item) => item.amount);
     return sumOfCents([this.inssDeduction, ...lines, this.irrfDeduction]);
   }
 

@@ -1,5 +1,5 @@
 import { EarningOrDiscount } from '../enums/earning_or_discount';
-import type { ReferenceType } from '../enums/reference_type';
+import { ReferenceType } from '../enums/reference_type';
 
 export interface PayrollItemEntityFields {
   id?: number;
@@ -34,6 +34,19 @@ export class PayrollItemEntity {
     this.referenceType = fields.referenceType;
     this.value = fields.value;
     this.earningOrDiscount = fields.earningOrDiscount;
+  }
+
+  /** How many times the value counts: a quantity line's reference when it reads as a number, else once. */
+  get multiplier(): number | undefined {
+    if (this.referenceType !== ReferenceType.quantity || !this.reference) return undefined;
+    const times = Number(this.reference.trim().replace(',', '.'));
+    return Number.isFinite(times) && this.reference.trim() !== '' ? times : undefined;
+  }
+
+  /** What the line comes to, as shown and as counted in the totals. */
+  get amount(): number {
+    const times = this.multiplier;
+    return times === undefined ? this.value : this.value * times;
   }
 
   get isEarning(): boolean {

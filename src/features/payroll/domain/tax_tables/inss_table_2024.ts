@@ -1,8 +1,9 @@
 import type { InssTable } from './tax_table_types';
 
-// Contribution table of employees in force from January 2024 (minimum wage 1 412.00).
 export const INSS_TABLE_2024: InssTable = {
-  validFrom: '2024-01-01',
+  validFrom: '2024-01',
+  validUntil: '2024-12',
+  source: 'Portaria Interministerial MPS/MF nº 2, de 11 de janeiro de 2024',
   brackets: [
     { upTo: 1412.0, rate: 0.075 },
     { upTo: 2666.68, rate: 0.09 },

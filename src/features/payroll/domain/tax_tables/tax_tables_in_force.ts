@@ -1,27 +1,38 @@
 import { FGTS_TABLE } from './fgts_table';
 import { INSS_TABLE_2024 } from './inss_table_2024';
-import { IRRF_TABLE_2024 } from './irrf_table_2024';
-import type { FgtsTable, InssTable, IrrfTable } from './tax_table_types';
+import { INSS_TABLE_2025 } from './inss_table_2025';
+import { INSS_TABLE_2026 } from './inss_table_2026';
+import { IRRF_TABLE_2024_02 } from './irrf_table_2024_02';
+import { IRRF_TABLE_2025_05 } from './irrf_table_2025_05';
+import { IRRF_TABLE_2026_01 } from './irrf_table_2026_01';
+import type { FgtsTable, InssTable, IrrfTable, ReferenceMonth, TaxTablePeriod } from './tax_table_types';
 
-// A new table is one more file and one more entry here; the one in force on the day is used.
-const INSS_TABLES: readonly InssTable[] = [INSS_TABLE_2024];
-const IRRF_TABLES: readonly IrrfTable[] = [IRRF_TABLE_2024];
-const FGTS_TABLES: readonly FgtsTable[] = [FGTS_TABLE];
+// A new period is one more file and one more entry here. A month no table covers has none: a
+// payslip is never computed with another period's figures.
+export const INSS_TABLES: readonly InssTable[] = [INSS_TABLE_2024, INSS_TABLE_2025, INSS_TABLE_2026];
+export const IRRF_TABLES: readonly IrrfTable[] = [IRRF_TABLE_2024_02, IRRF_TABLE_2025_05, IRRF_TABLE_2026_01];
 
-function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+function covering<T extends TaxTablePeriod>(tables: readonly T[], month: ReferenceMonth): T | undefined {
+  return tables.find((table) => table.validFrom <= month && month <= table.validUntil);
 }
 
-/** The latest table in force on the day; before the first one, the first one. */
-function inForce<T extends { validFrom: string }>(tables: readonly T[], on: Date): T {
-  const day = isoDay(on);
-  const sorted = [...tables].sort((a, b) => (a.validFrom < b.validFrom ? -1 : 1));
-  return sorted.filter((table) => table.validFrom <= day).pop() ?? sorted[0];
+/** The reference month of a payslip date "dd/MM/yyyy"; none for a text that is not such a date. */
+export function referenceMonthOf(date: string | undefined): ReferenceMonth | undefined {
+  const found = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(date ?? '');
+  if (!found) return undefined;
+  const month = Number(found[2]);
+  if (month < 1 || month > 12) return undefined;
+  return `${found[3]}-${String(month).padStart(2, '0')}`;
+}
+
+/** "2026-03" as "03/2026", the way the payslip writes its month. */
+export function monthLabel(month: ReferenceMonth): string {
+  const [year, number] = month.split('-');
+  return `${number}/${year}`;
 }
 
 export const TaxTablesInForce = {
-  inss: (on: Date = new Date()): InssTable => inForce(INSS_TABLES, on),
-  irrf: (on: Date = new Date()): IrrfTable => inForce(IRRF_TABLES, on),
-  fgts: (on: Date = new Date()): FgtsTable => inForce(FGTS_TABLES, on),
+  inss: (month: ReferenceMonth): InssTable | undefined => covering(INSS_TABLES, month),
+  irrf: (month: ReferenceMonth): IrrfTable | undefined => covering(IRRF_TABLES, month),
+  fgts: (): FgtsTable => FGTS_TABLE,
 };

@@ -7,7 +7,7 @@ import { PayrollLocalDataBaseImpl } from '../../data/datasource/payroll_local_da
 import { PayrollRepositoryImpl } from '../../data/repositories/payroll_repository_impl';
 import { FgtsEntity } from '../../domain/entities/fgts_entity';
 import { InssDataEntity } from '../../domain/entities/inss_data_entity';
-import { PayrollEntity } from '../../domain/entities/payroll_entity';
+import { ALL_SWITCHES_ON, PayrollEntity } from '../../domain/entities/payroll_entity';
 import { PayrollRoutes, payrollPath } from '../../payroll_routes';
 import { discount, earning, payslip, shop, worker } from '../../test_support/payroll_fixtures';
 import { freshDatabase, renderPayroll, type DeviceStorage, type PayrollPagesHarness } from '../../test_support/payroll_pages_harness';
@@ -167,14 +167,15 @@ describe('the duplicate-number check', () => {
     await waitFor(() => expect(app.navigator.current?.path).toBe(PREVIEW));
   });
 
-  it('covers a new payslip too, whose next number another payslip took', async () => {
-    // Payslip 1 was renumbered 2: the next new one is numbered 2 as well.
+  it('stores a new payslip whose proposed number another payslip took under the next free one', async () => {
+    // Payslip 1 was renumbered 2: the number proposed to the next new one is 2 as well.
     await stored({ payNumber: '2' });
     await fillNewPayslip();
     expect(await repository().getNextPayrollId('payrolls')).toBe(2);
     fireEvent.click(button('Gerar folha de pagamento'));
-    expect(await alertText()).toBe(DUPLICATE);
+    await waitFor(() => expect(app.navigator.current?.path).toBe(PREVIEW));
     expect(await repository().getPayrollsByNumber('2')).toHaveLength(1);
+    expect(await repository().getPayrollsByNumber('3')).toHaveLength(1);
   });
 });
 
@@ -206,6 +207,44 @@ describe('a reopened payslip', () => {
     expect(money(summaryLine('Desconto total:'))).not.toContain('999');
     fireEvent.click(switchOf('INSS'));
     await waitFor(() => expect(money(summaryLine('INSS:'))).toContain('R$ 258,82'));
+  });
+});
+
+describe('the deductions by the payslip month', () => {
+  // date, INSS, IRRF, notices: hand-computed for one earning of 3 000,00
+  it.each([
+    ['15/06/2025', 'R$ 253,41', 'R$ 0,00', []],
+    ['15/02/2025', 'R$ 253,41', 'R$ 13,20', []],
+    ['15/06/2024', 'R$ 258,82', 'R$ 13,20', []],
+    ['15/01/2027', 'R$ 0,00', 'R$ 0,00', ['INSS', 'IRRF']],
+  ])('on %s shows INSS %s and IRRF %s, and says which month has no table', async (date, inssText, irrfText, missing) => {
+    await openEditor(await stored({ payrollItens: [], date, switches: ALL_SWITCHES_ON }));
+    await addItem('Salário', '300000', 'Provento');
+    await waitFor(() => expect(money(summaryLine('INSS:'))).toContain(inssText));
+    expect(money(summaryLine('IRRF:'))).toContain(irrfText);
+    for (const name of ['INSS', 'IRRF']) {
+      const notice = screen.queryByTestId(`missing-table-${name}`);
+      if (missing.includes(name)) expect(notice?.textContent).toBe(`${name}: não há tabela para 01/2027; não foi calculado.`);
+      else expect(notice).toBeNull();
+    }
+    // FGTS is shown apart, as the employer's deposit, never as a deduction.
+    expect(money(summaryLine('FGTS do mês (pago pelo empregador):'))).toBe('FGTS do mês (pago pelo empregador):R$ 240,00 (8 %)');
+  });
+
+  it('reopens a payslip saved with INSS off with INSS off, and a line edit deducts none', async () => {
+    await openEditor(await stored({ payrollItens: [], date: '15/06/2024', switches: { inss: false, fgts: true, irrf: true } }));
+    expect(switchOf('INSS')).not.toBeChecked();
+    expect(switchOf('IRRF')).toBeChecked();
+    await addItem('Salário', '300000', 'Provento');
+    // IRRF on 3 000,00 less the simplified discount alone.
+    await waitFor(() => expect(money(summaryLine('IRRF:'))).toContain('R$ 13,20'));
+    expect(money(summaryLine('INSS:'))).toContain('R$ 0,00');
+  });
+
+  it('writes the rates as the language does', async () => {
+    await openEditor(await stored({ payrollItens: [], date: '15/06/2025', switches: ALL_SWITCHES_ON }));
+    await addItem('Salário', '300000', 'Provento');
+    await waitFor(() => expect(money(summaryLine('INSS:'))).toContain('(8,45 %)'));
   });
 });
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { usePayrollChanges } from '../use_payroll_changes';
 import { useInjector, useNavigator, usePageArgs } from '../../../../core';
 import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bottom_sheets_utils';
 import { FocusNode } from '../../../../shared/components/fields/focus_node';
@@ -34,6 +35,7 @@ export const EmployeesPage = observer(function EmployeesPage() {
   const [searchFocus] = useState(() => new FocusNode());
   const list = useRef<HTMLDivElement>(null);
 
+  usePayrollChanges(() => void store.getEmployees());
   useEffect(() => {
     void store.getEmployees();
   }, [store]);
@@ -62,8 +64,10 @@ export const EmployeesPage = observer(function EmployeesPage() {
     fields.name.setText(employee.name ?? '');
     const editFunction = async () => {
       const saved = await saveOrAlert(async () => {
-        const edited = new EmployeeEntity({ id: employee.id, name: fields.name.text, function: fields.function.text });
-        if (await store.updateEmployee(edited)) void store.getEmployees();
+        const edited = new EmployeeEntity({ id: employee.id, name: fields.name.text, cbo: employee.cbo, function: fields.function.text });
+        const updated = await store.updateEmployee(edited, employee);
+        void store.getEmployees();
+        if (!updated) return false;
         await requestInAppReview();
       });
       if (saved) BottomSheetUtils.close();

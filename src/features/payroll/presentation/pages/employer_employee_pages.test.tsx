@@ -7,7 +7,7 @@ import { COUNTRY_CODE_KEY } from '../../../../shared/language/language_notifier'
 import { PayrollLocalDataBaseImpl } from '../../data/datasource/payroll_local_data_base_impl';
 import { PayrollRepositoryImpl } from '../../data/repositories/payroll_repository_impl';
 import { PayrollRoutes, payrollPath } from '../../payroll_routes';
-import { shop } from '../../test_support/payroll_fixtures';
+import { shop, worker } from '../../test_support/payroll_fixtures';
 import { freshDatabase, renderPayroll, type DeviceStorage, type PayrollPagesHarness } from '../../test_support/payroll_pages_harness';
 
 let app: PayrollPagesHarness;
@@ -121,5 +121,31 @@ describe('deleting an employer', () => {
     expect((await repository().getEmployers()).map((row) => row.name)).toEqual(['Padaria Lua']);
     expect(app.navigator.current?.path).toBe(payrollPath(PayrollRoutes.employers));
     expect(screen.queryByText('Padaria Sol')).not.toBeInTheDocument();
+  });
+});
+
+describe('editing an employee', () => {
+  it('keeps its CBO', async () => {
+    await repository().addEmployee(worker({ name: 'Ana Lima', cbo: '5211-10', function: 'Caixa' }));
+    await app.open(payrollPath(PayrollRoutes.employees));
+    fireEvent.click(await screen.findByText('Ana Lima'));
+    const sheet = within(await screen.findByTestId('employee-form'));
+    fireEvent.change(sheet.getByLabelText('Função do funcionário'), { target: { value: 'Gerente' } });
+    fireEvent.click(sheet.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(screen.queryByTestId('employee-form')).not.toBeInTheDocument());
+    const [stored] = await repository().getEmployees();
+    expect([stored.name, stored.function, stored.cbo]).toEqual(['Ana Lima', 'Gerente', '5211-10']);
+  });
+
+  it('says so when the employee is no longer stored, and changes nothing', async () => {
+    const id = await repository().addEmployee(worker({ name: 'Ana Lima' }));
+    await app.open(payrollPath(PayrollRoutes.employees));
+    fireEvent.click(await screen.findByText('Ana Lima'));
+    const sheet = within(await screen.findByTestId('employee-form'));
+    await repository().deleteEmployee(id);
+    fireEvent.click(sheet.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('Este registro não está mais salvo; nada foi alterado.')).toBeInTheDocument();
+    expect(await repository().getEmployees()).toEqual([]);
+    expect(inAppReview.requestReview).not.toHaveBeenCalled();
   });
 });

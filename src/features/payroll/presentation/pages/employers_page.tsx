@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { usePayrollChanges } from '../use_payroll_changes';
 import { useInjector, useNavigator, usePageArgs } from '../../../../core';
 import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bottom_sheets_utils';
 import { DialogsUtils } from '../../../../shared/components/dialogs/dialogs_utils';
@@ -34,6 +35,7 @@ export const EmployersPage = observer(function EmployersPage() {
   const [fields] = useState(() => ({ name: new TextEditingController(), document: new TextEditingController(), address: new TextEditingController() }));
   const [searchFocus] = useState(() => new FocusNode());
 
+  usePayrollChanges(() => void store.getEmployers());
   useEffect(() => {
     void store.getEmployers();
   }, [store]);
@@ -69,7 +71,9 @@ export const EmployersPage = observer(function EmployersPage() {
           document: fields.document.text,
           address: fields.address.text,
         });
-        if (await store.updateEmployer(edited)) void store.getEmployers();
+        const updated = await store.updateEmployer(edited, employer);
+        void store.getEmployers();
+        if (!updated) return false;
         await requestInAppReview();
       });
       if (saved) BottomSheetUtils.close();

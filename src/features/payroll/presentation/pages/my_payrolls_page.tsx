@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { usePayrollChanges } from '../use_payroll_changes';
 import { useInjector, useNavigator } from '../../../../core';
 import { AppBarWithButtons } from '../../../../shared/components/bars/app_bar_with_buttons';
 import { CustomSmallButton } from '../../../../shared/components/buttons/custom_small_button';
@@ -34,6 +35,7 @@ export const MyPayrollsPage = observer(function MyPayrollsPage() {
   const [store] = useState(() => injector.get(PayrollController));
   const shownMonth = useRef(new Date());
 
+  usePayrollChanges(() => void store.getPayrolls(shownMonth.current));
   useEffect(() => {
     const now = new Date();
     shownMonth.current = now;

@@ -1,14 +1,11 @@
 import Box from '@mui/material/Box';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { CustomSmallButton } from '../../../../shared/components/buttons/custom_small_button';
-import { AppSvg } from '../../../../shared/components/images/app_svg';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
-import { AppColors } from '../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../shared/styles/app_icons';
-import { cssColor } from '../../../../shared/styles/css_color';
 import { scaled } from '../../../../shared/styles/scaled';
 import type { EmployeeEntity } from '../../domain/entities/employee_entity';
-import { ButtonReciboItem } from './payroll_bar_button';
+import { PayrollCardFooter } from './payroll_card_footer';
 
 export interface EmployeeItemDetailProps {
   letter?: string;
@@ -51,14 +48,7 @@ export function EmployeeItemDetail({ letter, employee, isSelectionMode, onSelect
           )}
         </Box>
         {isSelectionMode ? (
-          <Box sx={{ display: 'flex', borderRadius: '0 0 10px 10px', overflow: 'hidden' }}>
-            <ButtonReciboItem onTap={() => onEdit(employee)} backgroundColor="transparent">
-              <AppSvg path={AppIcons.edit} width={20} />
-              <Box component="span" sx={{ fontSize: scaled(18), color: cssColor(AppColors.secondaryText) }}>
-                {tr('Editar Funcionário', 'Editar Empleado', l10n)}
-              </Box>
-            </ButtonReciboItem>
-          </Box>
+          <PayrollCardFooter onEdit={() => onEdit(employee)} editText={tr('Editar Funcionário', 'Editar Empleado', l10n)} editIcon={AppIcons.edit} editLook="plain" rounded />
         ) : null}
       </Box>
     </Box>

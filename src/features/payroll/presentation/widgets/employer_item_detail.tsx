@@ -2,12 +2,10 @@ import Box from '@mui/material/Box';
 import { CustomSmallButton } from '../../../../shared/components/buttons/custom_small_button';
 import { AppSvg } from '../../../../shared/components/images/app_svg';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
-import { AppColors } from '../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../shared/styles/app_icons';
-import { cssColor, withOpacity } from '../../../../shared/styles/css_color';
 import { scaled } from '../../../../shared/styles/scaled';
 import type { EmployerEntity } from '../../domain/entities/employer_entity';
-import { ButtonReciboItem } from './payroll_bar_button';
+import { PayrollCardFooter } from './payroll_card_footer';
 
 export interface EmployerItemDetailProps {
   employer: EmployerEntity;
@@ -21,7 +19,6 @@ export interface EmployerItemDetailProps {
 /** One employer of the employers page. */
 export function EmployerItemDetail({ employer, onDelete, onOpen, onEdit, onInsert, isSelectionMode }: EmployerItemDetailProps) {
   const l10n = useAppLocalizations();
-  const accent = cssColor(AppColors.accent);
   const grey = { fontSize: scaled(13), color: '#757575' };
   return (
     <Box data-testid="employer-card" sx={{ mb: `${scaled(12)}px` }}>
@@ -53,20 +50,7 @@ export function EmployerItemDetail({ employer, onDelete, onOpen, onEdit, onInser
           </Box>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex' }}>
-        <ButtonReciboItem onTap={onDelete} backgroundColor="#EEEEEE">
-          <AppSvg path={AppIcons.delete} width={20} />
-          <Box component="span" sx={{ fontSize: scaled(18) }}>
-            {tr('Excluir', 'Eliminar', l10n)}
-          </Box>
-        </ButtonReciboItem>
-        <ButtonReciboItem onTap={onEdit} backgroundColor={withOpacity(AppColors.accent, 0.1)}>
-          <AppSvg path={AppIcons.edit} width={20} color={AppColors.accent} />
-          <Box component="span" sx={{ fontSize: scaled(18), color: accent }}>
-            Editar
-          </Box>
-        </ButtonReciboItem>
-      </Box>
+      <PayrollCardFooter onDelete={onDelete} onEdit={onEdit} editText="Editar" editIcon={AppIcons.edit} />
     </Box>
   );
 }

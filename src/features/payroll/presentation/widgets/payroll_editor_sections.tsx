@@ -27,6 +27,9 @@ import { EarningOrDiscount } from '../../domain/enums/earning_or_discount';
 import { ReferenceType } from '../../domain/enums/reference_type';
 import { CnpjInputFormatter } from './cnpj_input_formatter';
 import { EarningOrDiscountColorExtension, ReferenceTypeDisplay } from './reference_type_display';
+import { monthLabel, referenceMonthOf } from '../../domain/tax_tables/tax_tables_in_force';
+import { percentText } from '../percent_text';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 
 const CNPJ_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new CnpjInputFormatter()];
 
@@ -208,23 +211,44 @@ export interface PayrollItemSectionProps {
   inssData?: InssDataEntity;
   fgtsData?: FgtsEntity;
   irrfData?: IrrfEntity;
+  /** The switched-on deductions whose month has no table. */
+  missingTables?: readonly string[];
+  /** The payslip's date, "dd/MM/yyyy", whose month picks the tables. */
+  date?: string;
+}
+
+/** The notice of a deduction the payslip's month has no table for: nothing is computed for it. */
+export function missingTableText(name: string, date: string | undefined, l10n?: AppLocalizations): string {
+  const month = referenceMonthOf(date);
+  if (month === undefined) return tr(`${name}: informe a data da folha para calcular.`, `${name}: ingrese la fecha de la hoja para calcular.`, l10n);
+  return tr(
+    `${name}: não há tabela para ${monthLabel(month)}; não foi calculado.`,
+    `${name}: no hay tabla para ${monthLabel(month)}; no se calculó.`,
+    l10n,
+  );
 }
 
 export function PayrollItemSection(props: PayrollItemSectionProps) {
   const l10n = useAppLocalizations();
   const { locale, items, inssData, fgtsData, irrfData } = props;
   const money = (amount: number, symbol = true) => PriceConverter.convertPriceToString(locale, amount, symbol);
-  const earnings = sumOfCents(items.filter((item) => item.earningOrDiscount === EarningOrDiscount.earning).map((item) => item.value));
+  const earnings = sumOfCents(items.filter((item) => item.earningOrDiscount === EarningOrDiscount.earning).map((item) => item.amount));
   const inssDeduction = inssData && inssData.deduction > 0 ? inssData.deduction : 0;
   const irrfDeduction = irrfData && irrfData.deduction > 0 ? irrfData.deduction : 0;
   const discounts = sumOfCents([
-    ...items.filter((item) => item.earningOrDiscount === EarningOrDiscount.discount).map((item) => item.value),
+    ...items.filter((item) => item.earningOrDiscount === EarningOrDiscount.discount).map((item) => item.amount),
     inssDeduction,
     irrfDeduction,
   ]);
-  const inssRate = inssData?.rangeAliquotPercentage !== undefined ? inssData.rangeAliquotPercentage.toFixed(2) : '0';
-  const fgtsRate = fgtsData ? String(Number((fgtsData.percentage * 100).toFixed(10))).replace(/^(\d+)$/, '$1.0') : '0';
-  const irrfRate = irrfData?.rangeAliquotPercentage !== undefined ? (irrfData.rangeAliquotPercentage * 100).toFixed(1) : '0';
+  const inssRate = percentText(locale, inssData?.rangeAliquotPercentage ?? 0);
+  const fgtsRate = percentText(locale, fgtsData ? fgtsData.percentage * 100 : 0);
+  const irrfRate = percentText(locale, irrfData?.rangeAliquotPercentage !== undefined ? irrfData.rangeAliquotPercentage * 100 : 0);
+  const missing = (name: string) =>
+    props.missingTables?.includes(name) ? (
+      <Box data-testid={`missing-table-${name}`} component="p" sx={{ m: '6px 0 0', fontSize: 13, color: cssColor(AppColors.deleteColor) }}>
+        {missingTableText(name, props.date, l10n)}
+      </Box>
+    ) : null;
   const red = cssColor(AppColors.deleteColor);
   const summaryLine = (label: string, value: string, color?: string, bold = false) => (
     <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', py: '3px' }}>
@@ -252,7 +276,7 @@ export function PayrollItemSection(props: PayrollItemSectionProps) {
             bottom={
               <Box component="span">
                 {'Total: '}
-                <b>{money(item.value)}</b>
+                <b>{money(item.amount)}</b>
               </Box>
             }
             onEdit={() => props.onEdit(item)}
@@ -278,13 +302,15 @@ export function PayrollItemSection(props: PayrollItemSectionProps) {
           {inssData?.myRangeLimit1 !== undefined ? money(inssData.myRangeLimit1, false) : ''}
           {inssData?.myRangeLimit1 !== undefined && inssData.myRangeLimit2 !== undefined ? ` - ${money(inssData.myRangeLimit2, false)}` : ''}
         </Box>{' '}
-        {`(${inssRate}%) ${money(inssData?.deduction ?? 0)}`}
+        {`(${inssRate}) ${money(inssData?.deduction ?? 0)}`}
+        {missing('INSS')}
       </DeductionOptionalValue>
       <DeductionOptionalValue isOn={props.showFgts} title="FGTS" onTap={props.onToggleFgts}>
-        {`(${fgtsRate}%) ${money(fgtsData?.value ?? 0)}`}
+        {`(${fgtsRate}) ${money(fgtsData?.value ?? 0)}`}
       </DeductionOptionalValue>
       <DeductionOptionalValue isOn={props.showIrrf} title="IRRF" onTap={props.onToggleIrrf}>
-        {`(${irrfRate}%) ${money(irrfData?.deduction ?? 0)}`}
+        {`(${irrfRate}) ${money(irrfData?.deduction ?? 0)}`}
+        {missing('IRRF')}
       </DeductionOptionalValue>
       {items.length > 0 ? (
         <Box data-testid="payroll-summary" sx={{ mt: '10px' }}>
@@ -300,10 +326,11 @@ export function PayrollItemSection(props: PayrollItemSectionProps) {
           ))}
           {summaryLine(`${tr('Total Proventos', 'Total Beneficio', l10n)}:`, money(earnings))}
           {summaryLine(`${tr('Desconto total', 'Descuento total', l10n)}:`, `- ${money(discounts)}`, red)}
-          {summaryLine('INSS:', `- ${money(inssData?.deduction ?? 0)} (${inssRate}%)`, red)}
-          {summaryLine('FGTS:', `- ${money(fgtsData?.value ?? 0)} (${fgtsRate}%)`, red)}
-          {summaryLine('IRRF:', `- ${money(irrfData?.deduction ?? 0)} (${irrfRate}%)`, red)}
+          {summaryLine('INSS:', `- ${money(inssData?.deduction ?? 0)} (${inssRate})`, red)}
+          {summaryLine('IRRF:', `- ${money(irrfData?.deduction ?? 0)} (${irrfRate})`, red)}
           {summaryLine('Subtotal final:', money(sumOfCents([earnings, -discounts])), cssColor(AppColors.accent), true)}
+          {/* Paid by the employer on top of the pay: shown apart, never taken off. */}
+          {summaryLine(`${tr('FGTS do mês (pago pelo empregador)', 'FGTS del mes (pagado por el empleador)', l10n)}:`, `${money(fgtsData?.value ?? 0)} (${fgtsRate})`)}
         </Box>
       ) : null}
     </Box>

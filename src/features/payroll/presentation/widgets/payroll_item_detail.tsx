@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import { AppSvg } from '../../../../shared/components/images/app_svg';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../shared/styles/app_icons';
-import { cssColor, withOpacity } from '../../../../shared/styles/css_color';
+import { cssColor } from '../../../../shared/styles/css_color';
 import { scaled } from '../../../../shared/styles/scaled';
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
 import type { PayrollEntity } from '../../domain/entities/payroll_entity';
-import { ButtonReciboItem } from './payroll_bar_button';
+import { PayrollCardFooter } from './payroll_card_footer';
 
 export interface PayrollItemDetailProps {
   payroll: PayrollEntity;
@@ -53,20 +52,7 @@ export function PayrollItemDetail({ payroll, locale, onOpen, onDelete }: Payroll
           </Box>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex' }}>
-        <ButtonReciboItem onTap={onDelete} backgroundColor="#EEEEEE">
-          <AppSvg path={AppIcons.delete} width={20} />
-          <Box component="span" sx={{ fontSize: scaled(18) }}>
-            {tr('Excluir', 'Eliminar', l10n)}
-          </Box>
-        </ButtonReciboItem>
-        <ButtonReciboItem onTap={onOpen} backgroundColor={withOpacity(AppColors.accent, 0.1)}>
-          <AppSvg path={AppIcons.export} width={20} color={AppColors.accent} />
-          <Box component="span" sx={{ fontSize: scaled(18), color: accent }}>
-            {tr('Detalhes', 'Detalles', l10n)}
-          </Box>
-        </ButtonReciboItem>
-      </Box>
+      <PayrollCardFooter onDelete={onDelete} onEdit={onOpen} editText={tr('Detalhes', 'Detalles', l10n)} editIcon={AppIcons.export} />
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import { TaxTablesInForce } from '../../../domain/tax_tables/tax_tables_in_force';
 import type { InssTable } from '../../../domain/tax_tables/tax_table_types';
 import { InssDataModel } from '../../models/inss_data_model';
 
@@ -9,9 +8,9 @@ function result(base: number, deduction: number, limit1?: number, limit2?: numbe
 
 /** The employee's INSS contribution on the total of the earnings, progressive by bracket. */
 export const InssDeduction = {
-  calculateInssDeduction(totalEarnings: number, table: InssTable = TaxTablesInForce.inss()): InssDataModel {
-    const x = totalEarnings;
-    if (!(x > 0)) return result(x, 0);
+  calculateInssDeduction(totalEarnings: number, table: InssTable): InssDataModel {
+    const x = Math.max(0, totalEarnings);
+    if (!(x > 0)) return result(0, 0);
     const [first, ...rest] = table.brackets;
     if (x <= first.upTo) return result(x, x * first.rate, first.upTo);
     // The lower brackets are taken whole, summed in order, as the published figures are.

@@ -1,4 +1,9 @@
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { TextItem } from 'pdfjs-dist/types/src/display/api';
+import { standardFontDataUrl } from '../../../../../../test/fixtures/pdf/pdf_reader';
 import { printPages, pt } from '../../../../../../test/fixtures/pdf/template_fixture';
+import { EmployeeEntity } from '../../../domain/entities/employee_entity';
+import { EmployerEntity } from '../../../domain/entities/employer_entity';
 import { F, Flavor } from '../../../../../flavors';
 import { preferences } from '../../../../../platform/preferences';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
@@ -9,6 +14,13 @@ import { PayrollItemEntity } from '../../../domain/entities/payroll_item_entity'
 import { EarningOrDiscount } from '../../../domain/enums/earning_or_discount';
 import { discount, earning, payslip } from '../../../test_support/payroll_fixtures';
 import { MoldePayroll } from './molde_payroll';
+import { InssDeduction } from '../../datasource/payroll_deductions_local/inss_deduction';
+import { IrrfDeduction } from '../../datasource/payroll_deductions_local/irrf_deduction';
+import { INSS_TABLE_2024 } from '../../../domain/tax_tables/inss_table_2024';
+import { INSS_TABLE_2025 } from '../../../domain/tax_tables/inss_table_2025';
+import { IRRF_TABLE_2024_02 } from '../../../domain/tax_tables/irrf_table_2024_02';
+import { IRRF_TABLE_2025_05 } from '../../../domain/tax_tables/irrf_table_2025_05';
+import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import { PayrollHolerite } from './payroll_holerite';
 
 beforeAll(async () => {
@@ -66,7 +78,8 @@ describe('PayrollHolerite', () => {
       'FGTS do Mês',
       '232,00',
       'Base Cálc. IRRF',
-      '2.400,50',
+      // The base taxed: what is left after the tax, plus the tax.
+      '2.412,84',
       'Faixa IRRF',
       'DECLARO TER RECEBIDO A IMPORTÂNCIA LÍQUIDA DISCRIMIDADA NESTE RECIBO.',
       'DATA',
@@ -114,18 +127,128 @@ describe('PayrollHolerite', () => {
     expect(page.text).toContain('Total de Vencimentos');
   });
 
-  it('keeps twenty lines on its one page', async () => {
-    const lines = Array.from({ length: 20 }, (_, i) => earning(100 + i, i + 1));
-    const page = await print(payslip({ payrollItens: lines }));
-    expect(page.text).toContain('119,00');
-    expect(page.text).toContain('ASSINATURA DO FUNCIONÁRIO');
-  });
-
   it('is the one entry of its template list', async () => {
     const molde = new MoldePayroll(payslip(), 'pt_BR');
     expect(molde.moldePayrolls).toHaveLength(1);
     expect(molde.moldePayrolls).toBe(molde.moldePayrolls);
     const bytes = await molde.moldePayrolls[0].builder(PdfPageFormat.a4, pt);
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+  });
+});
+
+interface Placed {
+  page: number;
+  text: string;
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+  size: number;
+}
+
+/** Every text run of the PDF with its box on its page, in points from the bottom left. */
+async function placedTexts(bytes: Uint8Array): Promise<{ pages: number; items: Placed[] }> {
+  const pdf = await getDocument({ data: bytes.slice(), standardFontDataUrl }).promise;
+  try {
+    const items: Placed[] = [];
+    for (let page = 1; page <= pdf.numPages; page += 1) {
+      const content = await (await pdf.getPage(page)).getTextContent();
+      for (const item of content.items as TextItem[]) {
+        if (!('str' in item) || item.str.trim() === '') continue;
+        const [, , , size, x, y] = item.transform;
+        // The glyphs' box: from a fifth of the size under the baseline to most of it above.
+        items.push({ page, text: item.str, left: x, right: x + item.width, bottom: y - size * 0.2, top: y + size * 0.75, size });
+      }
+    }
+    return { pages: pdf.numPages, items };
+  } finally {
+    await pdf.destroy();
+  }
+}
+
+function overlapping(items: readonly Placed[]): Array<[string, string]> {
+  const found: Array<[string, string]> = [];
+  items.forEach((a, i) => {
+    for (const b of items.slice(i + 1)) {
+      if (a.page !== b.page) continue;
+      const wide = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const high = Math.min(a.top, b.top) - Math.max(a.bottom, b.bottom);
+      if (wide > 0.5 && high > 0.5) found.push([a.text, b.text]);
+    }
+  });
+  return found;
+}
+
+const LONG = (what: string) => `${what} `.repeat(20).slice(0, 80).trim();
+
+describe('PayrollHolerite of 3 000,00 by the tables of its month', () => {
+  // date, INSS, IRRF, IRRF base taxed (3 000,00 less the simplified discount of the month)
+  it.each([
+    ['15/06/2025', INSS_TABLE_2025, IRRF_TABLE_2025_05, '253,41', undefined, '2.392,80'],
+    ['15/02/2025', INSS_TABLE_2025, IRRF_TABLE_2024_02, '253,41', '13,20', '2.435,20'],
+    ['15/06/2024', INSS_TABLE_2024, IRRF_TABLE_2024_02, '258,82', '13,20', '2.435,20'],
+  ])('on %s prints its INSS, IRRF and the base it taxed', async (date, inssTable, irrfTable, inssText, irrfText, base) => {
+    const inssData = InssDeduction.calculateInssDeduction(3000, inssTable).toEntity();
+    const irrfData = IrrfDeduction.calculateIrrfDeduction(3000 - irrfTable.simplifiedMonthlyDiscount, irrfTable, 3000).toEntity();
+    const page = await print(payslip({ date, payrollItens: [earning(3000, 1)], inssData, irrfData, fgtsData: fgts }));
+    const text = page.text.replace(/\n/g, ' ');
+    expect(text).toMatch(new RegExp(`INSS\\s+${inssText}`));
+    if (irrfText) expect(text).toMatch(new RegExp(`IRRF\\s+${irrfText}`));
+    else expect(new PayrollHolerite(payslip({ irrfData }), 'pt_BR').tableRows().map((row) => row.description)).not.toContain('IRRF');
+    expect(text).toMatch(new RegExp(`Base Cálc\\. IRRF\\s*${base.replace('.', '\\.')}`));
+  });
+});
+
+describe('PayrollHolerite of a month without a table', () => {
+  it.each([
+    ['15/01/2027', { inss: true, fgts: true, irrf: true }, ['INSS: não há tabela para 01/2027; não foi calculado.', 'IRRF: não há tabela para 01/2027; não foi calculado.']],
+    ['15/01/2024', { inss: true, fgts: true, irrf: true }, ['IRRF: não há tabela para 01/2024; não foi calculado.']],
+    ['15/01/2027', { inss: false, fgts: true, irrf: false }, []],
+    ['15/06/2025', { inss: true, fgts: true, irrf: true }, []],
+  ])('on %s with switches %j says %j', async (date, switches, notes) => {
+    const holerite = new PayrollHolerite(payslip({ date, switches }), 'pt_BR');
+    expect(holerite.missingTableNotes()).toEqual(notes);
+    const page = await print(payslip({ date, switches }));
+    for (const note of notes) expect(page.text.replace(/\n/g, ' ')).toContain(note);
+  });
+});
+
+describe('PayrollHolerite at any length', () => {
+  it.each([1, 16, 30, 60])('prints %s lines with 80-character names, every text apart and the heads on every page', async (count) => {
+    const lines = Array.from(
+      { length: count },
+      (_, i) =>
+        new PayrollItemEntity({
+          id: i + 1,
+          description: i % 3 === 0 ? `${LONG('Adicional')} ${i + 1}` : `Linha ${i + 1}`,
+          reference: String(i + 1),
+          value: 100 + i,
+          earningOrDiscount: i % 4 === 3 ? EarningOrDiscount.discount : EarningOrDiscount.earning,
+        }),
+    );
+    const payroll = payslip({
+      employer: new EmployerEntity({ name: LONG('Comércio'), address: LONG('Avenida'), document: '12.345.678/0001-90' }),
+      employee: new EmployeeEntity({ name: LONG('Maria'), function: LONG('Auxiliar') }),
+      payrollItens: lines,
+      inssData: inss,
+      irrfData: irrf,
+      fgtsData: fgts,
+      message: LONG('Obrigado pelo trabalho'),
+    });
+    const { pages, items } = await placedTexts(await new PayrollHolerite(payroll, 'pt_BR').generateDocument(PdfPageFormat.a4));
+    expect(overlapping(items)).toEqual([]);
+    const all = items.map((item) => item.text).join(' ');
+    // Nothing cut: every word of the names and every amount is printed.
+    for (const word of ['Comércio', 'Avenida', 'Maria', 'Auxiliar']) expect(all.split(word).length - 1).toBeGreaterThanOrEqual(8);
+    for (const item of lines) expect(all).toContain(PriceConverter.convertPriceToString('pt_BR', item.value, false));
+    expect(all).toContain('ASSINATURA DO FUNCIONÁRIO');
+    // Each page that carries lines starts them under the column heads.
+    const pagesWithLines = new Set(items.filter((item) => /^Linha \d+$/.test(item.text)).map((item) => item.page));
+    for (const page of pagesWithLines) expect(items.some((item) => item.page === page && item.text === 'Descrição')).toBe(true);
+    if (count >= 30) expect(pages).toBeGreaterThan(1);
+    // The amounts of each column end at one right edge, on every page.
+    const amountRights = items.filter((item) => Math.round(item.size) === 11 && /^\d{1,3}(\.\d{3})*,\d{2}$/.test(item.text));
+    const edges = new Set(amountRights.map((item) => Math.round(item.right)));
+    expect(edges.size).toBeLessThanOrEqual(2);
   });
 });

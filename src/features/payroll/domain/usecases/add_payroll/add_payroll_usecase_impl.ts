@@ -1,5 +1,5 @@
 import type { PayrollEntity } from '../../entities/payroll_entity';
-import type { PayrollRepository } from '../../repositories/payroll_repository';
+import type { AddPayrollOptions, PayrollRepository } from '../../repositories/payroll_repository';
 import { AddPayrollUsecase } from './add_payroll_usecase';
 
 export class AddPayrollUsecaseImpl extends AddPayrollUsecase {
@@ -10,7 +10,7 @@ export class AddPayrollUsecaseImpl extends AddPayrollUsecase {
     this.repository = payrollRepository;
   }
 
-  call(payroll: PayrollEntity): Promise<number> {
-    return this.repository.addPayroll(payroll);
+  call(payroll: PayrollEntity, options?: AddPayrollOptions): Promise<number> {
+    return this.repository.addPayroll(payroll, options);
   }
 }

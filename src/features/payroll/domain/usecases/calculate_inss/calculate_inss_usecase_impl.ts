@@ -1,5 +1,6 @@
 import type { InssDataEntity } from '../../entities/inss_data_entity';
 import type { PayrollDeductionsCalculateRepository } from '../../repositories/payroll_deductions_calculate_repository';
+import type { ReferenceMonth } from '../../tax_tables/tax_table_types';
 import { CalculateInssUsecase } from './calculate_inss_usecase';
 
 export class CalculateInssUsecaseImpl extends CalculateInssUsecase {
@@ -10,7 +11,7 @@ export class CalculateInssUsecaseImpl extends CalculateInssUsecase {
     this.repository = payrollDeductionsCalculateRepository;
   }
 
-  call({ totalEarnings }: { totalEarnings: number }): Promise<InssDataEntity> {
-    return this.repository.calculateInss(totalEarnings);
+  call({ totalEarnings, month }: { totalEarnings: number; month: ReferenceMonth }): Promise<InssDataEntity | undefined> {
+    return this.repository.calculateInss(totalEarnings, month);
   }
 }

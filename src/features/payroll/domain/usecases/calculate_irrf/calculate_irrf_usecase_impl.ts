@@ -1,6 +1,6 @@
 import type { IrrfEntity } from '../../entities/irrf_entity';
 import type { PayrollDeductionsCalculateRepository } from '../../repositories/payroll_deductions_calculate_repository';
-import { CalculateIrrfUsecase } from './calculate_irrf_usecase';
+import { CalculateIrrfUsecase, type IrrfRequest } from './calculate_irrf_usecase';
 
 export class CalculateIrrfUsecaseImpl extends CalculateIrrfUsecase {
   private readonly repository: PayrollDeductionsCalculateRepository;
@@ -10,7 +10,7 @@ export class CalculateIrrfUsecaseImpl extends CalculateIrrfUsecase {
     this.repository = payrollDeductionsCalculateRepository;
   }
 
-  call(base: number): Promise<IrrfEntity> {
-    return this.repository.calculateIrrf(base);
+  call({ base, month, income }: IrrfRequest): Promise<IrrfEntity | undefined> {
+    return this.repository.calculateIrrf(base, month, income);
   }
 }

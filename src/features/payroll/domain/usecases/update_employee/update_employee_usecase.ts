@@ -1,5 +1,5 @@
 import type { EmployeeEntity } from '../../entities/employee_entity';
 
 export abstract class UpdateEmployeeUsecase {
-  abstract call(employee: EmployeeEntity): Promise<number>;
+  abstract call(employee: EmployeeEntity, opened?: EmployeeEntity): Promise<number>;
 }

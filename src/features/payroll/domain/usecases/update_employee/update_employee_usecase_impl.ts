@@ -10,7 +10,7 @@ export class UpdateEmployeeUsecaseImpl extends UpdateEmployeeUsecase {
     this.repository = payrollRepository;
   }
 
-  call(employee: EmployeeEntity): Promise<number> {
-    return this.repository.updateEmployee(employee);
+  call(employee: EmployeeEntity, opened?: EmployeeEntity): Promise<number> {
+    return this.repository.updateEmployee(employee, opened);
   }
 }

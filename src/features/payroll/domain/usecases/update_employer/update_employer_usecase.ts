@@ -1,5 +1,5 @@
 import type { EmployerEntity } from '../../entities/employer_entity';
 
 export abstract class UpdateEmployerUsecase {
-  abstract call(employer: EmployerEntity): Promise<number>;
+  abstract call(employer: EmployerEntity, opened?: EmployerEntity): Promise<number>;
 }

@@ -10,7 +10,7 @@ export class UpdateEmployerUsecaseImpl extends UpdateEmployerUsecase {
     this.repository = payrollRepository;
   }
 
-  call(employer: EmployerEntity): Promise<number> {
-    return this.repository.updateEmployer(employer);
+  call(employer: EmployerEntity, opened?: EmployerEntity): Promise<number> {
+    return this.repository.updateEmployer(employer, opened);
   }
 }

@@ -1,5 +1,5 @@
 import type { PayrollEntity } from '../../entities/payroll_entity';
 
 export abstract class UpdatePayrollUsecase {
-  abstract call(payroll: PayrollEntity): Promise<number>;
+  abstract call(payroll: PayrollEntity, opened?: PayrollEntity): Promise<number>;
 }

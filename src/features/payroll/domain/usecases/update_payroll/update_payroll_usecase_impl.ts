@@ -10,7 +10,7 @@ export class UpdatePayrollUsecaseImpl extends UpdatePayrollUsecase {
     this.repository = payrollRepository;
   }
 
-  call(payroll: PayrollEntity): Promise<number> {
-    return this.repository.updatePayroll(payroll);
+  call(payroll: PayrollEntity, opened?: PayrollEntity): Promise<number> {
+    return this.repository.updatePayroll(payroll, opened);
   }
 }

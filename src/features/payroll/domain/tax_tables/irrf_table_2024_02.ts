@@ -1,8 +1,9 @@
 import type { IrrfTable } from './tax_table_types';
 
-// Monthly withholding table in force from February 2024, with its simplified discount.
-export const IRRF_TABLE_2024: IrrfTable = {
-  validFrom: '2024-02-01',
+export const IRRF_TABLE_2024_02: IrrfTable = {
+  validFrom: '2024-02',
+  validUntil: '2025-04',
+  source: 'Medida Provisória nº 1.206, de 6 de fevereiro de 2024',
   brackets: [
     { from: 2259.21, rate: 0.075, fixedDeduction: 169.44 },
     { from: 2826.66, rate: 0.15, fixedDeduction: 381.44 },
