@@ -113,7 +113,8 @@ describe('PayrollController deductions by the payslip month', () => {
     ['10 000,00 above the ceiling', [earning(10000)], '15/06/2025', 951.63, 800, 1579.57],
     ['5 000,00, reduced to nothing', [earning(5000)], '15/03/2026', 501.51, 400, 0],
     ['6 000,00, partly reduced', [earning(6000)], '15/03/2026', 641.51, 480, 385.1],
-    ['3 000,00 before any IRRF table', [earning(3000)], '15/01/2024', 258.82, 240, undefined],
+    ['3 000,00 under the IRRF table of May 2023', [earning(3000)], '15/01/2024', 258.82, 240, 27],
+    ['3 000,00 before any INSS table', [earning(3000)], '15/12/2023', undefined, 240, 27],
     ['3 000,00 after the last tables', [earning(3000)], '15/01/2027', undefined, 240, undefined],
   ])('%s on %s', async (_case, lines, date, inss, fgts, irrf) => {
     const controller = store();

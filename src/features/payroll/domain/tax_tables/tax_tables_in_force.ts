@@ -2,6 +2,7 @@ import { FGTS_TABLE } from './fgts_table';
 import { INSS_TABLE_2024 } from './inss_table_2024';
 import { INSS_TABLE_2025 } from './inss_table_2025';
 import { INSS_TABLE_2026 } from './inss_table_2026';
+import { IRRF_TABLE_2023_05 } from './irrf_table_2023_05';
 import { IRRF_TABLE_2024_02 } from './irrf_table_2024_02';
 import { IRRF_TABLE_2025_05 } from './irrf_table_2025_05';
 import { IRRF_TABLE_2026_01 } from './irrf_table_2026_01';
@@ -10,7 +11,7 @@ import type { FgtsTable, InssTable, IrrfTable, ReferenceMonth, TaxTablePeriod } 
 // A new period is one more file and one more entry here. A month no table covers has none: a
 // payslip is never computed with another period's figures.
 export const INSS_TABLES: readonly InssTable[] = [INSS_TABLE_2024, INSS_TABLE_2025, INSS_TABLE_2026];
-export const IRRF_TABLES: readonly IrrfTable[] = [IRRF_TABLE_2024_02, IRRF_TABLE_2025_05, IRRF_TABLE_2026_01];
+export const IRRF_TABLES: readonly IrrfTable[] = [IRRF_TABLE_2023_05, IRRF_TABLE_2024_02, IRRF_TABLE_2025_05, IRRF_TABLE_2026_01];
 
 function covering<T extends TaxTablePeriod>(tables: readonly T[], month: ReferenceMonth): T | undefined {
   return tables.find((table) => table.validFrom <= month && month <= table.validUntil);

@@ -3,6 +3,7 @@ import { FGTS_TABLE } from '../../../domain/tax_tables/fgts_table';
 import { INSS_TABLE_2024 } from '../../../domain/tax_tables/inss_table_2024';
 import { INSS_TABLE_2025 } from '../../../domain/tax_tables/inss_table_2025';
 import { INSS_TABLE_2026 } from '../../../domain/tax_tables/inss_table_2026';
+import { IRRF_TABLE_2023_05 } from '../../../domain/tax_tables/irrf_table_2023_05';
 import { IRRF_TABLE_2024_02 } from '../../../domain/tax_tables/irrf_table_2024_02';
 import { IRRF_TABLE_2025_05 } from '../../../domain/tax_tables/irrf_table_2025_05';
 import { IRRF_TABLE_2026_01 } from '../../../domain/tax_tables/irrf_table_2026_01';
@@ -134,13 +135,14 @@ describe('tables of later periods', () => {
   });
 
   it.each([
-    ['05/01/2024', '2024-01', INSS_TABLE_2024, undefined],
+    ['05/01/2024', '2024-01', INSS_TABLE_2024, IRRF_TABLE_2023_05],
     ['29/02/2024', '2024-02', INSS_TABLE_2024, IRRF_TABLE_2024_02],
     ['30/04/2025', '2025-04', INSS_TABLE_2025, IRRF_TABLE_2024_02],
     ['01/05/2025', '2025-05', INSS_TABLE_2025, IRRF_TABLE_2025_05],
     ['31/12/2025', '2025-12', INSS_TABLE_2025, IRRF_TABLE_2025_05],
     ['1/3/2026', '2026-03', INSS_TABLE_2026, IRRF_TABLE_2026_01],
-    ['15/12/2023', '2023-12', undefined, undefined],
+    ['15/12/2023', '2023-12', undefined, IRRF_TABLE_2023_05],
+    ['15/04/2023', '2023-04', undefined, undefined],
     ['02/01/2027', '2027-01', undefined, undefined],
   ])('a payslip of %s (month %s) takes the tables in force in its month', (date, month, inss, irrf) => {
     expect(referenceMonthOf(date)).toBe(month);

@@ -202,7 +202,7 @@ describe('PayrollHolerite of 3 000,00 by the tables of its month', () => {
 describe('PayrollHolerite of a month without a table', () => {
   it.each([
     ['15/01/2027', { inss: true, fgts: true, irrf: true }, ['INSS: não há tabela para 01/2027; não foi calculado.', 'IRRF: não há tabela para 01/2027; não foi calculado.']],
-    ['15/01/2024', { inss: true, fgts: true, irrf: true }, ['IRRF: não há tabela para 01/2024; não foi calculado.']],
+    ['15/12/2023', { inss: true, fgts: true, irrf: true }, ['INSS: não há tabela para 12/2023; não foi calculado.']],
     ['15/01/2027', { inss: false, fgts: true, irrf: false }, []],
     ['15/06/2025', { inss: true, fgts: true, irrf: true }, []],
   ])('on %s with switches %j says %j', async (date, switches, notes) => {
