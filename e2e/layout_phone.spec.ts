@@ -1,0 +1,73 @@
+import type { Locator, Page } from '@playwright/test';
+import { button, expect, signInThroughLoginPage, test } from './fixtures/accounts';
+import { seedCatalogue } from './fixtures/documents';
+import { answerOnboardingQuestions } from './fixtures/journey';
+
+// What a phone of 390 × 844 shows whole: screens whose actions would otherwise sit past its edges.
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+/** The control lies wholly inside the window, and a tap at its middle reaches it and nothing above it. */
+export async function expectReachable(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  const box = (await control.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  const hit = await control.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return top !== null && (element === top || element.contains(top));
+  });
+  expect(hit).toBe(true);
+}
+
+async function cropScreenAfterChoosing(page: Page, opener: Locator): Promise<Locator> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+  return page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Ajustar imagem' }) });
+}
+
+async function confirmCrop(page: Page, crop: Locator, startingPreset: string): Promise<void> {
+  await expect(crop.getByRole('button', { name: startingPreset, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  const confirm = crop.getByRole('button', { name: 'Confirmar' });
+  await expect(confirm).toBeEnabled();
+  await expectReachable(page, confirm);
+  await expectReachable(page, crop.getByRole('button', { name: 'Cancelar' }));
+  await confirm.click();
+  await expect(crop).toBeHidden();
+}
+
+test.describe('the phone at 390 px', () => {
+  test.use({ locale: 'pt-BR' });
+  test.skip(({ isMobile }) => !isMobile, 'the phone layout');
+
+  test('the onboarding logo is cropped square first, on a crop screen whose buttons are on the screen', async ({ page }) => {
+    await page.goto('/');
+    await answerOnboardingQuestions(page, 'Ateliê Rosa');
+    const crop = await cropScreenAfterChoosing(page, page.getByRole('button', { name: 'Insira sua Logo' }));
+    await confirmCrop(page, crop, '1:1');
+  });
+
+  test('a profile logo and a document picture are cropped on a screen that fits the phone', async ({ page, existingAccount }) => {
+    await seedCatalogue(existingAccount);
+    await signInThroughLoginPage(page, existingAccount);
+
+    await page.goto('/profiles');
+    await button(page, 'Nova Empresa').click();
+    const logoCrop = await cropScreenAfterChoosing(page, page.getByRole('button', { name: 'Logotipo, Clique para carregar o logo (PNG, JPG, JPEG)', exact: true }));
+    await confirmCrop(page, logoCrop, 'Original');
+    await expect(page.getByRole('img', { name: 'Logotipo' })).toBeVisible();
+
+    await page.goto('/generateDocument');
+    await button(page, 'Novo').click();
+    await button(page, 'Modelo 01').click();
+    await page.getByTestId('detail-document').getByTestId('add-picture').getByRole('button').click();
+    const form = page.getByRole('form', { name: 'Foto' });
+    const pictureCrop = await cropScreenAfterChoosing(page, form.getByRole('button', { name: 'Escolher imagem' }));
+    await confirmCrop(page, pictureCrop, 'Original');
+  });
+});
