@@ -2,27 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { button, expect, signInThroughLoginPage, test } from './fixtures/accounts';
 import { seedCatalogue } from './fixtures/documents';
 import { answerOnboardingQuestions } from './fixtures/journey';
+import { expectReachable } from './fixtures/layout';
 
 // What a phone of 390 × 844 shows whole: screens whose actions would otherwise sit past its edges.
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
-
-/** The control lies wholly inside the window, and a tap at its middle reaches it and nothing above it. */
-export async function expectReachable(page: Page, control: Locator): Promise<void> {
-  await expect(control).toBeVisible();
-  const box = (await control.boundingBox())!;
-  const viewport = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-  const hit = await control.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    return top !== null && (element === top || element.contains(top));
-  });
-  expect(hit).toBe(true);
-}
 
 async function cropScreenAfterChoosing(page: Page, opener: Locator): Promise<Locator> {
   const chooser = page.waitForEvent('filechooser');
