@@ -8,7 +8,17 @@ import { expectReachable } from './fixtures/layout';
 const SHOTS = process.env.LAYOUT_SHOTS;
 
 async function look(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png` });
+  if (!SHOTS) return;
+  // A picture of the page as it settles, not halfway through a sheet's entrance.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png` });
 }
 
 /** Every button of the surface is on the screen and takes a tap where it stands. */
@@ -59,4 +69,54 @@ test.describe('sheets and toasts', () => {
     await done.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+});
+
+async function drawOn(page: Page, pad: Locator): Promise<void> {
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + 0.07 * i), box.y + box.height * (i % 2 ? 0.6 : 0.4), { steps: 3 });
+  await page.mouse.up();
+}
+
+test.describe('dialogs', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('asks with the confirm mark, hugs its content and keeps its actions on the screen', async ({ page, existingAccount, isMobile }) => {
+    await signInThroughLoginPage(page, existingAccount);
+    await page.goto(isMobile ? '/profiles' : '/main/profiles/profilesLargePage');
+    await button(page, 'Nova Empresa').click();
+    await page.getByRole('button', { name: 'Assinatura, Clique para desenhar sua assinatura', exact: true }).filter({ visible: true }).click();
+    const pad = page.getByRole('group', { name: 'Assinatura' }).filter({ visible: true });
+    await expect(pad).toBeVisible();
+    await drawOn(page, pad);
+    await page.getByRole('button', { name: 'Confirmar assinatura', exact: true }).first().click();
+    const ask = page.getByRole('dialog').filter({ hasText: 'Ao clicar em confirmar, sua assinatura será salva' });
+    await expect(ask).toBeVisible();
+    await look(page, 'signature-confirm');
+    await expect(ask.locator('[data-asset="assets/icons/ic_migration_check.svg"]')).toBeVisible();
+    await expect(ask.locator('[data-asset="assets/icons/exclude_icon_modal.svg"]')).toHaveCount(0);
+    await expectEveryActionReachable(page, ask);
+    // The dialog hugs its content: no empty band below its last button.
+    const cancel = (await ask.getByRole('button', { name: 'Cancelar' }).boundingBox())!;
+    const frame = (await ask.boundingBox())!;
+    expect(frame.y + frame.height - (cancel.y + cancel.height)).toBeLessThan(40);
+  });
+});
+
+test('the client and profile dialogs give "Cancelar" the height of the save button beside it', async ({ page, existingAccount, isMobile }) => {
+  test.skip(isMobile, 'these dialogs are the large layout\'s');
+  await signInThroughLoginPage(page, existingAccount);
+  for (const [path, open, save] of [
+    ['/main/clients/clientsLarge', 'Novo Cliente', 'salvar'],
+    ['/main/profiles/profilesLargePage', 'Nova Empresa', 'Salvar Empresa'],
+  ]) {
+    await page.goto(path);
+    await button(page, open).click();
+    const dialog = page.getByRole('dialog');
+    const heights = await Promise.all([dialog.getByRole('button', { name: 'Cancelar', exact: true }), dialog.getByRole('button', { name: save, exact: true })].map(async (b) => (await b.boundingBox())!.height));
+    expect(heights[0]).toBe(heights[1]);
+    await dialog.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await expect(dialog).toBeHidden();
+  }
 });
