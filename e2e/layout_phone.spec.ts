@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { button, expect, signInThroughLoginPage, test } from './fixtures/accounts';
+import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
 import { seedCatalogue } from './fixtures/documents';
 import { answerOnboardingQuestions } from './fixtures/journey';
-import { expectReachable } from './fixtures/layout';
+import { expectReachable, overflowingTexts } from './fixtures/layout';
 
 // What a phone of 390 × 844 shows whole: screens whose actions would otherwise sit past its edges.
 
@@ -53,5 +53,23 @@ test.describe('the phone at 390 px', () => {
     const form = page.getByRole('form', { name: 'Foto' });
     const pictureCrop = await cropScreenAfterChoosing(page, form.getByRole('button', { name: 'Escolher imagem' }));
     await confirmCrop(page, pictureCrop, 'Original');
+  });
+});
+
+test.describe('the phone at 390 px in Spanish', () => {
+  test.use({ locale: 'es' });
+  test.skip(({ isMobile }) => !isMobile, 'the phone layout');
+
+  test('the profile list\'s title reads whole beside its actions', async ({ page, existingAccount }) => {
+    await page.goto('/login/');
+    await field(page, 'E-mail').fill(existingAccount.email);
+    await field(page, 'Contraseña').fill(existingAccount.password);
+    await button(page, 'Iniciar sesión').click();
+    await expect(page).toHaveURL(/\/main\/$/);
+    await page.goto('/profiles');
+    const title = page.getByRole('heading', { level: 1, name: 'Perfile de empresa' });
+    await expect(title).toBeVisible();
+    await expect(button(page, 'Nueva Empresa')).toBeVisible();
+    expect(await overflowingTexts(title.locator('..'))).toEqual([]);
   });
 });

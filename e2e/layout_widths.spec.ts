@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, expect, field, test } from './fixtures/accounts';
 import { createRecord, type BackendUser } from './fixtures/backend';
+import { overflowingTexts } from './fixtures/layout';
 
 // The large layout at the two window widths where its columns are tightest. Each page's texts
 // must read whole: a label may wrap, but no box cuts or spills its text.
@@ -23,21 +24,19 @@ async function seed(user: BackendUser): Promise<void> {
   await createRecord(user.sessionToken, 'Profiles', { name: 'Inmobiliaria Larkwell SRL', address: 'Calle B, 2', ACL });
   await createRecord(user.sessionToken, 'Clients', { name: 'Maria Lima', address: 'Calle A, 1', ACL });
   await createRecord(user.sessionToken, 'Products', { name: 'Bolo de pote', price: 12.5, ACL });
-}
-
-/** The texts inside the region whose box is narrower than they are (cut, or spilling out of it). */
-function overflowingTexts(region: Locator): Promise<string[]> {
-  return region.evaluateAll((roots) => {
-    const found: string[] = [];
-    for (const root of roots) {
-      for (const element of [root, ...root.querySelectorAll('*')]) {
-        if (!(element instanceof HTMLElement) || element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
-        if (element.offsetParent === null || element.clientWidth === 0) continue;
-        if (!element.innerText?.trim()) continue;
-        if (element.scrollWidth > element.clientWidth + 1) found.push(`${element.tagName} "${element.innerText.trim().slice(0, 40)}" ${element.scrollWidth} > ${element.clientWidth}`);
-      }
-    }
-    return found;
+  await createRecord(user.sessionToken, 'Documents', {
+    document_type: 'receipt',
+    model_type: 'model1',
+    localization: 'Rosario',
+    date: { __type: 'Date', iso: new Date().toISOString() },
+    products: JSON.stringify([{ product: { name: 'Alquiler', price: 9000 }, amount: 1 }]),
+    clients: JSON.stringify([{ name: 'Maria Lima' }]),
+    payment_receiver: JSON.stringify({ name: 'Inmobiliaria Larkwell SRL' }),
+    discount_price: 5000,
+    discount_type: 'value',
+    total: 4000,
+    total_without_discount: 9000,
+    ACL,
   });
 }
 
@@ -98,6 +97,16 @@ for (const window of WINDOWS) {
           if ((await search.count()) === 1) await expectWholeHint(search);
           await look(page, `${tag}-${section.replace('/', '-')}`);
         }
+
+        // A stored receipt reopens with its discount written as it was typed.
+        await menu.getByRole('button', { name: language.receipts }).click();
+        await page.getByRole('button', { name: 'Abrir #1' }).click();
+        const discount = page.getByTestId('large-editor-settings').getByRole('textbox', { name: /Descuento|Desconto/ });
+        await expect(discount).toHaveValue('5.000,00');
+        await look(page, `${tag}-reopened-editor`);
+        await page.getByTestId('detail-document').getByRole('button', { name: /Volver|Voltar/ }).click();
+        const leaveReopened = page.getByRole('dialog');
+        if (await leaveReopened.isVisible()) await leaveReopened.getByRole('button').last().click();
 
         for (const [list, heading, template] of [
           [language.receipts, language.newReceipt, 'Modelo 01'],
