@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
+import { createRecord } from './fixtures/backend';
 import { expectReachable } from './fixtures/layout';
 
 // Sheets, dialogs and toasts at the phone's 390 × 844 and the large layout's 1280 × 800: each
@@ -118,5 +119,41 @@ test('the client and profile dialogs give "Cancelar" the height of the save butt
     expect(heights[0]).toBe(heights[1]);
     await dialog.getByRole('button', { name: 'Cancelar', exact: true }).click();
     await expect(dialog).toBeHidden();
+  }
+});
+
+test('the support, document-actions and status sheets show every action without scrolling', async ({ page, existingAccount, isMobile }) => {
+  await createRecord(existingAccount.sessionToken, 'Documents', {
+    document_type: 'receipt',
+    model_type: 'model1',
+    localization: 'Recife',
+    date: { __type: 'Date', iso: new Date().toISOString() },
+    products: JSON.stringify([{ product: { name: 'Bolo de pote', price: 12.5 }, amount: 1 }]),
+    clients: JSON.stringify([{ name: 'Maria Lima' }]),
+    payment_receiver: JSON.stringify({ name: 'Bolos da Lia' }),
+    total: 12.5,
+    total_without_discount: 12.5,
+    status: 'pending',
+    ACL: { [existingAccount.id]: { read: true, write: true } },
+  });
+  await signInThroughLoginPage(page, existingAccount);
+  const sheet = () => page.getByRole('dialog').filter({ visible: true }).last();
+  const check = async (name: string, open: () => Promise<unknown>) => {
+    await open();
+    await expect(sheet()).toBeVisible();
+    await look(page, name);
+    await expectEveryActionReachable(page, sheet());
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog').filter({ visible: true })).toHaveCount(0);
+  };
+  if (isMobile) {
+    await check('support-sheet', () => button(page, 'Atendimento ao Cliente Precisa de ajuda ou encontrou um problema?').click());
+    await page.goto('/generateDocument');
+    const row = page.getByTestId('document-row').filter({ visible: true });
+    await expect(row).toHaveCount(1);
+    await check('status-sheet', () => row.getByRole('button', { name: 'Pendente' }).click());
+    await check('actions-sheet', () => row.getByRole('button', { name: 'Ver mais' }).click());
+  } else {
+    await check('support-sheet', () => page.getByRole('navigation').getByRole('button', { name: 'Fale conosco' }).click());
   }
 });
