@@ -3,8 +3,8 @@ import { button, expect, field, test } from './fixtures/accounts';
 import { createRecord, type BackendUser } from './fixtures/backend';
 import { overflowingTexts } from './fixtures/layout';
 
-// The large layout at the two window widths where its columns are tightest. Each page's texts
-// must read whole: a label may wrap, but no box cuts or spills its text.
+// The large layout at the window widths where its columns are tightest, and at a wide desktop.
+// Each page's texts must read whole: a label may wrap, but no box cuts or spills its text.
 
 /** Set to a folder to keep a picture of every page visited, to look at them. */
 const SHOTS = process.env.LAYOUT_SHOTS;
@@ -12,6 +12,7 @@ const SHOTS = process.env.LAYOUT_SHOTS;
 const WINDOWS = [
   { width: 1024, height: 768 },
   { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
 ];
 
 const LANGUAGES = [

@@ -149,7 +149,7 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
         </Box>
         <Box sx={{ flex: 1 }} />
         {arrangement.showPreview && (
-          <Box sx={{ width: 190, flexShrink: 0 }}>
+          <Box sx={{ minWidth: 190, flexShrink: 0 }}>
             <CustomSimpleButton
               text={tr('Pré Visualizar', 'Previsualizar', l10n)}
               icon={<VisibilityOutlinedIcon fontSize="small" />}
