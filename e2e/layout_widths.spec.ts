@@ -74,7 +74,7 @@ for (const window of WINDOWS) {
     test.describe(`the large layout at ${window.width} × ${window.height} in ${language.locale}`, () => {
       test.use({ locale: language.locale, viewport: window, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
-      test('the side menu, the lists and the editor headers show their texts whole', async ({ page, existingAccount }) => {
+      test("the side menu, each section's page and the editor headers show their texts whole", async ({ page, existingAccount }) => {
         test.skip(test.info().project.name !== 'large', 'the window sizes are set here, once');
         const tag = `${window.width}-${language.locale}`;
         await seed(existingAccount);
@@ -94,6 +94,7 @@ for (const window of WINDOWS) {
           await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true }).first()).toBeVisible();
           expect(await overflowingTexts(menu)).toEqual([]);
           expect(await overflowingTexts(page.getByRole('button').filter({ visible: true }))).toEqual([]);
+          expect(await overflowingTexts(page.getByRole('main'))).toEqual([]);
           const search = page.getByRole('main').getByRole('textbox').filter({ visible: true });
           if ((await search.count()) === 1) await expectWholeHint(search);
           await look(page, `${tag}-${section.replace('/', '-')}`);
