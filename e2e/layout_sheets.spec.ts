@@ -8,6 +8,8 @@ import { expectReachable } from './fixtures/layout';
 
 const SHOTS = process.env.LAYOUT_SHOTS;
 
+type Box = { x: number; y: number; width: number; height: number };
+
 async function look(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   // A picture of the page as it settles, not halfway through a sheet's entrance.
@@ -20,6 +22,10 @@ async function look(page: Page, name: string): Promise<void> {
     ),
   );
   await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png` });
+}
+
+function overlapping(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
 /** Every button of the surface is on the screen and takes a tap where it stands. */
@@ -37,10 +43,13 @@ test.describe('sheets and toasts', () => {
     await field(page, 'E-mail').fill(existingAccount.email);
     await field(page, 'Senha').fill('wrong-password');
     await button(page, 'Login').click();
-    await expect(page.getByText('Email ou senha inválido')).toBeVisible();
+    const toast = page.getByRole('status').filter({ hasText: 'Email ou senha inválido' });
+    await expect(toast).toBeVisible();
     await look(page, 'login-toast');
-    await expectReachable(page, button(page, 'Continuar sem Login'));
-    await expectReachable(page, button(page, 'Login'));
+    for (const action of await page.getByRole('button').filter({ visible: true }).all()) {
+      await expectReachable(page, action);
+      expect(overlapping((await toast.boundingBox())!, (await action.boundingBox())!)).toBe(false);
+    }
 
     await button(page, 'Continuar sem Login').click();
     const sheet = page.getByRole('dialog', { name: 'Continuar sem Login?' });
