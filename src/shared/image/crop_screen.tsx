@@ -14,6 +14,12 @@ import type { PixelArea } from './crop_image';
 
 export interface CropScreenProps {
   file: File;
+  /** The frame's proportions when the screen opens; the picture's own when absent. */
+  startingRatio?: number;
+}
+
+function startingPreset(ratio: number | undefined): CropAspectPreset {
+  return CROP_ASPECT_PRESETS.find((choice) => choice.ratio === ratio) ?? CROP_ASPECT_PRESETS[0];
 }
 
 function useObjectUrl(file: File): string | null {
@@ -30,23 +36,24 @@ function useObjectUrl(file: File): string | null {
  * The crop screen: a rectangular frame over the picture with aspect choices. Closes its
  * overlay with the chosen pixel area, or with nothing when cancelled.
  */
-export function CropScreen({ file }: CropScreenProps) {
+export function CropScreen({ file, startingRatio }: CropScreenProps) {
   const close = useCloseOverlay<PixelArea>();
   const url = useObjectUrl(file);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
-  const [preset, setPreset] = useState<CropAspectPreset>(CROP_ASPECT_PRESETS[0]);
+  const [preset, setPreset] = useState<CropAspectPreset>(() => startingPreset(startingRatio));
   const [ownRatio, setOwnRatio] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
   const accent = cssColor(AppColors.accent);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: 'min(92vw, 560px)', height: 'min(86vh, 720px)' }}>
+    // As wide as the dialog lets it be on a phone, so the confirm button stays on the screen.
+    <Box sx={{ display: 'flex', flexDirection: 'column', width: 560, maxWidth: '100%', height: 'min(86vh, 720px)' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, gap: 1 }}>
         <IconButton aria-label={tr('Cancelar', 'Cancelar')} onClick={() => close()}>
           <CloseIcon />
         </IconButton>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 600, fontSize: 18 }}>
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 18 }}>
           {tr('Ajustar imagem', 'Ajustar imagen')}
         </Typography>
         <IconButton aria-label={tr('Confirmar', 'Confirmar')} disabled={!area} onClick={() => area && close(area)}>
@@ -74,6 +81,7 @@ export function CropScreen({ file }: CropScreenProps) {
             key={choice.label}
             label={choice.label}
             onClick={() => setPreset(choice)}
+            aria-pressed={choice === preset}
             variant={choice === preset ? 'filled' : 'outlined'}
             sx={choice === preset ? { bgcolor: accent, color: '#FFFFFF', '&:hover': { bgcolor: accent } } : {}}
           />

@@ -9,15 +9,17 @@ import { ImageEntity } from './image_entity';
 export interface PickImageOptions {
   /** The saved name's stem; "image-" and the time in milliseconds when absent. */
   defaultNameImage?: string;
+  /** The crop frame's proportions when the crop screen opens; the picture's own when absent. */
+  startingRatio?: number;
 }
 
 /** Picking a picture from the gallery and cropping it. */
 export class ImageUtils {
   /** A picked and cropped picture, or nothing when the user cancels either step. */
-  static async pickImage({ defaultNameImage }: PickImageOptions = {}): Promise<ImageEntity | undefined> {
+  static async pickImage({ defaultNameImage, startingRatio }: PickImageOptions = {}): Promise<ImageEntity | undefined> {
     const picked = await pickImageFromGallery();
     if (!picked) return undefined;
-    const cropped = await ImageUtils.cropprofileImage(picked);
+    const cropped = await ImageUtils.cropprofileImage(picked, startingRatio);
     if (!cropped) return undefined;
     return new ImageEntity({ file: cropped, name: pickedImageName(cropped.name, defaultNameImage, Date.now()) });
   }
@@ -27,14 +29,14 @@ export class ImageUtils {
    * nothing when cancelled. A picture the browser cannot decode gives nothing as well: there is
    * nothing the user could crop.
    */
-  static async cropprofileImage(file: File): Promise<File | undefined> {
+  static async cropprofileImage(file: File, startingRatio?: number): Promise<File | undefined> {
     try {
       await loadImage(file);
     } catch (error) {
       console.error(error);
       return undefined;
     }
-    const screen = overlays.open<PixelArea, 'dialog'>('dialog', createElement(CropScreen, { file }), {
+    const screen = overlays.open<PixelArea, 'dialog'>('dialog', createElement(CropScreen, { file, startingRatio }), {
       radius: 10,
       dismissible: false,
       fullWidth: false,

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useBinding } from '../../../core';
 import { CustomAppBar } from '../../../shared/components/bars/custom_app_bar';
+import { countryDisplayNames } from '../../../shared/countries/country_display_names';
 import { GetCurrentCountryUsecase } from '../../../shared/countries/domain/usecases/get_current_country_usecase';
 import { SetCurrentCountryUsecase } from '../../../shared/countries/domain/usecases/set_current_country_usecase';
 import { tr, useAppLocalizations } from '../../../shared/language/localization';
@@ -10,6 +12,12 @@ import { AppColors } from '../../../shared/styles/app_colors';
 import { cssColor } from '../../../shared/styles/css_color';
 import { countryTable, type CountryRow } from './country_table';
 import { FlagChoiceRow } from './widgets/flag_choice_row';
+
+/** The row's country and currency in the app's language. */
+function rowText(row: CountryRow, l10n: AppLocalizations): string {
+  const names = countryDisplayNames(row.countryCode, l10n) ?? { country: row.countryName, currency: row.currencyName };
+  return `${names.country} - ${names.currency}`;
+}
 
 /** The current country, which sets the currency, dialing code and tax-number format. */
 export function CountriesPage() {
@@ -44,7 +52,7 @@ export function CountriesPage() {
             <FlagChoiceRow
               key={row.countryCode}
               flagUrl={row.flagUrl}
-              text={`${row.countryName} - ${row.currencyName}`}
+              text={rowText(row, l10n)}
               current={row.countryCode.toUpperCase() === currentCountry}
               onTap={() => choose(row)}
             />

@@ -71,6 +71,8 @@ describe('language page', () => {
       await navigator.idle();
     });
     expect(await screen.findByRole('heading', { name: 'País y Moneda' })).toBeVisible();
+    // Countries and currencies are named in Spanish too.
+    for (const name of ['España - Euro', 'El Salvador - Dólar Estadounidense', 'Puerto Rico - Dólar Estadounidense']) expect(row(name)).toBeInTheDocument();
   });
 
   it('shows the flags from the flag service, never as a bare address', async () => {
@@ -96,14 +98,15 @@ describe('country page', () => {
     expect(PriceConverter.getCurrencySymbol()).toBe('$');
   });
 
-  it('marks no row for a stored country that is not offered, and lists the currencies as given', async () => {
+  it('marks no row for a stored country that is not offered, and names countries and currencies in Portuguese', async () => {
     await preferences.setString(COUNTRY_CODE_KEY, 'US');
     await renderApp('/countries');
     await screen.findByRole('radio', { name: 'Brasil - Real' });
     expect(screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true')).toEqual([]);
     expect(screen.getAllByRole('radio')).toHaveLength(21);
-    for (const name of ['El Salvador - United States Dollar', 'Panamá - United States Dollar', 'Puerto Rico - United States Dollar', 'Ecuador - Dólar Estadounidense']) {
+    for (const name of ['Espanha - Euro', 'El Salvador - Dólar Americano', 'Panamá - Dólar Americano', 'Porto Rico - Dólar Americano', 'Equador - Dólar Americano']) {
       expect(row(name)).toBeInTheDocument();
     }
+    expect(screen.queryAllByRole('radio', { name: /United States|Estadounidense/ })).toEqual([]);
   });
 });

@@ -32,7 +32,8 @@ export function AppBarWithButtons({ title, actions = [], shadowColor = '#1A00000
     >
       <Toolbar sx={{ minHeight: height ?? 56, px: '4px !important', gap: 1 }}>
         <BackButton size={scaled(30)} />
-        <Box component="h1" sx={{ m: 0, flex: 1, minWidth: 0, fontWeight: 700, fontSize: scaled(22), color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {/* Beside the actions a long title takes a second line rather than being cut. */}
+        <Box component="h1" sx={{ m: 0, flex: 1, minWidth: 0, fontWeight: 700, fontSize: scaled(22), lineHeight: 1.15, color: '#000000', overflowWrap: 'break-word' }}>
           {title}
         </Box>
         {actions.map((action, i) => (

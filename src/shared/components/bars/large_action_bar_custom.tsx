@@ -3,6 +3,7 @@ import { AppColors } from '../../styles/app_colors';
 import { AppFonts } from '../../styles/app_fonts';
 import { AppIcons } from '../../styles/app_icons';
 import { scaled } from '../../styles/scaled';
+import { textStyleSx } from '../../styles/text_style';
 import { CustomButton } from '../buttons/custom_button';
 import { MonthSelectLargeLayout } from '../date/month_select_large_layout';
 import { CustomTextFieldWithShadow } from '../fields/custom_text_field_with_shadow';
@@ -21,6 +22,17 @@ export interface LargeActionBarCustomProps {
   onSearchChanged?: (text: string) => void;
 }
 
+const HINT_STYLE = { color: AppColors.disabledText, fontSize: 14, fontWeight: 400, lineHeight: 1.3, fontFamily: AppFonts.sfProText };
+
+/** An unseen line as wide as the hint with the pill's insets: the pill never gets narrower than it. */
+function HintWidth({ hint }: { hint: string }) {
+  return (
+    <Box aria-hidden sx={{ ...textStyleSx(HINT_STYLE), height: 0, overflow: 'hidden', visibility: 'hidden', whiteSpace: 'nowrap', pl: '15px', pr: '50px' }}>
+      {hint}
+    </Box>
+  );
+}
+
 /** The bar at the top of the large-layout list pages. */
 export function LargeActionBarCustom({
   title,
@@ -35,8 +47,10 @@ export function LargeActionBarCustom({
   onSearchChanged,
 }: LargeActionBarCustomProps) {
   return (
-    <Box sx={{ pl: '20px', pt: '20px', pr: '20px', pb: '25px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Box sx={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+    // When the search pill cannot show its whole hint beside the title, it moves with the button
+    // to a row of their own instead of cutting the hint.
+    <Box sx={{ pl: '20px', pt: '20px', pr: '20px', pb: '25px', display: 'flex', flexWrap: 'wrap', rowGap: '12px', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0, mr: '20px' }}>
         <Box component="h1" sx={{ m: 0, fontWeight: 700, fontSize: scaled(20), color: '#000000', whiteSpace: 'nowrap' }}>
           {title}
         </Box>
@@ -44,17 +58,18 @@ export function LargeActionBarCustom({
           <MonthSelectLargeLayout onNext={onNext} onPrevious={onPrevious} monthYear={monthYear} locale={locale} total={total ?? 0} />
         ) : null}
       </Box>
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ flex: `0 1 ${scaled(452.52)}px`, minWidth: scaled(100), maxWidth: scaled(452.52) }}>
-        <CustomTextFieldWithShadow
-          hintText={searchHint}
-          hintStyle={{ color: AppColors.disabledText, fontSize: 14, fontWeight: 400, lineHeight: 1.3, fontFamily: AppFonts.sfProText }}
-          onChanged={onSearchChanged}
-        />
-      </Box>
-      <Box sx={{ width: 20, flexShrink: 0 }} />
-      <Box sx={{ flexShrink: 0 }}>
-        <CustomButton text={buttonText} iconPath={AppIcons.add} onPressed={onTapButton} height={scaled(45)} fontSize={scaled(15)} />
+      <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: '20px' }}>
+        <Box sx={{ flex: `0 1 ${scaled(452.52)}px`, maxWidth: scaled(452.52) }}>
+          <CustomTextFieldWithShadow
+            hintText={searchHint}
+            hintStyle={HINT_STYLE}
+            onChanged={onSearchChanged}
+          />
+          <HintWidth hint={searchHint} />
+        </Box>
+        <Box sx={{ flexShrink: 0 }}>
+          <CustomButton text={buttonText} iconPath={AppIcons.add} onPressed={onTapButton} height={scaled(45)} fontSize={scaled(15)} />
+        </Box>
       </Box>
     </Box>
   );

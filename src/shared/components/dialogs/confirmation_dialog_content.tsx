@@ -15,6 +15,7 @@ export interface ConfirmationDialogContentProps {
   primaryButtonText: string;
   title: string;
   colorPrimaryButton?: string;
+  iconPath?: string;
   isEnabled?: boolean;
   isLoading?: boolean;
 }
@@ -25,6 +26,7 @@ export function ConfirmationDialogContent({
   primaryButtonText,
   title,
   colorPrimaryButton,
+  iconPath = AppIcons.excludeItemModal,
   isEnabled,
   isLoading,
 }: ConfirmationDialogContentProps) {
@@ -33,7 +35,7 @@ export function ConfirmationDialogContent({
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: '15px', py: '10px' }}>
       <Gap size={10} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <AppSvg path={AppIcons.excludeItemModal} width={48} />
+        <AppSvg path={iconPath} width={48} />
         <IconButton aria-label={A11yLabels.close()} onClick={() => close()}>
           <CloseIcon />
         </IconButton>

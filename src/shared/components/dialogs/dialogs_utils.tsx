@@ -8,6 +8,8 @@ import { SimpleDialogContent } from './simple_dialog_content';
 
 export interface ConfirmationDialogOptions {
   colorPrimaryButton?: string;
+  /** The icon at the top; the bin of a removal when absent. */
+  iconPath?: string;
   isEnabled?: boolean;
   isLoading?: boolean;
 }
@@ -44,7 +46,7 @@ export class DialogsUtils {
     onPrimary: () => void,
     primaryButtonText: string,
     title: string,
-    { colorPrimaryButton, isEnabled, isLoading }: ConfirmationDialogOptions = {},
+    { colorPrimaryButton, iconPath, isEnabled, isLoading }: ConfirmationDialogOptions = {},
   ): void {
     overlays.open(
       'dialog',
@@ -54,6 +56,7 @@ export class DialogsUtils {
         primaryButtonText={primaryButtonText}
         title={title}
         colorPrimaryButton={colorPrimaryButton}
+        iconPath={iconPath}
         isEnabled={isEnabled}
         isLoading={isLoading}
       />,

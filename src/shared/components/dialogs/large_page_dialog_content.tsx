@@ -34,7 +34,7 @@ export function LargePageDialogContent({
         sx={{
           width: 438,
           maxWidth: '100%',
-          height: 390,
+          // As tall as its content: a fixed height left empty bands above the icon and below the buttons.
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',

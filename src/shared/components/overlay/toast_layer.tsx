@@ -73,7 +73,8 @@ function TimedToast({ id, open, options, children }: TimedToastProps) {
   }, [id, options.durationMs]);
   return (
     <Fade in={open} appear timeout={TOAST_ANIMATION_MS} onExited={() => overlays.remove(id)}>
-      <Box role="status" sx={{ pointerEvents: 'auto', maxWidth: '100%' }}>
+      {/* A toast only tells; a tap where it stands reaches the control beneath it. */}
+      <Box role="status" sx={{ pointerEvents: 'none', maxWidth: '100%' }}>
         {children}
       </Box>
     </Fade>

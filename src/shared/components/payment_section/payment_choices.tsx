@@ -20,7 +20,7 @@ export interface PaymentChoicesProps {
 export function PaymentChoices({ paymentMethod, onChooseCash, onChooseInstallments, onChooseOther, chosenWeight }: PaymentChoicesProps) {
   const callbacks = { cashPayment: onChooseCash, installmentPayment: onChooseInstallments, other: onChooseOther };
   return (
-    <Box role="radiogroup" sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <Box role="radiogroup" sx={{ display: 'flex', justifyContent: 'space-evenly', columnGap: '12px' }}>
       {CHOICES.map((choice) => {
         const chosen = paymentMethod === choice;
         const choose = () => callbacks[choice](choice);
@@ -39,7 +39,7 @@ export function PaymentChoices({ paymentMethod, onChooseCash, onChooseInstallmen
             <Box onClick={(event) => event.stopPropagation()}>
               <CustomRadioButtom isSelected={chosen} onTap={choose} label={label} />
             </Box>
-            <Box component="span" sx={{ fontSize: 14, fontWeight: chosen ? chosenWeight : 400, color: chosen ? 'text.primary' : cssColor(AppColors.disabledText) }}>
+            <Box component="span" sx={{ fontSize: 14, whiteSpace: 'nowrap', fontWeight: chosen ? chosenWeight : 400, color: chosen ? 'text.primary' : cssColor(AppColors.disabledText) }}>
               {label}
             </Box>
           </ButtonBase>

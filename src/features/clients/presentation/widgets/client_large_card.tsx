@@ -85,7 +85,8 @@ export function ClientLargeCard({ client, onEdit, onDelete }: ClientLargeCardPro
       <Box sx={{ display: 'flex', gap: '12px', '& > *': { flex: 1 } }}>
         <Labelled label={tr('Telefone', 'Teléfono', l10n)}>
           <Copyable text={client.phone}>
-            <Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{client.phone || tr('Telefone não informado', 'Teléfono no proporcionado', l10n)}</Box>
+            {/* A number keeps to its line; the longer words for a missing one wrap rather than being cut. */}
+            <Box sx={client.phone ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}}>{client.phone || tr('Telefone não informado', 'Teléfono no proporcionado', l10n)}</Box>
           </Copyable>
         </Labelled>
         <Labelled label={tr('CPF/CNPJ', 'identidad/Identificación Tributaria', l10n)}>{client.document || tr('Não informado', 'No informado', l10n)}</Labelled>

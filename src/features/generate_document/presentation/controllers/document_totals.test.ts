@@ -130,7 +130,8 @@ describe('editor totals', () => {
 describe('formatDiscountOrTax', () => {
   it.each([
     ['a percentage discount', 'discount', percentage, 15, 150, '10,00', ''],
-    ['a money discount', 'discount', value, 1234.5, 2000, '1234,50', ''],
+    ['a money discount', 'discount', value, 1234.5, 2000, '1.234,50', ''],
+    ['a discount of millions', 'discount', value, 1234567.891, 2000000, '1.234.567,89', ''],
     ['a money tax', 'tax', value, 12.5, 100, '', '12,50'],
     ['a tax of 0', 'tax', value, 0, 100, '', 'kept'],
     ['a percentage of an empty total', 'discount', percentage, 15, 0, 'kept', ''],

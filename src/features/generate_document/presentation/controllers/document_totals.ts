@@ -78,7 +78,12 @@ export function computeDiscountInfo(input: DocumentTotalsInput): DiscountInfo {
   });
 }
 
-/** An amount as the discount and tax fields hold it: two decimals after a comma, no grouping. */
+/**
+ * An amount as the discount and tax fields show it while typed: two decimals after a comma and a
+ * point between thousands (5.000,00), so a reopened document reads as it was entered. Reading it
+ * back drops the points, giving the same number.
+ */
 export function amountFieldText(amount: number): string {
-  return amount.toFixed(2).replaceAll('.', ',');
+  const [whole, cents] = amount.toFixed(2).split('.');
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, '.')},${cents}`;
 }

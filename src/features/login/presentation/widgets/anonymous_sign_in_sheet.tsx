@@ -35,7 +35,7 @@ const WARNINGS = [
 const AnonymousSignInContent = observer(function AnonymousSignInContent({ signIn }: { signIn: AnonymousSignIn }) {
   const close = useCloseOverlay();
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', p: '12px', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+    <Box sx={{ bgcolor: '#FFFFFF', p: '12px', pb: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ alignSelf: 'center' }}>
         <AssetAnimation path={ATTENTION_ANIMATION} width={100} />
       </Box>
@@ -53,16 +53,19 @@ const AnonymousSignInContent = observer(function AnonymousSignInContent({ signIn
         ))}
       </Box>
       <Box sx={{ height: 24 }} />
-      <OutlinedAccentButton
-        text={tr('Continuar sem Login', 'Continuar sin Login')}
-        isEnabled={signIn.enabled}
-        isLoading={signIn.loading}
-        // Closing twice is harmless: a sheet already closed ignores it.
-        onPressed={() => void signIn.run().finally(() => close())}
-      />
-      <Box sx={{ height: 24 }} />
-      <CustomButton text="Cancelar" onPressed={() => close()} />
-      <Box sx={{ height: 24 }} />
+      {/* On a short window the warnings scroll under the two choices, which stay in view. */}
+      <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+        <OutlinedAccentButton
+          text={tr('Continuar sem Login', 'Continuar sin Login')}
+          isEnabled={signIn.enabled}
+          isLoading={signIn.loading}
+          // Closing twice is harmless: a sheet already closed ignores it.
+          onPressed={() => void signIn.run().finally(() => close())}
+        />
+        <Box sx={{ height: 24 }} />
+        <CustomButton text="Cancelar" onPressed={() => close()} />
+        <Box sx={{ height: 24 }} />
+      </Box>
     </Box>
   );
 });

@@ -89,7 +89,7 @@ export const CreateProfileOnboardingPage = observer(function CreateProfileOnboar
   const busy = useRef(false);
 
   const pickImage = async () => {
-    const picked = await ImageUtils.pickImage();
+    const picked = await ImageUtils.pickImage({ startingRatio: 1 });
     // The onboarding's logo is a local file only: the save names it when it uploads it.
     if (picked?.file) setLogo(new ImageEntity({ file: picked.file }));
   };

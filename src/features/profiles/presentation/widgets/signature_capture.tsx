@@ -52,7 +52,8 @@ function confirmAction(
     void DialogsUtils.dialogLargePage({ title, description: text, primaryButtonText: button, iconPath: icon, onTapPrimaryButton: onConfirm });
     return;
   }
-  DialogsUtils.confirmationDialog(text, onConfirm, button, title, accent ? { colorPrimaryButton: AppColors.accent } : {});
+  // The dialog shows the mark of what it confirms, not the bin of a removal.
+  DialogsUtils.confirmationDialog(text, onConfirm, button, title, accent ? { colorPrimaryButton: AppColors.accent, iconPath: icon } : {});
 }
 
 /**

@@ -63,14 +63,12 @@ export const AccountPage = observer(function AccountPage() {
             );
           }
           if (now.status === AccountPageStatus.accountDeletedWithSuccess) {
+            // The deletion sheet gives way to the success sheet instead of staying behind it.
+            BottomSheetUtils.close();
             void showFeedbackSheet(
               tr('Conta excluída com sucesso 😔', 'Cuenta eliminada con éxito 😔'),
               tr('Não se preocupe, você pode criar uma nova conta quando quiser!🤩', '¡No te preocupes, puedes crear una nueva cuenta cuando quieras!🤩'),
-              () => {
-                // The deletion sheet is still open below this one.
-                BottomSheetUtils.close();
-                void navigator.navigate(AccountRoutes.first);
-              },
+              () => void navigator.navigate(AccountRoutes.first),
             );
           }
         },

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { tr } from '../../../language/localization';
-import { scaled } from '../../../styles/scaled';
 import { CustomTextField } from '../../fields/custom_text_field';
 import type { TextEditingController } from '../../fields/text_editing_controller';
 import { LengthCounter } from '../../form_sections/length_counter';
@@ -17,7 +16,7 @@ export interface ObservationLargeSectionProps {
 export function ObservationLargeSection({ observationsTextController, maxLength, showCopyButton, onCopyFromLastDocument }: ObservationLargeSectionProps) {
   const title = tr('Observações', 'Observaciones: ');
   return (
-    <Box component="section" aria-label={title.trim()} sx={{ bgcolor: '#FFFFFF', borderRadius: '24px', width: scaled(500), maxWidth: '100%', px: '24px', py: '20px', boxSizing: 'border-box' }}>
+    <Box component="section" aria-label={title.trim()} sx={{ bgcolor: '#FFFFFF', borderRadius: '24px', width: '100%', px: '24px', py: '20px', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box component="h3" sx={{ m: 0, fontSize: 16, whiteSpace: 'pre' }}>
           {title}

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import type { PictureEntity } from '../../../../features/generate_document/domain/entities/picture_entity';
-import { scaled } from '../../../styles/scaled';
 import { PicturesBlock, type AddPictureFunction } from '../pictures_block';
 
 export interface PicturesLargeSectionProps {
@@ -13,7 +12,7 @@ export interface PicturesLargeSectionProps {
 /** The large layout's pictures card; empty for documents without pictures. */
 export function PicturesLargeSection({ showPictures, pictures, onReorderPictures, addPictureFunction }: PicturesLargeSectionProps) {
   return (
-    <Box component="section" aria-label="Fotos" sx={{ bgcolor: '#FFFFFF', borderRadius: '24px', width: scaled(500), maxWidth: '100%', minHeight: 40, px: '24px', py: '20px', boxSizing: 'border-box' }}>
+    <Box component="section" aria-label="Fotos" sx={{ bgcolor: '#FFFFFF', borderRadius: '24px', width: '100%', minHeight: 40, px: '24px', py: '20px', boxSizing: 'border-box' }}>
       {showPictures && <PicturesBlock pictures={pictures} onReorderPictures={onReorderPictures} addPictureFunction={addPictureFunction} />}
     </Box>
   );

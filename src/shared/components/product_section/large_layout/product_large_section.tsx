@@ -6,7 +6,6 @@ import { tr } from '../../../language/localization';
 import { AppColors } from '../../../styles/app_colors';
 import { AppIcons } from '../../../styles/app_icons';
 import { cssColor } from '../../../styles/css_color';
-import { scaled } from '../../../styles/scaled';
 import { PriceConverter } from '../../../utils/converters/price_converter';
 import { CustomButton } from '../../buttons/custom_button';
 import type { TextEditingController } from '../../fields/text_editing_controller';
@@ -108,7 +107,7 @@ export const ProductLargeSection = observer(function ProductLargeSection(props: 
     <Box
       component="section"
       aria-label={props.isDriveMode ? tr('Informações do veículo', 'Información del vehículo') : title}
-      sx={{ bgcolor: '#FFFFFF', borderRadius: '24px', width: scaled(500), maxWidth: '100%', px: '24px', py: '20px', boxSizing: 'border-box' }}
+      sx={{ bgcolor: '#FFFFFF', borderRadius: '24px', width: '100%', px: '24px', py: '20px', boxSizing: 'border-box' }}
     >
       <Box sx={GRID}>
         {props.isDriveMode ? (

@@ -194,7 +194,8 @@ const AddDialogActions = observer(function AddDialogActions({ store, onCancel, o
       )}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '16px', alignItems: 'center' }}>
         <Box sx={{ width: 160 }}>
-          <CustomSimpleButton text="Cancelar" backgroundColor="#FFFFFFFF" textColor={AppColors.secondaryText} onTap={onCancel} />
+          {/* As tall as the save button beside it. */}
+          <CustomSimpleButton text="Cancelar" backgroundColor="#FFFFFFFF" textColor={AppColors.secondaryText} height={50} onTap={onCancel} />
         </Box>
         <Box sx={{ width: 180 }}>
           <CustomButton

@@ -117,7 +117,7 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
         </Box>
         <Box sx={{ flex: 1 }} />
         {arrangement.showPreview && (
-          <Box sx={{ width: 190, flexShrink: 0 }}>
+          <Box sx={{ minWidth: 190, flexShrink: 0 }}>
             <CustomSimpleButton
               text={tr('Pré Visualizar', 'Previsualizar', l10n)}
               icon={<VisibilityOutlinedIcon fontSize="small" />}
@@ -128,7 +128,8 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
             />
           </Box>
         )}
-        <Box sx={{ width: 220, flexShrink: 0 }}>
+        {/* At least the pill's width, and wider when the label needs it: it is never cut. */}
+        <Box sx={{ minWidth: 220, flexShrink: 0 }}>
           <CustomButton
             text={page.saveButtonText}
             icon={<SaveOutlinedIcon fontSize="small" />}
@@ -277,7 +278,7 @@ const Settings = observer(function Settings({ page }: { page: LargeEditorPage })
   const { store, args, model, sections } = page;
   const ride = sections.ride;
   return (
-    <Box data-testid="large-editor-settings" sx={{ flex: 3, minWidth: 0, bgcolor: '#FFFFFF', borderRadius: '24px', py: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box data-testid="large-editor-settings" sx={{ flex: 3, minWidth: 330, bgcolor: '#FFFFFF', borderRadius: '24px', py: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box component="h2" sx={{ m: 0, px: '20px', fontSize: 18, fontWeight: 700, textAlign: 'left' }}>
         {tr('Configurações do Recibo', 'Configuración del Recibo')}
       </Box>

@@ -139,7 +139,8 @@ export const ProfileAddDialog = observer(function ProfileAddDialog({ store, loca
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '12px', mt: '8px' }}>
         <Box sx={{ width: scaled(140) }}>
-          <CustomSimpleButton text="Cancelar" backgroundColor="#FFFFFFFF" textColor={AppColors.secondaryText} onTap={() => close()} />
+          {/* As tall as the save button beside it. */}
+          <CustomSimpleButton text="Cancelar" backgroundColor="#FFFFFFFF" textColor={AppColors.secondaryText} height={45} onTap={() => close()} />
         </Box>
         <Box sx={{ width: scaled(220) }}>
           <SaveButton

@@ -21,6 +21,9 @@ import { DrawerMenuComponent } from './drawer_menu_component';
 /** Above this width the side menu stays in view; at or below it, it is a drawer. */
 export const FIXED_MENU_MIN_WIDTH = 951;
 
+/** The side menu's share of narrow windows: its longest single word, "Configuraciones" in bold, fits. */
+const SIDE_MENU_MIN_WIDTH = 232;
+
 /** The side menu and the drawer's menu button fade in and slide in from the left, each over 500 ms. */
 const slideIn = {
   '@keyframes large-shell-slide-in': {
@@ -80,7 +83,7 @@ export function HomeLargePage({ children }: { children?: ReactNode }) {
       <LargeAppBar onMenu={fixed ? undefined : () => setDrawerOpen(true)} intro={intro} />
       {fixed ? (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <Box data-testid="side-menu" sx={{ flex: 2, minWidth: 0, ...(intro ? slideIn : {}) }}>
+          <Box data-testid="side-menu" sx={{ flex: 2, minWidth: SIDE_MENU_MIN_WIDTH, ...(intro ? slideIn : {}) }}>
             {menu()}
           </Box>
           <Box sx={{ flex: 9, minWidth: 0, overflow: 'auto' }}>{outlet}</Box>
