@@ -1,8 +1,11 @@
 import type { ClientEntity } from '../../domain/entities/client_entity';
 import { ClientRepository } from '../../domain/repositories/client_repository';
+import { markOpenedVersion } from '../../../../shared/providers/record_version';
 import { ClientConverter } from '../converters/client_converter';
 import type { ClientDatasource } from '../datasources/client_datasource';
 import type { ClientLocalDatasource } from '../datasources/client_local_datasource';
+import type { ClientModel } from '../models/client_model';
+import { cachedPageWithout, cachedPageWithSaved } from './cached_catalogue_page';
 
 export class ClientRepositoryImpl extends ClientRepository {
   private readonly clientDatasource: ClientDatasource;
@@ -30,12 +33,31 @@ export class ClientRepositoryImpl extends ClientRepository {
     return models.map((model) => model.toEntity());
   }
 
+  async getStoredClient(id: string): Promise<ClientEntity | undefined> {
+    return (await this.clientDatasource.getStoredClient(id))?.toEntity();
+  }
+
   async addClient(entity: ClientEntity): Promise<ClientEntity> {
-    const saved = await this.clientDatasource.saveClient(await ClientConverter.entityToModel(entity));
+    const model = await ClientConverter.entityToModel(entity);
+    markOpenedVersion(model, entity.updatedAt);
+    const saved = await this.clientDatasource.saveClient(model);
+    await this.updateCache((page) => cachedPageWithSaved(page, saved));
     return saved.toEntity();
   }
 
-  removeClient(id: string): Promise<boolean> {
-    return this.clientDatasource.removeClient(id);
+  async removeClient(id: string): Promise<boolean> {
+    const removed = await this.clientDatasource.removeClient(id);
+    if (removed) await this.updateCache((page) => cachedPageWithout(page, id));
+    return removed;
+  }
+
+  // The list shows its cache first: a save or deletion the cache missed would show the old
+  // record after the next start, and a form opened on it would write the old values back.
+  private async updateCache(change: (page: ClientModel[]) => ClientModel[]): Promise<void> {
+    try {
+      await this.localDatasource.updateCachedClients(change(await this.localDatasource.getClientsFromCache()));
+    } catch (error) {
+      console.error('Could not update the cached clients', error);
+    }
   }
 }
