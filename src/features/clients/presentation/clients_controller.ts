@@ -8,6 +8,7 @@ import type { AddClientUseCase } from '../domain/usecases/add_client_usecase';
 import type { GetClientUseCase } from '../domain/usecases/get_client_usecase';
 import type { GetClientUseCaseFromCache } from '../domain/usecases/get_client_usecase_from_cache';
 import type { RemoveClientUseCase } from '../domain/usecases/remove_client_usecase';
+import { mergeById, replaceById } from '../../../shared/utils/records_by_id';
 import { BackendPageCursor } from './backend_page_cursor';
 import { clientNameKey, clientNameMatches, compareClients } from './client_list_order';
 import { ClientSaveError } from './client_save_error';
@@ -332,8 +333,9 @@ export class ClientsController {
     if (search !== undefined) {
       // A search's answers are for the list on show only: the full list stays whole.
       this.searchCursor.pageArrived(keys);
-      this.clients.push(...this.unseen(this.clients, page));
-      this.clients.replace([...this.clients].sort(compareClients));
+      this.clients.replace(mergeById(this.clients, page).sort(compareClients));
+      // The full list's copies of these clients are no fresher than the search's.
+      this._allClients.replace(replaceById(this._allClients, page).sort(compareClients));
     } else {
       if (first) {
         this.fullCursor.reset();
@@ -341,8 +343,7 @@ export class ClientsController {
         this.clients.clear();
       }
       this.fullCursor.pageArrived(keys);
-      this._allClients.push(...this.unseen(this._allClients, page));
-      this._allClients.replace([...this._allClients].sort(compareClients));
+      this._allClients.replace(mergeById(this._allClients, page).sort(compareClients));
       this.clients.replace(this._allClients);
       this.fullListHasMore = more;
     }

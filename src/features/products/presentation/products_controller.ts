@@ -1,3 +1,4 @@
+import { mergeById, replaceById } from '../../../shared/utils/records_by_id';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import { TextEditingController } from '../../../shared/components/fields/text_editing_controller';
@@ -59,6 +60,13 @@ function errorText(error: unknown): string {
  * The product and service catalogue: every product fetched so far, the list on show (all of them
  * or the matches of the search text), and the selection of document lines an editor receives.
  */
+/** The new copies of products that were checked stay checked: the selection is the user's, not the backend's. */
+function keepingChecks(before: readonly ProductEntity[], after: ProductEntity[]): ProductEntity[] {
+  const checked = new Set(before.filter((product) => product.isSelected).map((product) => product.id));
+  for (const product of after) if (checked.has(product.id)) product.isSelected = true;
+  return after;
+}
+
 export class ProductsController {
   readonly getProductsUseCase: GetProductsUseCase;
   readonly getProductsUseCaseFromCache: GetProductsUseCaseFromCache;
@@ -382,11 +390,12 @@ export class ProductsController {
 
   private showSearchHits(page: readonly ProductEntity[]): void {
     // Hits join the list on show only: the full catalogue is never replaced by a search.
-    let shown = this.products;
+    let shown = keepingChecks(this.products, replaceById(this.products, page));
     for (const product of page) {
       if (!shown.some((entry) => entry.id === product.id)) shown = insertSorted(shown, product);
     }
     this.products = shown;
+    this._allProducts = replaceById(this._allProducts, page);
   }
 
   private appendCataloguePage(page: readonly ProductEntity[], skip: number): void {
@@ -395,9 +404,9 @@ export class ProductsController {
       this.products = [...page];
     } else {
       // A removal since the last page shifts the backend's pages by one: skip what is here.
-      const fresh = page.filter((product) => !this._allProducts.some((entry) => entry.id === product.id));
-      this._allProducts = [...this._allProducts, ...fresh];
-      this.products = [...this.products, ...fresh.filter((product) => !this.products.some((entry) => entry.id === product.id))];
+      // Copies already listed are replaced by the page's, which are the backend's latest.
+      this._allProducts = mergeById(this._allProducts, page);
+      this.products = keepingChecks(this.products, mergeById(this.products, page));
     }
     this.catalogueComplete = page.length < FULL_PAGE;
   }

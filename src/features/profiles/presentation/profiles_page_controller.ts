@@ -1,3 +1,4 @@
+import { mergeById, replaceById } from '../../../shared/utils/records_by_id';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import { hasText } from '../../../shared/analytics/analytics_events';
@@ -212,23 +213,22 @@ export class ProfilesPageController {
     }
   }
 
+  // Every arriving copy replaces the one shown under its id: a profile changed elsewhere shows, and
+  // is edited, as the backend now holds it.
   private applyPage(page: ProfileEntity[], skip: number, searching: boolean): void {
-    if (page.length === 0) {
-      this.hasMoreItens = false;
-    } else if (searching) {
+    if (searching) {
       this.searchOffset += page.length;
-      const shown = new Set(this.profiles.map((profile) => profile.id));
-      this.profiles.push(...page.filter((profile) => !shown.has(profile.id)));
-      this.hasMoreItens = page.length >= PROFILES_PAGE_SIZE;
+      this.profiles.replace(mergeById(this.profiles, page));
+      this._allProfiles.replace(replaceById(this._allProfiles, page));
+    } else if (skip === 0) {
+      // The first page stands for the whole list: a profile deleted elsewhere leaves it.
+      this._allProfiles.replace(page);
+      this.profiles.replace(page);
     } else {
-      if (skip === 0) {
-        this._allProfiles.clear();
-        this.profiles.clear();
-      }
-      this._allProfiles.push(...page);
-      this.profiles.push(...page);
-      this.hasMoreItens = page.length >= PROFILES_PAGE_SIZE;
+      this._allProfiles.replace(mergeById(this._allProfiles, page));
+      this.profiles.replace(mergeById(this.profiles, page));
     }
+    this.hasMoreItens = page.length >= PROFILES_PAGE_SIZE;
     this.endLoad(new ProfileSuccessState());
   }
 

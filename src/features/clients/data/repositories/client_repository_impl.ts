@@ -4,8 +4,6 @@ import { markOpenedVersion } from '../../../../shared/providers/record_version';
 import { ClientConverter } from '../converters/client_converter';
 import type { ClientDatasource } from '../datasources/client_datasource';
 import type { ClientLocalDatasource } from '../datasources/client_local_datasource';
-import type { ClientModel } from '../models/client_model';
-import { cachedPageWithout, cachedPageWithSaved } from './cached_catalogue_page';
 
 export class ClientRepositoryImpl extends ClientRepository {
   private readonly clientDatasource: ClientDatasource;
@@ -41,21 +39,21 @@ export class ClientRepositoryImpl extends ClientRepository {
     const model = await ClientConverter.entityToModel(entity);
     markOpenedVersion(model, entity.updatedAt);
     const saved = await this.clientDatasource.saveClient(model);
-    await this.updateCache((page) => cachedPageWithSaved(page, saved));
+    await this.updateCache(() => this.localDatasource.putCachedClient(saved));
     return saved.toEntity();
   }
 
   async removeClient(id: string): Promise<boolean> {
     const removed = await this.clientDatasource.removeClient(id);
-    if (removed) await this.updateCache((page) => cachedPageWithout(page, id));
+    if (removed) await this.updateCache(() => this.localDatasource.dropCachedClient(id));
     return removed;
   }
 
   // The list shows its cache first: a save or deletion the cache missed would show the old
   // record after the next start, and a form opened on it would write the old values back.
-  private async updateCache(change: (page: ClientModel[]) => ClientModel[]): Promise<void> {
+  private async updateCache(change: () => Promise<void>): Promise<void> {
     try {
-      await this.localDatasource.updateCachedClients(change(await this.localDatasource.getClientsFromCache()));
+      await change();
     } catch (error) {
       console.error('Could not update the cached clients', error);
     }

@@ -50,7 +50,7 @@ describe('saving documents', () => {
 
   it('keeps the stored status when a document is saved again without one', async () => {
     const saved = await repository.saveReceipt(sampleDocument({ documentStatus: DocumentStatus.completed }), []);
-    await repository.saveReceipt(sampleDocument({ id: saved.id, documentNumber: saved.documentNumber, documentStatus: undefined, notes: 'edited' }), []);
+    await repository.saveReceipt(sampleDocument({ id: saved.id, documentNumber: saved.documentNumber, documentStatus: undefined, notes: 'edited', updatedAt: saved.updatedAt }), []);
     expect((await repository.getReceipts({ limit: 10, skip: 0 }))[0]).toMatchObject({ notes: 'edited', documentStatus: DocumentStatus.completed });
   });
 
@@ -97,9 +97,9 @@ describe('saving documents', () => {
   });
 
   it('fails a refused save with the fixed prefix and the backend reason', async () => {
-    const receipt = sampleDocument({ id: 'doesNotExist' });
+    const receipt = sampleDocument({ id: 'doesNotExist', updatedAt: new Date() });
     await expect(repository.saveReceipt(receipt, [])).rejects.toThrow(/^Failed to add receipt: /);
-    const budget = sampleDocument({ id: 'doesNotExist', documentType: DocumentTypeEnum.budget });
+    const budget = sampleDocument({ id: 'doesNotExist', documentType: DocumentTypeEnum.budget, updatedAt: new Date() });
     const error = await repository.saveBudget(budget, []).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(GenericException);
     expect((error as Error).message).toMatch(/^Failed to add Budget: /);

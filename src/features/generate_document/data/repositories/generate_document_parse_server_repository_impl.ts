@@ -1,5 +1,4 @@
 import { markOpenedVersion } from '../../../../shared/providers/record_version';
-import { withoutId, withSaved } from '../../../../shared/utils/records_by_id';
 import type { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { PictureEntity } from '../../domain/entities/picture_entity';
@@ -73,13 +72,13 @@ export class GenerateDocumentParseServerRepositoryImpl extends GenerateDocumentP
 
   async deleteReceipt(id: string): Promise<boolean> {
     const deleted = await this.ganerateDatasource.deleteReceipt(id);
-    if (deleted) await this.changeCache(DocumentTypeEnum.receipt, (page) => withoutId(page, id));
+    if (deleted) await this.changeCache(() => this.localDatasource.dropCachedDocument(DocumentTypeEnum.receipt, id));
     return deleted;
   }
 
   async deleteBudget(id: string): Promise<boolean> {
     const deleted = await this.ganerateDatasource.deleteBudget(id);
-    if (deleted) await this.changeCache(DocumentTypeEnum.budget, (page) => withoutId(page, id));
+    if (deleted) await this.changeCache(() => this.localDatasource.dropCachedDocument(DocumentTypeEnum.budget, id));
     return deleted;
   }
 
@@ -131,16 +130,13 @@ export class GenerateDocumentParseServerRepositoryImpl extends GenerateDocumentP
    * show, and a card would open, the document as it was before the save.
    */
   private cacheSaved(documentType: DocumentTypeEnum, saved: DocumentParseServerModel): Promise<void> {
-    return this.changeCache(documentType, (page) =>
-      withSaved(page, saved, (list, added) => (isInCurrentMonth(added.date) ? [added, ...list].slice(0, DOCUMENT_PAGE_SIZE) : list)),
-    );
+    return this.changeCache(() => this.localDatasource.putCachedDocument(documentType, saved, (added) => isInCurrentMonth(added.date)));
   }
 
   // The save itself succeeded: a cache that cannot be written is only reported.
-  private async changeCache(documentType: DocumentTypeEnum, change: (page: DocumentParseServerModel[]) => DocumentParseServerModel[]): Promise<void> {
+  private async changeCache(change: () => Promise<void>): Promise<void> {
     try {
-      const page = await this.localDatasource.getDocumentsFromCache(documentType);
-      await this.localDatasource.updateCachedDocuments(documentType, change(page));
+      await change();
     } catch (error) {
       console.error('Could not update the cached documents', error);
     }

@@ -103,20 +103,31 @@ describe('paging', () => {
   });
 
   it('shows the cached first page at once, then the backend page in its place without a loading state', async () => {
-    await seedDocuments(2);
+    const [, second] = await seedDocuments(2, (i) => ({ notes: `n${i}` }));
     await stand.store.getReceipts(0);
     await vi.waitFor(async () => expect(await stand.repository.getReceiptsFromCache()).toHaveLength(2));
+    // Another device adds a document and edits one this device has cached: its cache stays.
+    const cached = preferences.getString('cached_receipts');
     await seedDocuments(1);
+    await stand.repository.saveReceipt(second.copyWith({ notes: 'edited elsewhere', local: 'Olinda' }), []);
+    await preferences.setString('cached_receipts', cached as string);
 
     const reopened = documentListStand().store;
     const states: string[] = [];
     await reopened.getReceiptsFromCache();
-    expect(numbers(reopened.receipts)).toEqual([2, 1]);
+    expect(reopened.receipts.map((document) => [document.documentNumber, document.notes])).toEqual([
+      [2, 'n1'],
+      [1, 'n0'],
+    ]);
     const page = reopened.getReceipts(0);
     states.push(reopened.generateState.constructor.name);
     await page;
     expect(states).toEqual(['GenerateSuccessState']);
     expect(numbers(reopened.receipts)).toEqual([3, 2, 1]);
+    expect(reopened.receipts.slice(1).map((document) => [document.notes, document.local])).toEqual([
+      ['edited elsewhere', 'Olinda'],
+      ['n0', 'Recife'],
+    ]);
   });
 
   it('a month asked for while the old month loads wins; the overtaken page is thrown away', async () => {

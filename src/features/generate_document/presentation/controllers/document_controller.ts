@@ -12,6 +12,7 @@ import type { GetDocumentsParams } from '../../domain/usecases/get_documents_par
 import type { GetReceiptsUseCase } from '../../domain/usecases/get_receipts_usecase';
 import type { GetReceiptsUseCaseFromCache } from '../../domain/usecases/get_receipts_usecase_from_cache';
 import type { GetTotalSalesByMonthUsecase } from '../../domain/usecases/get_total_sales_by_month_usecase';
+import { mergeById } from '../../../../shared/utils/records_by_id';
 import { monthRangeOf, monthYearText } from './document_month_range';
 import { readQuickSearch, type QuickSearchRefusal } from './quick_search_text';
 
@@ -300,7 +301,8 @@ export class DocumentController {
   }
 
   private applyList(list: typeof this.receipts, documents: DocumentParseServerEntity[], { append, search }: { append: boolean; search: boolean }): void {
-    if (append) list.push(...documents);
+    // A later page replaces the copies it holds too: a document changed since shows as stored.
+    if (append) list.replace(mergeById(list, documents));
     else list.replace(documents);
     this.showingSearch = search;
     // A search shows its whole result at once: the paging row must not append month pages to it.

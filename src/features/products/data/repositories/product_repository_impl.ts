@@ -1,11 +1,9 @@
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import { ProductRepository } from '../../domain/repositories/product_repository';
 import { markOpenedVersion } from '../../../../shared/providers/record_version';
-import { cachedPageWithout, cachedPageWithSaved } from '../../../clients/data/repositories/cached_catalogue_page';
 import { ProductConverter } from '../converters/product_converter';
 import type { ProductDatasource } from '../datasources/product_datasource';
 import type { ProductLocalDatasource } from '../datasources/product_local_datasource';
-import type { ProductModel } from '../models/product_model';
 
 export class ProductRepositoryImpl extends ProductRepository {
   private readonly productDatasource: ProductDatasource;
@@ -41,21 +39,21 @@ export class ProductRepositoryImpl extends ProductRepository {
     const model = ProductConverter.entityToModel(entity);
     markOpenedVersion(model, entity.updatedAt);
     const saved = await this.productDatasource.saveProduct(model);
-    await this.updateCache((page) => cachedPageWithSaved(page, saved));
+    await this.updateCache(() => this.localDatasource.putCachedProduct(saved));
     return saved.toEntity();
   }
 
   async removeProduct(id: string): Promise<boolean> {
     const removed = await this.productDatasource.removeProduct(id);
-    if (removed) await this.updateCache((page) => cachedPageWithout(page, id));
+    if (removed) await this.updateCache(() => this.localDatasource.dropCachedProduct(id));
     return removed;
   }
 
   // The list shows its cache first: a save or deletion the cache missed would show the old
   // record after the next start, and a form opened on it would write the old values back.
-  private async updateCache(change: (page: ProductModel[]) => ProductModel[]): Promise<void> {
+  private async updateCache(change: () => Promise<void>): Promise<void> {
     try {
-      await this.localDatasource.updateCachedProducts(change(await this.localDatasource.getProductsFromCache()));
+      await change();
     } catch (error) {
       console.error('Could not update the cached products', error);
     }
