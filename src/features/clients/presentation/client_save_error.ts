@@ -1,11 +1,14 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { tr } from '../../../shared/language/localization';
+import { RECORD_CHANGED_TEXT } from '../../../shared/utils/utils_errors';
 
 /** Why a client was not saved; the form stays open with what was typed and says this. */
 export enum ClientSaveError {
   blankName = 'blankName',
   network = 'network',
   refused = 'refused',
+  /** The client was saved elsewhere since the form opened; the form offers to reload it. */
+  changed = 'changed',
 }
 
 export function clientSaveErrorText(error: ClientSaveError, l10n?: AppLocalizations): string {
@@ -16,6 +19,8 @@ export function clientSaveErrorText(error: ClientSaveError, l10n?: AppLocalizati
       return tr('Erro de conexão. Verifique sua internet e tente novamente.', 'Error de conexión. Verifica tu internet e inténtalo de nuevo.', l10n);
     case ClientSaveError.refused:
       return tr('Não foi possível salvar o cliente. Tente novamente.', 'No se pudo guardar el cliente. Inténtalo de nuevo.', l10n);
+    case ClientSaveError.changed:
+      return tr(RECORD_CHANGED_TEXT.pt, RECORD_CHANGED_TEXT.es, l10n);
   }
 }
 

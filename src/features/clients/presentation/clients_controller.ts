@@ -2,11 +2,13 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import type { ImageEntity } from '../../../shared/image/image_entity';
 import { NetworkException } from '../../../shared/providers/network_exception';
+import { RecordChangedError } from '../../../shared/utils/utils_errors';
 import type { ClientEntity } from '../domain/entities/client_entity';
 import { ClientErrorState, ClientLoadingState, ClientNetworkErrorState, ClientSuccessState, type ClientState } from '../domain/states/client_state';
 import type { AddClientUseCase } from '../domain/usecases/add_client_usecase';
 import type { GetClientUseCase } from '../domain/usecases/get_client_usecase';
 import type { GetClientUseCaseFromCache } from '../domain/usecases/get_client_usecase_from_cache';
+import type { GetStoredClientUseCase } from '../domain/usecases/get_stored_client_usecase';
 import type { RemoveClientUseCase } from '../domain/usecases/remove_client_usecase';
 import { mergeById, replaceById } from '../../../shared/utils/records_by_id';
 import { BackendPageCursor } from './backend_page_cursor';
@@ -23,6 +25,7 @@ export const SEARCH_DEBOUNCE_MS = 500;
 export interface ClientsControllerUseCases {
   getClientUseCase: GetClientUseCase;
   getClientUseCaseFromCache: GetClientUseCaseFromCache;
+  getStoredClientUseCase: GetStoredClientUseCase;
   removeClientUseCase: RemoveClientUseCase;
   saveClientUseCase: AddClientUseCase;
 }
@@ -30,6 +33,12 @@ export interface ClientsControllerUseCases {
 interface RunningFetch {
   readonly key: string;
   readonly promise: Promise<void>;
+}
+
+function saveErrorOf(error: unknown): ClientSaveError {
+  if (error instanceof NetworkException) return ClientSaveError.network;
+  if (error instanceof RecordChangedError) return ClientSaveError.changed;
+  return ClientSaveError.refused;
 }
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
@@ -222,6 +231,23 @@ export class ClientsController {
   }
 
   /**
+   * The client as the backend stores it now, for a form to open on: never a listed or cached
+   * copy, which may be older. The lists take the fresh copy too; a client the backend no longer
+   * holds leaves them and answers none. A backend that cannot be reached fails the call.
+   */
+  async readStoredClient(id: string): Promise<ClientEntity | undefined> {
+    const stored = await this.useCases.getStoredClientUseCase.call(id);
+    runInAction(() => {
+      if (stored) this.putUpdated(stored);
+      else {
+        this.dropFrom(this._allClients, id);
+        this.dropFrom(this.clients, id);
+      }
+    });
+    return stored;
+  }
+
+  /**
    * Deletes the client on the backend. Its row leaves the lists only once the backend confirmed
    * the deletion; a refused one (false) stays where it was.
    */
@@ -376,7 +402,7 @@ export class ClientsController {
       return await this.useCases.saveClientUseCase.call(client);
     } catch (error) {
       console.error('Could not save the client', error);
-      runInAction(() => (this.saveError = error instanceof NetworkException ? ClientSaveError.network : ClientSaveError.refused));
+      runInAction(() => (this.saveError = saveErrorOf(error)));
       return undefined;
     } finally {
       this.saving = false;

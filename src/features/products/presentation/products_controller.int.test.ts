@@ -18,6 +18,7 @@ import { ProductErrorState, ProductNetworkErrorState, ProductSuccessState } from
 import { AddProductUseCaseImpl } from '../domain/usecases/add_product_usecase_impl';
 import { GetProductsUseCase, type GetProductsParams } from '../domain/usecases/get_products_usecase';
 import { GetProductsUseCaseFromCacheImpl } from '../domain/usecases/get_products_usecase_from_cache_impl';
+import { GetStoredProductUseCaseImpl } from '../domain/usecases/get_stored_product_usecase_impl';
 import { GetProductsUseCaseImpl } from '../domain/usecases/get_products_usecase_impl';
 import { RemoveProductUseCaseImpl } from '../domain/usecases/remove_product_usecase_impl';
 import { ProductsController } from './products_controller';
@@ -64,6 +65,7 @@ function makeStore() {
   const store = new ProductsController({
     getProductsUseCase: getProducts,
     getProductsUseCaseFromCache: new GetProductsUseCaseFromCacheImpl({ productRepository }),
+    getStoredProductUseCase: new GetStoredProductUseCaseImpl({ productRepository }),
     removeProductUseCase: new RemoveProductUseCaseImpl({ productRepository }),
     saveProductUseCase: new AddProductUseCaseImpl({ productRepository }),
   });

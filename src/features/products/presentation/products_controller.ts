@@ -1,4 +1,6 @@
 import { mergeById, replaceById } from '../../../shared/utils/records_by_id';
+import { RECORD_CHANGED_TEXT, RecordChangedError } from '../../../shared/utils/utils_errors';
+import type { GetStoredProductUseCase } from '../domain/usecases/get_stored_product_usecase';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import { TextEditingController } from '../../../shared/components/fields/text_editing_controller';
@@ -17,9 +19,13 @@ export const PRODUCTS_PAGE_SIZE = 10;
 const FULL_PAGE = 10;
 const SEARCH_DEBOUNCE_MS = 500;
 
+/** The error state's text for a save refused because the product changed elsewhere. */
+export const CHANGED_ELSEWHERE = RECORD_CHANGED_TEXT.pt;
+
 export interface ProductsControllerDeps {
   getProductsUseCase: GetProductsUseCase;
   getProductsUseCaseFromCache: GetProductsUseCaseFromCache;
+  getStoredProductUseCase: GetStoredProductUseCase;
   removeProductUseCase: RemoveProductUseCase;
   saveProductUseCase: AddProductUseCase;
 }
@@ -89,7 +95,10 @@ export class ProductsController {
   // The unfiltered catalogue has been read to its end, so a new name has its place in it.
   private catalogueComplete = false;
 
-  constructor({ getProductsUseCase, getProductsUseCaseFromCache, removeProductUseCase, saveProductUseCase }: ProductsControllerDeps) {
+  private readonly getStoredProductUseCase: GetStoredProductUseCase;
+
+  constructor({ getProductsUseCase, getProductsUseCaseFromCache, getStoredProductUseCase, removeProductUseCase, saveProductUseCase }: ProductsControllerDeps) {
+    this.getStoredProductUseCase = getStoredProductUseCase;
     this.getProductsUseCase = getProductsUseCase;
     this.getProductsUseCaseFromCache = getProductsUseCaseFromCache;
     this.removeProductUseCase = removeProductUseCase;
@@ -226,6 +235,30 @@ export class ProductsController {
       this.setFailure(error, async () => void (await this.updateProduct(product)));
       return false;
     }
+  }
+
+  /**
+   * The product as the backend stores it now, for a form to open on: never a listed or cached
+   * copy, which may be older. The lists take the fresh copy too; a product the backend no longer
+   * holds leaves them and answers none. A backend that cannot be reached fails the call.
+   */
+  async readStoredProduct(id: string): Promise<ProductEntity | undefined> {
+    const stored = await this.getStoredProductUseCase.call(id);
+    runInAction(() => {
+      if (stored) {
+        this.products = keepingChecks(this.products, replaceById(this.products, [stored]));
+        this._allProducts = replaceById(this._allProducts, [stored]);
+      } else {
+        this.products = without(this.products, id);
+        this._allProducts = without(this._allProducts, id);
+      }
+    });
+    return stored;
+  }
+
+  /** The last save was refused because the product changed elsewhere since its form opened. */
+  get saveMetChangedRecord(): boolean {
+    return this.productState instanceof ProductErrorState && this.productState.message === CHANGED_ELSEWHERE;
   }
 
   async removeProduct(id: string): Promise<boolean> {
@@ -434,6 +467,6 @@ export class ProductsController {
 
   private setFailure(error: unknown, retry: () => Promise<void>): void {
     if (error instanceof NetworkException) this.setNewState(new ProductNetworkErrorState(retry));
-    else this.setNewState(new ProductErrorState(errorText(error)));
+    else this.setNewState(new ProductErrorState(error instanceof RecordChangedError ? CHANGED_ELSEWHERE : errorText(error)));
   }
 }
