@@ -1,4 +1,9 @@
 import { mergeById, replaceById } from '../../../shared/utils/records_by_id';
+import { RECORD_CHANGED_TEXT, RecordChangedError } from '../../../shared/utils/utils_errors';
+import type { GetStoredProfileUseCase } from '../domain/usecases/get_stored_profile_usecase';
+
+/** The error state's text for a save refused because the profile changed elsewhere. */
+export const PROFILE_CHANGED_ELSEWHERE = RECORD_CHANGED_TEXT.pt;
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import { hasText } from '../../../shared/analytics/analytics_events';
@@ -61,15 +66,20 @@ export class ProfilesPageController {
   private loading: Promise<void> | null = null;
   private readonly removals = new Map<string, Promise<boolean>>();
 
+  private readonly getStoredProfileUseCase: GetStoredProfileUseCase;
+
   constructor({
     getProfilesUseCase,
+    getStoredProfileUseCase,
     removeProfileUseCase,
     addProfileUseCase,
   }: {
     getProfilesUseCase: GetProfilesUseCase;
+    getStoredProfileUseCase: GetStoredProfileUseCase;
     removeProfileUseCase: RemoveProfileUseCase;
     addProfileUseCase: AddProfileUseCase;
   }) {
+    this.getStoredProfileUseCase = getStoredProfileUseCase;
     this.getProfilesUseCase = getProfilesUseCase;
     this.removeProfileUseCase = removeProfileUseCase;
     this.addProfileUseCase = addProfileUseCase;
@@ -300,6 +310,25 @@ export class ProfilesPageController {
     }
   }
 
+  /**
+   * The profile as the backend stores it now, for a form to open on: never a listed copy, which
+   * may be older. The lists take the fresh copy too; a profile the backend no longer holds leaves
+   * them and answers none. A backend that cannot be reached fails the call.
+   */
+  async readStoredProfile(id: string): Promise<ProfileEntity | undefined> {
+    const stored = await this.getStoredProfileUseCase.call(id);
+    runInAction(() => {
+      if (stored) {
+        this.profiles.replace(replaceById(this.profiles, [stored]));
+        this._allProfiles.replace(replaceById(this._allProfiles, [stored]));
+      } else {
+        this.profiles.replace(this.profiles.filter((profile) => profile.id !== id));
+        this._allProfiles.replace(this._allProfiles.filter((profile) => profile.id !== id));
+      }
+    });
+    return stored;
+  }
+
   /** Deletes the profile; a second call while the first runs shares its answer. */
   removeProfile(id: string): Promise<boolean> {
     const running = this.removals.get(id);
@@ -333,6 +362,7 @@ export class ProfilesPageController {
 
   private failureState(error: unknown, retry: () => Promise<void>): ProfileState {
     if (error instanceof NetworkException) return new ProfileNetworkErrorState(retry);
+    if (error instanceof RecordChangedError) return new ProfileErrorState(PROFILE_CHANGED_ELSEWHERE);
     return new ProfileErrorState(error instanceof Error ? error.message : String(error));
   }
 

@@ -76,6 +76,7 @@ export class ProfileEntity {
       subtitle: this.subtitle,
       logo: this.logo,
       signature: this.signature,
+      updatedAt: this.updatedAt,
     });
   }
 
@@ -94,6 +95,7 @@ export class ProfileEntity {
       subtitle: other.subtitle ?? this.subtitle,
       logo: other.logo,
       signature: other.signature,
+      updatedAt: other.updatedAt ?? this.updatedAt,
     });
   }
 
