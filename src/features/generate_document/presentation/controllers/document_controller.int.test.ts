@@ -246,6 +246,29 @@ describe('search', () => {
     expect(store.searchRefusal).toBeNull();
   });
 
+  it.each([
+    ['31-02-2024', QuickSearchRefusal.impossibleDate],
+    ['123456789012345678901', QuickSearchRefusal.numberTooLong],
+  ])('%s clears the results of the search before it, and one still on its way never shows', async (text, reason) => {
+    await seedDocuments(2, (i) => ({ clients: clientNamed(['Ana', 'Bruno'][i]) }));
+    const { store } = stand;
+    await store.runQuickSearch('Ana', DocumentTypeEnum.receipt);
+    expect(numbers(store.receipts)).toEqual([1]);
+
+    await store.runQuickSearch(text, DocumentTypeEnum.receipt);
+    expect(store.searchRefusal).toBe(reason);
+    expect(store.receipts).toHaveLength(0);
+    expect(store.hasMoreItens).toBe(false);
+
+    stand.receipts.hold();
+    const overtaken = store.runQuickSearch('Bruno', DocumentTypeEnum.receipt);
+    await store.runQuickSearch(text, DocumentTypeEnum.receipt);
+    stand.receipts.release();
+    await overtaken;
+    expect(store.receipts).toHaveLength(0);
+    expect(store.generateState).toBeInstanceOf(GenerateSuccessState);
+  });
+
   it('a search asked for while a page loads wins over the page', async () => {
     await seedDocuments(3, (i) => ({ clients: clientNamed(['Ana', 'Carla', 'Bruno'][i]) }));
     const { store } = stand;

@@ -77,7 +77,7 @@ export class DocumentController {
     const range = monthRangeOf(new Date());
     this.initialDate = range.initialDate;
     this.endDate = range.endDate;
-    makeObservable<DocumentController, 'applyList' | 'fail'>(this, {
+    makeObservable<DocumentController, 'applyList' | 'fail' | 'showNoResult'>(this, {
       locale: observableRef,
       generateState: observableRef,
       hasMoreItens: observable,
@@ -95,6 +95,7 @@ export class DocumentController {
       addDocumentToList: action,
       applyList: action,
       fail: action,
+      showNoResult: action,
     });
   }
 
@@ -208,6 +209,7 @@ export class DocumentController {
     runInAction(() => {
       this.searchRefusal = search.kind === 'refused' ? search.reason : null;
       if (search.kind !== 'refused') this.hasMoreItens = true;
+      else this.showNoResult(type);
     });
     switch (search.kind) {
       case 'refused':
@@ -307,6 +309,17 @@ export class DocumentController {
     this.showingSearch = search;
     // A search shows its whole result at once: the paging row must not append month pages to it.
     this.hasMoreItens = !search && documents.length >= DOCUMENTS_PAGE_SIZE;
+    this.isLoadingMoreItens = false;
+    this.generateState = new GenerateSuccessState();
+  }
+
+  // Under a refused search the list shows nothing: results of an earlier text would read as its
+  // answer. A request still on its way belongs to that earlier text and is dropped.
+  private showNoResult(type: DocumentTypeEnum): void {
+    this.listSerial++;
+    this.listOf(type).clear();
+    this.showingSearch = true;
+    this.hasMoreItens = false;
     this.isLoadingMoreItens = false;
     this.generateState = new GenerateSuccessState();
   }
