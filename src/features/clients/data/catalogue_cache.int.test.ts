@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../../platform/preferences';
+import { userStorageKey } from '../../../platform/user_storage_key';
 import { signUpTestUser, useTestBackend } from '../../../../test/backend';
 import { ProductEntity } from '../../products/domain/entities/product_entity';
 import { ProductTypeEnum } from '../../products/domain/enums/product_type_enum';
@@ -12,6 +13,9 @@ import { RemoteDataBaseClientImpl } from './datasources/remote_data_base_client_
 import { ClientRepositoryImpl } from './repositories/client_repository_impl';
 
 useTestBackend();
+
+// The lists are kept under the signed-in user's own key.
+const ownKey = (base: string) => userStorageKey(base) as string;
 
 const SENTINEL = JSON.stringify(['{"left":"as it was"}']);
 
@@ -56,7 +60,7 @@ describe.each([
     await stack.add('Alfa');
 
     const page = await stack.page(undefined, 0);
-    await vi.waitFor(() => expect(preferences.getString(stack.key)).not.toBeNull());
+    await vi.waitFor(() => expect(preferences.getString(ownKey(stack.key))).not.toBeNull());
 
     const cached = await stack.cached();
     expect(cached.map((item) => item.name)).toEqual(['Alfa', 'Beta']);
@@ -71,12 +75,12 @@ describe.each([
     await signUpTestUser();
     const stack = makeStack();
     await stack.add('Alfa');
-    await preferences.setString(stack.key, SENTINEL);
+    await preferences.setString(ownKey(stack.key), SENTINEL);
 
     await stack.page(name, skip);
     await settled();
 
-    expect(preferences.getString(stack.key)).toBe(SENTINEL);
+    expect(preferences.getString(ownKey(stack.key))).toBe(SENTINEL);
   });
 
   it('reads as empty when nothing is stored', async () => {

@@ -11,6 +11,7 @@ import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_en
 import { DocumentStatus } from '../../domain/enums/document_status';
 import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { CACHED_RECEIPTS_KEY } from '../datasources/document_cache_keys';
+import { userStorageKey } from '../../../../platform/user_storage_key';
 import { documentRepository, monthRange, pngPicture, sampleDocument } from '../test_support/document_fixtures';
 
 useTestBackend();
@@ -199,7 +200,7 @@ describe('the first-page cache', () => {
     const now = new Date();
     const [saved] = await saveReceipts(1, () => ({ date: now, itineraries: ['A', 'B'] }));
     await repository.getReceipts({ limit: 10, skip: 0, ...monthRange(now) });
-    const [text] = JSON.parse(preferences.getString(CACHED_RECEIPTS_KEY) ?? '[]') as string[];
+    const [text] = JSON.parse(preferences.getString(userStorageKey(CACHED_RECEIPTS_KEY) as string) ?? '[]') as string[];
     expect(JSON.parse(text)).toMatchObject({ objectId: saved.id, document_number: 1, local: 'Recife', itineraries: '["A","B"]', status: 'pending' });
     const [cached] = await repository.getReceiptsFromCache();
     expect(cached.equals(saved)).toBe(true);
@@ -209,8 +210,8 @@ describe('the first-page cache', () => {
     const now = new Date();
     await saveReceipts(1, () => ({ date: now }));
     await repository.getReceipts({ limit: 10, skip: 0, ...monthRange(now) });
-    const texts = JSON.parse(preferences.getString(CACHED_RECEIPTS_KEY) ?? '[]') as string[];
-    await preferences.setString(CACHED_RECEIPTS_KEY, JSON.stringify(['{"broken":', ...texts]));
+    const texts = JSON.parse(preferences.getString(userStorageKey(CACHED_RECEIPTS_KEY) as string) ?? '[]') as string[];
+    await preferences.setString(userStorageKey(CACHED_RECEIPTS_KEY) as string, JSON.stringify(['{"broken":', ...texts]));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
       expect(await repository.getReceiptsFromCache()).toHaveLength(1);

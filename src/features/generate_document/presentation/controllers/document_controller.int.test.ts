@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signUpTestUser, useTestBackend } from '../../../../../test/backend';
 import { Parse } from '../../../../platform/parse_client';
 import { preferences } from '../../../../platform/preferences';
+import { userStorageKey } from '../../../../platform/user_storage_key';
 import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
 import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { GenerateErrorState, GenerateLoadingState, GenerateNetworkErrorState, GenerateSuccessState } from '../../domain/states/generate_state';
@@ -107,10 +108,10 @@ describe('paging', () => {
     await stand.store.getReceipts(0);
     await vi.waitFor(async () => expect(await stand.repository.getReceiptsFromCache()).toHaveLength(2));
     // Another device adds a document and edits one this device has cached: its cache stays.
-    const cached = preferences.getString('cached_receipts');
+    const cached = preferences.getString(userStorageKey('cached_receipts') as string);
     await seedDocuments(1);
     await stand.repository.saveReceipt(second.copyWith({ notes: 'edited elsewhere', local: 'Olinda' }), []);
-    await preferences.setString('cached_receipts', cached as string);
+    await preferences.setString(userStorageKey('cached_receipts') as string, cached as string);
 
     const reopened = documentListStand().store;
     const states: string[] = [];
