@@ -50,9 +50,10 @@ export class DBProvider {
 
   /**
    * Opens the file of the user (the shared file without one), creating or upgrading it, and
-   * keeps the handle (replacing an earlier one).
+   * keeps the handle (replacing an earlier one). Without a user given it reopens the file of the
+   * user whose database is open: a writer reloading the file must never land in another's.
    */
-  async init(userId?: string): Promise<void> {
+  async init(userId: string | undefined = this.openedFor): Promise<void> {
     const fileName = userId === undefined ? DATABASE_FILE_NAME : userDatabaseFileName(userId);
     if (userId !== undefined) await this.adoptSharedFile(fileName);
     const SQL = await loadSqlJs();

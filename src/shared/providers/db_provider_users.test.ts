@@ -35,6 +35,16 @@ describe('the local database of each user', () => {
     expect(employers(provider)).toEqual(['Padaria da Ana']);
   });
 
+  it('reopens the file of the user whose database is open when reloaded, as a writer reloads it', async () => {
+    await provider.useFor('anaId1');
+    await provider.init();
+    await addEmployer(provider, 'Padaria da Ana');
+    await provider.useFor('brunoId2');
+    expect(employers(provider)).toEqual([]);
+    await provider.useFor('anaId1');
+    expect(employers(provider)).toEqual(['Padaria da Ana']);
+  });
+
   it('deletes the file of a deleted account; an anonymous session after it starts empty', async () => {
     await provider.useFor('anaId1');
     await addEmployer(provider, 'Padaria da Ana');
