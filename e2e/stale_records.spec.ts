@@ -128,4 +128,36 @@ test.describe('records changed elsewhere', () => {
     await expect.poll(async () => (await masterQuery('Products', { objectId: id }))[0].price).toBe(12.5);
     expect((await masterQuery('Products', { objectId: id }))[0].name).toBe('Bolo grande');
   });
+
+  test('a receipt changed on another device opens with its new city after a reload, and a save keeps it', async ({ page, existingAccount }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the phone list opens the editor from its card');
+    const id = await createRecord(existingAccount.sessionToken, 'Documents', {
+      document_type: 'receipt',
+      model_type: 'model1',
+      localization: 'Recife',
+      date: { __type: 'Date', iso: new Date().toISOString() },
+      products: '[{"product":{"name":"Bolo","price":10},"amount":2}]',
+      clients: '[{"name":"Maria Lima"}]',
+      taxes: '[]',
+      payment_receiver: '{"name":"Doces da Ana"}',
+      total: 20,
+      total_without_discount: 20,
+      status: 'pending',
+    });
+    await signInThroughLoginPage(page, existingAccount);
+    await page.goto('/generateDocument');
+    const card = page.getByTestId('document-row').filter({ visible: true }).getByRole('article', { name: 'Recibo #1', exact: true });
+    await expect(card).toBeVisible();
+
+    await masterUpdate('Documents', id, { localization: 'Olinda', notes: 'Editado no outro aparelho' });
+    await page.reload();
+    await page.getByTestId('document-row').filter({ visible: true }).getByRole('article', { name: 'Recibo #1', exact: true }).getByText('Cliente: Maria Lima').click();
+    await expect(field(page, 'Cidade')).toHaveValue('Olinda');
+    await field(page, 'Cidade').fill('Olinda - PE');
+    await button(page, 'Visualizar Recibo').click();
+    await expect(page.getByTestId('preview-page')).toBeVisible();
+    await expect.poll(async () => (await masterQuery('Documents', { objectId: id }))[0].localization).toBe('Olinda - PE');
+    // What the other device changed and this one did not touch is kept.
+    expect((await masterQuery('Documents', { objectId: id }))[0].notes).toBe('Editado no outro aparelho');
+  });
 });
