@@ -2,6 +2,7 @@ import { withoutDiacriticalMarks } from '../../src/shared/utils/extensions/web_a
 import type { CloudParse } from './index';
 import { ownerOnlyAcl } from './documents/document_ownership';
 import { checkOwnReferences } from './record_references';
+import { refuseStaleSave } from './record_versions';
 import { refuseBadClientValues } from './validation/client_values';
 
 /** The catalogue classes whose names are searched and sorted through "normalized_name". */
@@ -23,6 +24,7 @@ export function normalizedName(name: string): string {
 export function registerNormalizedName(Parse: CloudParse): void {
   for (const className of NORMALIZED_NAME_CLASSES) {
     Parse.Cloud.beforeSave(className, async (request) => {
+      refuseStaleSave(Parse, request);
       refuseBadClientValues(Parse, request);
       await checkOwnReferences(Parse, request);
       const name: unknown = request.object.get('name');

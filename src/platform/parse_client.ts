@@ -50,4 +50,9 @@ export function connectParse(connection: ParseConnection): void {
   // Node has no browser storage: the SDK keeps the current user only when told to.
   const user = Parse.User as unknown as { enableUnsafeCurrentUser?: () => void };
   if (typeof window === 'undefined') user.enableUnsafeCurrentUser?.();
+  // The browser build shares one state per stored id among all its objects. The app keeps plain
+  // entities and builds a fresh record for each save, so sharing only lets stale values leak:
+  // a record made from a cached copy, or a save the backend refused, would leave its values
+  // pending on the shared state, laid over every later answer and sent with the next save.
+  Parse.Object.disableSingleInstance();
 }

@@ -8,6 +8,7 @@ import { claimOwnership, scopeToOwner } from './document_ownership';
 import { forgetRequestKey, refuseRepeatedCreation } from './document_request_keys';
 import { countDeletedDocument, countSavedDocument } from './document_user_counters';
 import { checkOwnReferences } from '../record_references';
+import { refuseStaleSave } from '../record_versions';
 
 /**
  * The server's duties for "Documents", "Pictures" and "Analytics". Parse Server keeps one
@@ -17,6 +18,7 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
   const analytics = new DocumentAnalytics(Parse, settings.timeZone, locks);
 
   Parse.Cloud.beforeSave('Documents', async (request) => {
+    refuseStaleSave(Parse, request);
     refuseBadClientValues(Parse, request);
     const ownerId = claimOwnership(Parse, request);
     await checkOwnReferences(Parse, request);

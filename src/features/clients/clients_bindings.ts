@@ -11,6 +11,8 @@ import { GetClientUseCase } from './domain/usecases/get_client_usecase';
 import { GetClientUseCaseFromCache } from './domain/usecases/get_client_usecase_from_cache';
 import { GetClientUseCaseFromCacheImpl } from './domain/usecases/get_client_usecase_from_cache_impl';
 import { GetClientUseCaseImpl } from './domain/usecases/get_client_usecase_impl';
+import { GetStoredClientUseCase } from './domain/usecases/get_stored_client_usecase';
+import { GetStoredClientUseCaseImpl } from './domain/usecases/get_stored_client_usecase_impl';
 import { RemoveClientUseCase } from './domain/usecases/remove_client_usecase';
 import { RemoveClientUseCaseImpl } from './domain/usecases/remove_client_usecase_impl';
 import { ClientsController } from './presentation/clients_controller';
@@ -23,6 +25,7 @@ export function bindClientsLayers(i: Injector): void {
       new ClientsController({
         getClientUseCase: c.get(GetClientUseCase),
         getClientUseCaseFromCache: c.get(GetClientUseCaseFromCache),
+        getStoredClientUseCase: c.get(GetStoredClientUseCase),
         removeClientUseCase: c.get(RemoveClientUseCase),
         saveClientUseCase: c.get(AddClientUseCase),
       }),
@@ -33,6 +36,7 @@ export function bindClientsLayers(i: Injector): void {
   i.singleton(AddClientUseCase, (c) => new AddClientUseCaseImpl({ clientRepository: c.get(ClientRepository) }));
   i.singleton(RemoveClientUseCase, (c) => new RemoveClientUseCaseImpl({ clientRepository: c.get(ClientRepository) }));
   i.singleton(GetClientUseCase, (c) => new GetClientUseCaseImpl({ clientRepository: c.get(ClientRepository) }));
+  i.singleton(GetStoredClientUseCase, (c) => new GetStoredClientUseCaseImpl({ clientRepository: c.get(ClientRepository) }));
   i.singleton(GetClientUseCaseFromCache, (c) => new GetClientUseCaseFromCacheImpl({ clientRepository: c.get(ClientRepository) }));
 }
 

@@ -21,6 +21,8 @@ import { GetLastProfileForDocumentsUsecaseImpl } from './domain/usecases/get_las
 import { GetLastProfileUsecase } from './domain/usecases/get_last_profile_usecase';
 import { GetLastProfileUsecaseImpl } from './domain/usecases/get_last_profile_usecase_impl';
 import { GetPicturesUsecase } from './domain/usecases/get_pictures_usecase';
+import { GetStoredDocumentUseCase } from './domain/usecases/get_stored_document_usecase';
+import { GetStoredDocumentUseCaseImpl } from './domain/usecases/get_stored_document_usecase_impl';
 import { GetPicturesUsecaseImpl } from './domain/usecases/get_pictures_usecase_impl';
 import { GetReceiptsUseCase } from './domain/usecases/get_receipts_usecase';
 import { GetReceiptsUseCaseFromCache } from './domain/usecases/get_receipts_usecase_from_cache';
@@ -78,6 +80,7 @@ export function bindDocumentLayers(i: Injector): void {
   i.singleton(GeneratePixQrCodeUsecase, (c) => new GeneratePixQrcodeUsecaseImpl(generateRepository(c)));
   i.singleton(GetPicturesUsecase, (c) => new GetPicturesUsecaseImpl(generateRepository(c)));
   i.singleton(GetDocumentUsecase, (c) => new GetDocumentUsecaseImpl(generateRepository(c)));
+  i.singleton(GetStoredDocumentUseCase, (c) => new GetStoredDocumentUseCaseImpl(generateRepository(c)));
   i.singleton(GetTotalSalesByMonthUsecase, (c) => new GetTotalSalesByMonthUsecaseImpl(c.get(GenerateDocumentParseServerRepository)));
   i.singleton(GetBudgetsUseCaseFromCache, (c) => new GetBudgetsUseCaseFromCacheImpl({ repository: c.get(GenerateDocumentParseServerRepository) }));
   i.singleton(GetReceiptsUseCaseFromCache, (c) => new GetReceiptsUseCaseFromCacheImpl({ repository: c.get(GenerateDocumentParseServerRepository) }));

@@ -14,6 +14,8 @@ import { GetProductsUseCaseImpl } from './domain/usecases/get_products_usecase_i
 import { RemoveProductUseCase } from './domain/usecases/remove_product_usecase';
 import { RemoveProductUseCaseImpl } from './domain/usecases/remove_product_usecase_impl';
 import { ProductsController } from './presentation/products_controller';
+import { GetStoredProductUseCase } from './domain/usecases/get_stored_product_usecase';
+import { GetStoredProductUseCaseImpl } from './domain/usecases/get_stored_product_usecase_impl';
 
 /**
  * The catalogue's data stack and its store, made on first request. On large screens the main
@@ -24,6 +26,7 @@ export function bindProductsLayers(i: Injector): void {
     new ProductsController({
       getProductsUseCase: c.get(GetProductsUseCase),
       getProductsUseCaseFromCache: c.get(GetProductsUseCaseFromCache),
+      getStoredProductUseCase: c.get(GetStoredProductUseCase),
       removeProductUseCase: c.get(RemoveProductUseCase),
       saveProductUseCase: c.get(AddProductUseCase),
     }),
@@ -33,6 +36,7 @@ export function bindProductsLayers(i: Injector): void {
   i.lazySingleton(ProductRepository, (c) => new ProductRepositoryImpl({ productDatasource: c.get(ProductDatasource), localDatasource: c.get(ProductLocalDatasource) }));
   i.lazySingleton(GetProductsUseCase, (c) => new GetProductsUseCaseImpl({ productRepository: c.get(ProductRepository) }));
   i.lazySingleton(GetProductsUseCaseFromCache, (c) => new GetProductsUseCaseFromCacheImpl({ productRepository: c.get(ProductRepository) }));
+  i.lazySingleton(GetStoredProductUseCase, (c) => new GetStoredProductUseCaseImpl({ productRepository: c.get(ProductRepository) }));
   i.lazySingleton(AddProductUseCase, (c) => new AddProductUseCaseImpl({ productRepository: c.get(ProductRepository) }));
   i.lazySingleton(RemoveProductUseCase, (c) => new RemoveProductUseCaseImpl({ productRepository: c.get(ProductRepository) }));
 }

@@ -10,6 +10,8 @@ import { GetProfilesUseCaseImpl } from './domain/usecases/get_profiles_usecase_i
 import { RemoveProfileUseCase } from './domain/usecases/remove_profile_usecase';
 import { RemoveProfileUseCaseImpl } from './domain/usecases/remove_profile_usecase_impl';
 import { ProfilesPageController } from './presentation/profiles_page_controller';
+import { GetStoredProfileUseCase } from './domain/usecases/get_stored_profile_usecase';
+import { GetStoredProfileUseCaseImpl } from './domain/usecases/get_stored_profile_usecase_impl';
 
 /**
  * The profile store and its data stack. The large layout's main module binds them itself, so
@@ -20,12 +22,14 @@ export function bindProfileLayers(i: Injector): void {
   i.singleton(ProfileRepository, (c) => new ProfileRepositoryImpl({ profileDatasource: c.get(ProfileDatasource) }));
   i.singleton(GetProfilesUseCase, (c) => new GetProfilesUseCaseImpl({ profileRepository: c.get(ProfileRepository) }));
   i.singleton(RemoveProfileUseCase, (c) => new RemoveProfileUseCaseImpl({ profileRepository: c.get(ProfileRepository) }));
+  i.singleton(GetStoredProfileUseCase, (c) => new GetStoredProfileUseCaseImpl({ profileRepository: c.get(ProfileRepository) }));
   i.singleton(AddProfileUseCase, (c) => new AddProfileUseCaseImpl({ profileRepository: c.get(ProfileRepository) }));
   i.singleton(
     ProfilesPageController,
     (c) =>
       new ProfilesPageController({
         getProfilesUseCase: c.get(GetProfilesUseCase),
+        getStoredProfileUseCase: c.get(GetStoredProfileUseCase),
         removeProfileUseCase: c.get(RemoveProfileUseCase),
         addProfileUseCase: c.get(AddProfileUseCase),
       }),

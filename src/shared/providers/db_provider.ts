@@ -3,7 +3,17 @@ import { LocalDatabase } from './local_database';
 import { loadSqlJs } from './sql_js_loader';
 import { createStatements, upgradeStatements } from './db_schema';
 
+/**
+ * The file of a session without a user, and the one database every user shared before each user
+ * had a file of their own; the first user to open their database takes over what it holds.
+ */
 export const DATABASE_FILE_NAME = 'brindora.db';
+
+/** The database file of one user; ids are the backend's, letters and digits only. */
+export function userDatabaseFileName(userId: string): string {
+  if (!/^[A-Za-z0-9]+$/.test(userId)) throw new Error(`Not a user id: ${userId}`);
+  return `brindora_${userId}.db`;
+}
 export const DATABASE_VERSION = 5;
 
 export class DatabaseNotOpenError extends Error {
@@ -19,6 +29,10 @@ export class DBProvider {
 
   readonly version = DATABASE_VERSION;
   private handle: LocalDatabase | null = null;
+  // The user whose file is open; undefined for the shared file of a session without a user.
+  private openedFor: string | undefined = undefined;
+  // Switches run one after the other: two at once would each close what the other opened.
+  private switching: Promise<void> = Promise.resolve();
 
   get database(): LocalDatabase {
     if (!this.handle) throw new DatabaseNotOpenError();
@@ -29,12 +43,23 @@ export class DBProvider {
     return this.handle !== null;
   }
 
-  /** Opens the file, creating or upgrading it, and keeps the handle (replacing an earlier one). */
-  async init(): Promise<void> {
+  /** The user whose database is open; undefined for a session without a user. */
+  get userId(): string | undefined {
+    return this.openedFor;
+  }
+
+  /**
+   * Opens the file of the user (the shared file without one), creating or upgrading it, and
+   * keeps the handle (replacing an earlier one). Without a user given it reopens the file of the
+   * user whose database is open: a writer reloading the file must never land in another's.
+   */
+  async init(userId: string | undefined = this.openedFor): Promise<void> {
+    const fileName = userId === undefined ? DATABASE_FILE_NAME : userDatabaseFileName(userId);
+    if (userId !== undefined) await this.adoptSharedFile(fileName);
     const SQL = await loadSqlJs();
-    const bytes = await files.read('documents', DATABASE_FILE_NAME);
+    const bytes = await files.read('documents', fileName);
     const raw = bytes ? new SQL.Database(bytes) : new SQL.Database();
-    const database = new LocalDatabase(raw, 'documents', DATABASE_FILE_NAME);
+    const database = new LocalDatabase(raw, 'documents', fileName);
     try {
       const changed = this.migrate(database);
       if (changed || !bytes) await database.persist();
@@ -43,6 +68,59 @@ export class DBProvider {
       throw error;
     }
     this.handle = database;
+    this.openedFor = userId;
+  }
+
+  /**
+   * Makes the open database the user's own. What another account or a session without a user
+   * kept is closed first, so it is never read or written while this user is signed in.
+   */
+  useFor(userId: string): Promise<void> {
+    return this.serially(async () => {
+      if (this.handle?.isOpen && this.openedFor === userId) return;
+      await this.closeHandle();
+      await this.init(userId);
+    });
+  }
+
+  /** Signed out: the user's file stays for their return, closed, and a session without a user follows. */
+  leave(): Promise<void> {
+    return this.serially(async () => {
+      if (this.openedFor === undefined && this.handle?.isOpen) return;
+      await this.closeHandle();
+      await this.init();
+    });
+  }
+
+  /** The account is gone: its database file goes too, and a session without a user follows. */
+  forget(userId: string): Promise<void> {
+    return this.serially(async () => {
+      if (this.openedFor === userId) await this.closeHandle();
+      await files.remove('documents', userDatabaseFileName(userId));
+      if (!this.handle?.isOpen) await this.init();
+    });
+  }
+
+  private serially(work: () => Promise<void>): Promise<void> {
+    const next = this.switching.then(work);
+    this.switching = next.catch(() => {});
+    return next;
+  }
+
+  private async closeHandle(): Promise<void> {
+    const open = this.handle;
+    this.handle = null;
+    this.openedFor = undefined;
+    if (open?.isOpen) await open.close();
+  }
+
+  // Before each user had a file, everyone's payroll lived in the shared file. It goes, once, to
+  // the first user who opens a database after that; later users find it gone.
+  private async adoptSharedFile(fileName: string): Promise<void> {
+    if (await files.exists('documents', fileName)) return;
+    if (!(await files.exists('documents', DATABASE_FILE_NAME))) return;
+    await files.copy('documents', DATABASE_FILE_NAME, fileName);
+    await files.remove('documents', DATABASE_FILE_NAME);
   }
 
   /** Runs the creation or upgrade step in one transaction; true when anything ran. */

@@ -1,6 +1,8 @@
 import { Parse } from '../../platform/parse_client';
 import { GenericException } from './generic_exception';
 import { NetworkException } from './network_exception';
+import { recordChangedOf } from './record_version';
+import type { RecordChangedError } from '../utils/utils_errors';
 
 /** True for the errors that the backend client raises for a refused or unreachable request. */
 export function isBackendError(error: unknown): error is Parse.Error {
@@ -33,10 +35,13 @@ export function errorText(error: unknown): string {
 /**
  * The data sources' rule for guarded backend calls: a backend error or a failed request becomes
  * a network exception with the backend's message; anything else a generic exception. Errors that
- * already are one of the two pass through.
+ * already are one of the two pass through, and so does a refusal of a record changed elsewhere.
  */
-export function mapBackendError(error: unknown): NetworkException | GenericException {
+export function mapBackendError(error: unknown): NetworkException | GenericException | RecordChangedError {
   if (error instanceof NetworkException || error instanceof GenericException) return error;
+  // A save refused for a record changed elsewhere keeps its own error: the page offers a reload.
+  const changed = recordChangedOf(error);
+  if (changed) return changed;
   if (isBackendError(error) || isFailedFetch(error)) return new NetworkException(errorText(error));
   return new GenericException(errorText(error), { cause: error });
 }

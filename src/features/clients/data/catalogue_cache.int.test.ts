@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../../platform/preferences';
+import { userStorageKey } from '../../../platform/user_storage_key';
 import { signUpTestUser, useTestBackend } from '../../../../test/backend';
 import { ProductEntity } from '../../products/domain/entities/product_entity';
 import { ProductTypeEnum } from '../../products/domain/enums/product_type_enum';
@@ -12,6 +13,9 @@ import { RemoteDataBaseClientImpl } from './datasources/remote_data_base_client_
 import { ClientRepositoryImpl } from './repositories/client_repository_impl';
 
 useTestBackend();
+
+// The lists are kept under the signed-in user's own key.
+const ownKey = (base: string) => userStorageKey(base) as string;
 
 const SENTINEL = JSON.stringify(['{"left":"as it was"}']);
 
@@ -26,6 +30,9 @@ function clientStack() {
   return {
     key: 'cached_clients',
     add: (name: string) => repository.addClient(new ClientEntity({ name, phone: '11 5555-0000' })),
+    // An edit starts from the record read afresh, as the forms do.
+    rename: async (id: string, name: string) => repository.addClient(new ClientEntity({ ...(await repository.getStoredClient(id))!, name })),
+    remove: (id: string) => repository.removeClient(id),
     page: (name: string | undefined, skip: number) => repository.getClients(name, 20, skip),
     cached: () => repository.getClientsFromCache(),
   };
@@ -36,6 +43,8 @@ function productStack() {
   return {
     key: 'cached_products',
     add: (name: string) => repository.saveProduct(new ProductEntity({ name, value: 12.5, type: ProductTypeEnum.service })),
+    rename: async (id: string, name: string) => repository.saveProduct(new ProductEntity({ ...(await repository.getStoredProduct(id))!, name })),
+    remove: (id: string) => repository.removeProduct(id),
     page: (name: string | undefined, skip: number) => repository.getProducts(20, name, skip),
     cached: () => repository.getProductsFromCache(),
   };
@@ -56,11 +65,29 @@ describe.each([
     await stack.add('Alfa');
 
     const page = await stack.page(undefined, 0);
-    await vi.waitFor(() => expect(preferences.getString(stack.key)).not.toBeNull());
+    await vi.waitFor(() => expect(preferences.getString(ownKey(stack.key))).not.toBeNull());
 
     const cached = await stack.cached();
     expect(cached.map((item) => item.name)).toEqual(['Alfa', 'Beta']);
     expect(cached.every((item, index) => item.equals(page[index]))).toBe(true);
+  });
+
+  it('follows every save and deletion at once: a new record joins in name order, an edit replaces its copy', async () => {
+    await signUpTestUser();
+    const stack = makeStack();
+    await stack.add('Carla');
+    await stack.page(undefined, 0);
+    await vi.waitFor(async () => expect((await stack.cached()).map((item) => item.name)).toEqual(['Carla']));
+
+    const ana = await stack.add('Ana');
+    expect((await stack.cached()).map((item) => item.name)).toEqual(['Ana', 'Carla']);
+    await stack.rename(ana.id as string, 'Ana Paula');
+    expect((await stack.cached()).map((item) => [item.id, item.name])).toEqual([
+      [ana.id, 'Ana Paula'],
+      [expect.any(String), 'Carla'],
+    ]);
+    expect(await stack.remove(ana.id as string)).toBe(true);
+    expect((await stack.cached()).map((item) => item.name)).toEqual(['Carla']);
   });
 
   it.each([
@@ -71,12 +98,12 @@ describe.each([
     await signUpTestUser();
     const stack = makeStack();
     await stack.add('Alfa');
-    await preferences.setString(stack.key, SENTINEL);
+    await preferences.setString(ownKey(stack.key), SENTINEL);
 
     await stack.page(name, skip);
     await settled();
 
-    expect(preferences.getString(stack.key)).toBe(SENTINEL);
+    expect(preferences.getString(ownKey(stack.key))).toBe(SENTINEL);
   });
 
   it('reads as empty when nothing is stored', async () => {

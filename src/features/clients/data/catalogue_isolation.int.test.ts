@@ -21,7 +21,7 @@ describe.each([
     expect(await catalogue.list()).toEqual([]);
     expect(await catalogue.list('primeiro')).toEqual([]);
 
-    const change = catalogue.add('Alterado pelo segundo', own.id);
+    const change = catalogue.add('Alterado pelo segundo', own.id, own.updatedAt);
     await expect(change).rejects.toBeInstanceOf(GenericException);
     await expect(change).rejects.toThrow(new RegExp(`^${saveFailure}\\S`));
 
@@ -38,7 +38,7 @@ describe.each([
     const own = await catalogue.add('Intacto');
 
     await signUpTestUser();
-    await catalogue.add('Outro nome', own.id).catch(() => undefined);
+    await catalogue.add('Outro nome', own.id, own.updatedAt).catch(() => undefined);
     await catalogue.remove(own.id as string).catch(() => undefined);
 
     await Parse.User.logIn(first.credentials.username, first.credentials.password);
@@ -55,7 +55,7 @@ describe('saving one\'s own record', () => {
     const catalogue = makeCatalogue();
     await signUpTestUser();
     const created = await catalogue.add('Primeiro nome');
-    const updated = await catalogue.add('Segundo nome', created.id);
+    const updated = await catalogue.add('Segundo nome', created.id, created.updatedAt);
     expect(updated.id).toBe(created.id);
     expect(names(await catalogue.list())).toEqual(['Segundo nome']);
     expect(await catalogue.remove(created.id as string)).toBe(true);

@@ -14,7 +14,8 @@ import { LocalDataBaseProfileImpl } from '../../profiles/data/datasources/local_
 export interface CatalogueUnderTest {
   label: string;
   className: string;
-  add(name: string, id?: string): Promise<{ id?: string; name: string }>;
+  /** Creates a record, or saves over the one with that id as opened at `updatedAt`. */
+  add(name: string, id?: string, updatedAt?: Date): Promise<{ id?: string; name: string; updatedAt?: Date }>;
   list(name?: string, skip?: number, limit?: number): Promise<Array<{ id?: string; name: string }>>;
   remove(id: string): Promise<boolean>;
 }
@@ -24,7 +25,7 @@ export function clientCatalogue(): CatalogueUnderTest {
   return {
     label: 'clients',
     className: 'Clients',
-    add: (name, id) => repository.addClient(new ClientEntity({ id, name })),
+    add: (name, id, updatedAt) => repository.addClient(new ClientEntity({ id, name, updatedAt })),
     list: (name, skip = 0, limit = 50) => repository.getClients(name, limit, skip),
     remove: (id) => repository.removeClient(id),
   };
@@ -35,7 +36,7 @@ export function productCatalogue(): CatalogueUnderTest {
   return {
     label: 'products',
     className: 'Products',
-    add: (name, id) => repository.saveProduct(new ProductEntity({ id, name, value: 1 })),
+    add: (name, id, updatedAt) => repository.saveProduct(new ProductEntity({ id, name, value: 1, updatedAt })),
     list: (name, skip = 0, limit = 50) => repository.getProducts(limit, name, skip),
     remove: (id) => repository.removeProduct(id),
   };
@@ -46,7 +47,7 @@ export function profileCatalogue(): CatalogueUnderTest {
   return {
     label: 'profiles',
     className: 'Profiles',
-    add: (name, id) => repository.addProfile(new ProfileEntity({ id, name })),
+    add: (name, id, updatedAt) => repository.addProfile(new ProfileEntity({ id, name, updatedAt })),
     list: (name, skip = 0, limit = 50) => repository.getAllProfiles(limit, name, skip),
     remove: (id) => repository.removeProfile(id),
   };

@@ -227,7 +227,7 @@ describe('saving', () => {
   it('keeps the lists and says why when the backend refuses a save', async () => {
     await seedClients(['Ana']);
     await store.getClients(0);
-    const saved = await store.updateClient(new ClientEntity({ id: 'doesNotExist', name: 'Fantasma' }));
+    const saved = await store.updateClient(new ClientEntity({ id: 'doesNotExist', name: 'Fantasma', updatedAt: new Date() }));
     expect(saved).toBeUndefined();
     expect(store.saveError).toBe(ClientSaveError.refused);
     expect(store.clientState).toBeInstanceOf(ClientSuccessState);
@@ -235,6 +235,44 @@ describe('saving', () => {
 
     await store.addClient(new ClientEntity({ name: 'Bia' }));
     expect(store.saveError).toBeUndefined();
+  });
+
+  it('refuses a save of a client changed elsewhere since it was read; the fresh read shows the change and saves', async () => {
+    await seedClients(['Ana']);
+    await store.getClients(0);
+    const listed = store.clients[0];
+    const otherTab = storeOnBackend().store;
+    const there = await otherTab.readStoredClient(listed.id as string);
+    expect(await otherTab.updateClient(new ClientEntity({ ...there!, name: 'Ana Paula', phone: '81 99999-0000' }))).toBeDefined();
+
+    expect(await store.updateClient(new ClientEntity({ ...listed, name: 'Ana Maria' }))).toBeUndefined();
+    expect(store.saveError).toBe(ClientSaveError.changed);
+    expect((await masterQuery('Clients', { objectId: listed.id }))[0]).toMatchObject({ name: 'Ana Paula', phone: '81 99999-0000' });
+
+    const fresh = await store.readStoredClient(listed.id as string);
+    expect(fresh).toMatchObject({ name: 'Ana Paula', phone: '81 99999-0000' });
+    expect(names(store.clients)).toEqual(['Ana Paula']);
+    expect(await store.updateClient(new ClientEntity({ ...fresh!, name: 'Ana Maria' }))).toMatchObject({ name: 'Ana Maria', phone: '81 99999-0000' });
+  });
+
+  it('takes the fields of a client renamed elsewhere from a search page and from a fresh read', async () => {
+    await seedClients(['Ana', 'Bruno']);
+    await store.getClients(0);
+    const [ana, bruno] = store.clients;
+    const otherTab = storeOnBackend().store;
+    await otherTab.updateClient(new ClientEntity({ ...(await otherTab.readStoredClient(ana.id as string))!, name: 'Ana Paula', address: 'Rua Nova' }));
+
+    await store.applySearch('ana');
+    expect(store.clients.map((client) => [client.id, client.name, client.address])).toEqual([[ana.id, 'Ana Paula', 'Rua Nova']]);
+    await store.applySearch('');
+    expect(store.allClients.map((client) => [client.id, client.name])).toEqual([
+      [ana.id, 'Ana Paula'],
+      [bruno.id, 'Bruno'],
+    ]);
+
+    await otherTab.removeClient(bruno.id as string);
+    expect(await store.readStoredClient(bruno.id as string)).toBeUndefined();
+    expect(names(store.allClients)).toEqual(['Ana Paula']);
   });
 
   it('updates a client in place, keeping what the form does not show', async () => {

@@ -2,12 +2,15 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import type { ImageEntity } from '../../../shared/image/image_entity';
 import { NetworkException } from '../../../shared/providers/network_exception';
+import { RecordChangedError } from '../../../shared/utils/utils_errors';
 import type { ClientEntity } from '../domain/entities/client_entity';
 import { ClientErrorState, ClientLoadingState, ClientNetworkErrorState, ClientSuccessState, type ClientState } from '../domain/states/client_state';
 import type { AddClientUseCase } from '../domain/usecases/add_client_usecase';
 import type { GetClientUseCase } from '../domain/usecases/get_client_usecase';
 import type { GetClientUseCaseFromCache } from '../domain/usecases/get_client_usecase_from_cache';
+import type { GetStoredClientUseCase } from '../domain/usecases/get_stored_client_usecase';
 import type { RemoveClientUseCase } from '../domain/usecases/remove_client_usecase';
+import { mergeById, replaceById } from '../../../shared/utils/records_by_id';
 import { BackendPageCursor } from './backend_page_cursor';
 import { clientNameKey, clientNameMatches, compareClients } from './client_list_order';
 import { ClientSaveError } from './client_save_error';
@@ -22,6 +25,7 @@ export const SEARCH_DEBOUNCE_MS = 500;
 export interface ClientsControllerUseCases {
   getClientUseCase: GetClientUseCase;
   getClientUseCaseFromCache: GetClientUseCaseFromCache;
+  getStoredClientUseCase: GetStoredClientUseCase;
   removeClientUseCase: RemoveClientUseCase;
   saveClientUseCase: AddClientUseCase;
 }
@@ -29,6 +33,12 @@ export interface ClientsControllerUseCases {
 interface RunningFetch {
   readonly key: string;
   readonly promise: Promise<void>;
+}
+
+function saveErrorOf(error: unknown): ClientSaveError {
+  if (error instanceof NetworkException) return ClientSaveError.network;
+  if (error instanceof RecordChangedError) return ClientSaveError.changed;
+  return ClientSaveError.refused;
 }
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
@@ -225,6 +235,23 @@ export class ClientsController {
   }
 
   /**
+   * The client as the backend stores it now, for a form to open on: never a listed or cached
+   * copy, which may be older. The lists take the fresh copy too; a client the backend no longer
+   * holds leaves them and answers none. A backend that cannot be reached fails the call.
+   */
+  async readStoredClient(id: string): Promise<ClientEntity | undefined> {
+    const stored = await this.useCases.getStoredClientUseCase.call(id);
+    runInAction(() => {
+      if (stored) this.putUpdated(stored);
+      else {
+        this.dropFrom(this._allClients, id);
+        this.dropFrom(this.clients, id);
+      }
+    });
+    return stored;
+  }
+
+  /**
    * Deletes the client on the backend. Its row leaves the lists only once the backend confirmed
    * the deletion; a refused one (false) stays where it was.
    */
@@ -336,8 +363,9 @@ export class ClientsController {
     if (search !== undefined) {
       // A search's answers are for the list on show only: the full list stays whole.
       this.searchCursor.pageArrived(keys);
-      this.clients.push(...this.unseen(this.clients, page));
-      this.clients.replace([...this.clients].sort(compareClients));
+      this.clients.replace(mergeById(this.clients, page).sort(compareClients));
+      // The full list's copies of these clients are no fresher than the search's.
+      this._allClients.replace(replaceById(this._allClients, page).sort(compareClients));
     } else {
       if (first) {
         this.fullCursor.reset();
@@ -345,8 +373,7 @@ export class ClientsController {
         this.clients.clear();
       }
       this.fullCursor.pageArrived(keys);
-      this._allClients.push(...this.unseen(this._allClients, page));
-      this._allClients.replace([...this._allClients].sort(compareClients));
+      this._allClients.replace(mergeById(this._allClients, page).sort(compareClients));
       this.clients.replace(this._allClients);
       this.fullListHasMore = more;
     }
@@ -380,7 +407,7 @@ export class ClientsController {
     } catch (error) {
       console.error('Could not save the client', error);
       runInAction(() => {
-        this.saveError = error instanceof NetworkException ? ClientSaveError.network : ClientSaveError.refused;
+        this.saveError = saveErrorOf(error);
         this.saveErrorMessage = error instanceof Error ? error.message : undefined;
       });
       return undefined;

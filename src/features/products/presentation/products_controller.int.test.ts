@@ -18,6 +18,7 @@ import { ProductErrorState, ProductNetworkErrorState, ProductSuccessState } from
 import { AddProductUseCaseImpl } from '../domain/usecases/add_product_usecase_impl';
 import { GetProductsUseCase, type GetProductsParams } from '../domain/usecases/get_products_usecase';
 import { GetProductsUseCaseFromCacheImpl } from '../domain/usecases/get_products_usecase_from_cache_impl';
+import { GetStoredProductUseCaseImpl } from '../domain/usecases/get_stored_product_usecase_impl';
 import { GetProductsUseCaseImpl } from '../domain/usecases/get_products_usecase_impl';
 import { RemoveProductUseCaseImpl } from '../domain/usecases/remove_product_usecase_impl';
 import { ProductsController } from './products_controller';
@@ -64,6 +65,7 @@ function makeStore() {
   const store = new ProductsController({
     getProductsUseCase: getProducts,
     getProductsUseCaseFromCache: new GetProductsUseCaseFromCacheImpl({ productRepository }),
+    getStoredProductUseCase: new GetStoredProductUseCaseImpl({ productRepository }),
     removeProductUseCase: new RemoveProductUseCaseImpl({ productRepository }),
     saveProductUseCase: new AddProductUseCaseImpl({ productRepository }),
   });
@@ -352,11 +354,11 @@ describe('ProductsController saves and removals', () => {
     await store.getProducts({ skip: 0 });
     const bolo = store.products[0];
 
-    expect(await store.updateProduct(new ProductEntity({ id: bolo.id, name: 'Sonho', value: 4, type: ProductTypeEnum.product }))).toBe(true);
+    expect(await store.updateProduct(new ProductEntity({ id: bolo.id, name: 'Sonho', value: 4, type: ProductTypeEnum.product, updatedAt: bolo.updatedAt }))).toBe(true);
     expect(names(store.products)).toEqual(['Cuca', 'Sonho', 'Torta']);
     expect(names(store.allProducts)).toEqual(['Cuca', 'Sonho', 'Torta']);
 
-    expect(await store.updateProduct(new ProductEntity({ id: theirs.id, name: 'Roubado', value: 1 }))).toBe(false);
+    expect(await store.updateProduct(new ProductEntity({ id: theirs.id, name: 'Roubado', value: 1, updatedAt: theirs.updatedAt }))).toBe(false);
     const state = store.productState;
     expect(state).toBeInstanceOf(ProductErrorState);
     expect((state as ProductErrorState).message).toMatch(/^Failed to save product: /);
@@ -387,7 +389,7 @@ describe('ProductsController saves and removals', () => {
     const { store } = makeStore();
     await store.getProducts({ skip: 0 });
     const saved = await store.addProduct(new ProductEntity({ name: 'Taco', value: 50 }));
-    await store.updateProduct(new ProductEntity({ id: saved!.id, name: 'Taco', value: 1234.56 }));
+    await store.updateProduct(new ProductEntity({ id: saved!.id, name: 'Taco', value: 1234.56, updatedAt: saved!.updatedAt }));
     const fresh = makeStore();
     await fresh.store.getProducts({ skip: 0 });
     expect(fresh.store.products.map((p) => p.value)).toEqual([1234.56]);

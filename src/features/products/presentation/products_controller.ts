@@ -1,3 +1,6 @@
+import { mergeById, replaceById } from '../../../shared/utils/records_by_id';
+import { RECORD_CHANGED_TEXT, RecordChangedError } from '../../../shared/utils/utils_errors';
+import type { GetStoredProductUseCase } from '../domain/usecases/get_stored_product_usecase';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import { TextEditingController } from '../../../shared/components/fields/text_editing_controller';
@@ -16,9 +19,13 @@ export const PRODUCTS_PAGE_SIZE = 10;
 const FULL_PAGE = 10;
 const SEARCH_DEBOUNCE_MS = 500;
 
+/** The error state's text for a save refused because the product changed elsewhere. */
+export const CHANGED_ELSEWHERE = RECORD_CHANGED_TEXT.pt;
+
 export interface ProductsControllerDeps {
   getProductsUseCase: GetProductsUseCase;
   getProductsUseCaseFromCache: GetProductsUseCaseFromCache;
+  getStoredProductUseCase: GetStoredProductUseCase;
   removeProductUseCase: RemoveProductUseCase;
   saveProductUseCase: AddProductUseCase;
 }
@@ -59,6 +66,13 @@ function errorText(error: unknown): string {
  * The product and service catalogue: every product fetched so far, the list on show (all of them
  * or the matches of the search text), and the selection of document lines an editor receives.
  */
+/** The new copies of products that were checked stay checked: the selection is the user's, not the backend's. */
+function keepingChecks(before: readonly ProductEntity[], after: ProductEntity[]): ProductEntity[] {
+  const checked = new Set(before.filter((product) => product.isSelected).map((product) => product.id));
+  for (const product of after) if (checked.has(product.id)) product.isSelected = true;
+  return after;
+}
+
 export class ProductsController {
   readonly getProductsUseCase: GetProductsUseCase;
   readonly getProductsUseCaseFromCache: GetProductsUseCaseFromCache;
@@ -81,7 +95,10 @@ export class ProductsController {
   // The unfiltered catalogue has been read to its end, so a new name has its place in it.
   private catalogueComplete = false;
 
-  constructor({ getProductsUseCase, getProductsUseCaseFromCache, removeProductUseCase, saveProductUseCase }: ProductsControllerDeps) {
+  private readonly getStoredProductUseCase: GetStoredProductUseCase;
+
+  constructor({ getProductsUseCase, getProductsUseCaseFromCache, getStoredProductUseCase, removeProductUseCase, saveProductUseCase }: ProductsControllerDeps) {
+    this.getStoredProductUseCase = getStoredProductUseCase;
     this.getProductsUseCase = getProductsUseCase;
     this.getProductsUseCaseFromCache = getProductsUseCaseFromCache;
     this.removeProductUseCase = removeProductUseCase;
@@ -218,6 +235,30 @@ export class ProductsController {
       this.setFailure(error, async () => void (await this.updateProduct(product)));
       return false;
     }
+  }
+
+  /**
+   * The product as the backend stores it now, for a form to open on: never a listed or cached
+   * copy, which may be older. The lists take the fresh copy too; a product the backend no longer
+   * holds leaves them and answers none. A backend that cannot be reached fails the call.
+   */
+  async readStoredProduct(id: string): Promise<ProductEntity | undefined> {
+    const stored = await this.getStoredProductUseCase.call(id);
+    runInAction(() => {
+      if (stored) {
+        this.products = keepingChecks(this.products, replaceById(this.products, [stored]));
+        this._allProducts = replaceById(this._allProducts, [stored]);
+      } else {
+        this.products = without(this.products, id);
+        this._allProducts = without(this._allProducts, id);
+      }
+    });
+    return stored;
+  }
+
+  /** The last save was refused because the product changed elsewhere since its form opened. */
+  get saveMetChangedRecord(): boolean {
+    return this.productState instanceof ProductErrorState && this.productState.message === CHANGED_ELSEWHERE;
   }
 
   async removeProduct(id: string): Promise<boolean> {
@@ -382,11 +423,12 @@ export class ProductsController {
 
   private showSearchHits(page: readonly ProductEntity[]): void {
     // Hits join the list on show only: the full catalogue is never replaced by a search.
-    let shown = this.products;
+    let shown = keepingChecks(this.products, replaceById(this.products, page));
     for (const product of page) {
       if (!shown.some((entry) => entry.id === product.id)) shown = insertSorted(shown, product);
     }
     this.products = shown;
+    this._allProducts = replaceById(this._allProducts, page);
   }
 
   private appendCataloguePage(page: readonly ProductEntity[], skip: number): void {
@@ -395,9 +437,9 @@ export class ProductsController {
       this.products = [...page];
     } else {
       // A removal since the last page shifts the backend's pages by one: skip what is here.
-      const fresh = page.filter((product) => !this._allProducts.some((entry) => entry.id === product.id));
-      this._allProducts = [...this._allProducts, ...fresh];
-      this.products = [...this.products, ...fresh.filter((product) => !this.products.some((entry) => entry.id === product.id))];
+      // Copies already listed are replaced by the page's, which are the backend's latest.
+      this._allProducts = mergeById(this._allProducts, page);
+      this.products = keepingChecks(this.products, mergeById(this.products, page));
     }
     this.catalogueComplete = page.length < FULL_PAGE;
   }
@@ -425,6 +467,6 @@ export class ProductsController {
 
   private setFailure(error: unknown, retry: () => Promise<void>): void {
     if (error instanceof NetworkException) this.setNewState(new ProductNetworkErrorState(retry));
-    else this.setNewState(new ProductErrorState(errorText(error)));
+    else this.setNewState(new ProductErrorState(error instanceof RecordChangedError ? CHANGED_ELSEWHERE : errorText(error)));
   }
 }

@@ -10,6 +10,7 @@ import { LocalDataBaseProfileImpl } from '../data/datasources/local_data_base_pr
 import { ProfileRepositoryImpl } from '../data/repositories/profile_repository_impl';
 import { ProfileEntity } from '../domain/entities/profile_entity';
 import { AddProfileUseCaseImpl } from '../domain/usecases/add_profile_usecase_impl';
+import { GetStoredProfileUseCaseImpl } from '../domain/usecases/get_stored_profile_usecase_impl';
 import { GetProfilesUseCaseImpl } from '../domain/usecases/get_profiles_usecase_impl';
 import { RemoveProfileUseCaseImpl } from '../domain/usecases/remove_profile_usecase_impl';
 import { ProfilesPageController } from './profiles_page_controller';
@@ -25,6 +26,7 @@ function realStore(): ProfilesPageController {
   const profileRepository = new ProfileRepositoryImpl({ profileDatasource: new LocalDataBaseProfileImpl() });
   return new ProfilesPageController({
     getProfilesUseCase: new GetProfilesUseCaseImpl({ profileRepository }),
+    getStoredProfileUseCase: new GetStoredProfileUseCaseImpl({ profileRepository }),
     removeProfileUseCase: new RemoveProfileUseCaseImpl({ profileRepository }),
     addProfileUseCase: new AddProfileUseCaseImpl({ profileRepository }),
   });

@@ -1,3 +1,9 @@
+import { mergeById, replaceById } from '../../../shared/utils/records_by_id';
+import { RECORD_CHANGED_TEXT, RecordChangedError } from '../../../shared/utils/utils_errors';
+import type { GetStoredProfileUseCase } from '../domain/usecases/get_stored_profile_usecase';
+
+/** The error state's text for a save refused because the profile changed elsewhere. */
+export const PROFILE_CHANGED_ELSEWHERE = RECORD_CHANGED_TEXT.pt;
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import { hasText } from '../../../shared/analytics/analytics_events';
@@ -60,15 +66,20 @@ export class ProfilesPageController {
   private loading: Promise<void> | null = null;
   private readonly removals = new Map<string, Promise<boolean>>();
 
+  private readonly getStoredProfileUseCase: GetStoredProfileUseCase;
+
   constructor({
     getProfilesUseCase,
+    getStoredProfileUseCase,
     removeProfileUseCase,
     addProfileUseCase,
   }: {
     getProfilesUseCase: GetProfilesUseCase;
+    getStoredProfileUseCase: GetStoredProfileUseCase;
     removeProfileUseCase: RemoveProfileUseCase;
     addProfileUseCase: AddProfileUseCase;
   }) {
+    this.getStoredProfileUseCase = getStoredProfileUseCase;
     this.getProfilesUseCase = getProfilesUseCase;
     this.removeProfileUseCase = removeProfileUseCase;
     this.addProfileUseCase = addProfileUseCase;
@@ -212,23 +223,22 @@ export class ProfilesPageController {
     }
   }
 
+  // Every arriving copy replaces the one shown under its id: a profile changed elsewhere shows, and
+  // is edited, as the backend now holds it.
   private applyPage(page: ProfileEntity[], skip: number, searching: boolean): void {
-    if (page.length === 0) {
-      this.hasMoreItens = false;
-    } else if (searching) {
+    if (searching) {
       this.searchOffset += page.length;
-      const shown = new Set(this.profiles.map((profile) => profile.id));
-      this.profiles.push(...page.filter((profile) => !shown.has(profile.id)));
-      this.hasMoreItens = page.length >= PROFILES_PAGE_SIZE;
+      this.profiles.replace(mergeById(this.profiles, page));
+      this._allProfiles.replace(replaceById(this._allProfiles, page));
+    } else if (skip === 0) {
+      // The first page stands for the whole list: a profile deleted elsewhere leaves it.
+      this._allProfiles.replace(page);
+      this.profiles.replace(page);
     } else {
-      if (skip === 0) {
-        this._allProfiles.clear();
-        this.profiles.clear();
-      }
-      this._allProfiles.push(...page);
-      this.profiles.push(...page);
-      this.hasMoreItens = page.length >= PROFILES_PAGE_SIZE;
+      this._allProfiles.replace(mergeById(this._allProfiles, page));
+      this.profiles.replace(mergeById(this.profiles, page));
     }
+    this.hasMoreItens = page.length >= PROFILES_PAGE_SIZE;
     this.endLoad(new ProfileSuccessState());
   }
 
@@ -300,6 +310,25 @@ export class ProfilesPageController {
     }
   }
 
+  /**
+   * The profile as the backend stores it now, for a form to open on: never a listed copy, which
+   * may be older. The lists take the fresh copy too; a profile the backend no longer holds leaves
+   * them and answers none. A backend that cannot be reached fails the call.
+   */
+  async readStoredProfile(id: string): Promise<ProfileEntity | undefined> {
+    const stored = await this.getStoredProfileUseCase.call(id);
+    runInAction(() => {
+      if (stored) {
+        this.profiles.replace(replaceById(this.profiles, [stored]));
+        this._allProfiles.replace(replaceById(this._allProfiles, [stored]));
+      } else {
+        this.profiles.replace(this.profiles.filter((profile) => profile.id !== id));
+        this._allProfiles.replace(this._allProfiles.filter((profile) => profile.id !== id));
+      }
+    });
+    return stored;
+  }
+
   /** Deletes the profile; a second call while the first runs shares its answer. */
   removeProfile(id: string): Promise<boolean> {
     const running = this.removals.get(id);
@@ -333,6 +362,7 @@ export class ProfilesPageController {
 
   private failureState(error: unknown, retry: () => Promise<void>): ProfileState {
     if (error instanceof NetworkException) return new ProfileNetworkErrorState(retry);
+    if (error instanceof RecordChangedError) return new ProfileErrorState(PROFILE_CHANGED_ELSEWHERE);
     return new ProfileErrorState(error instanceof Error ? error.message : String(error));
   }
 

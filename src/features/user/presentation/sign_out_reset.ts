@@ -22,7 +22,9 @@ export class SignOutReset {
 
   async run(): Promise<void> {
     for (const reset of [...this.resets]) reset();
-    await Promise.all(USER_CACHE_KEYS.map((key) => preferences.remove(key)));
+    // Each user's lists are kept under the list's key and the user's id.
+    const cached = preferences.keys().filter((key) => USER_CACHE_KEYS.some((base) => key === base || key.startsWith(`${base}@`)));
+    await Promise.all(cached.map((key) => preferences.remove(key)));
   }
 }
 

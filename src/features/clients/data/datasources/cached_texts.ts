@@ -1,7 +1,9 @@
 import { preferences, type PreferencesStore } from '../../../../platform/preferences';
+import { userStorageKey } from '../../../../platform/user_storage_key';
 
 /**
- * An ordered list of texts under one preferences key, kept as one JSON array. A list that no
+ * An ordered list of texts under one preferences key of the signed-in user's, kept as one JSON
+ * array; without a user nothing is read or kept. A list that no
  * longer decodes fails the read, so a broken cache shows as an error instead of an empty list.
  */
 export class CachedTexts {
@@ -19,7 +21,9 @@ export class CachedTexts {
 
   async read(): Promise<string[]> {
     const store = await this.initStore();
-    const stored = store.getString(this.key);
+    const key = userStorageKey(this.key);
+    if (key === undefined) return [];
+    const stored = store.getString(key);
     if (!stored) return [];
     const decoded: unknown = JSON.parse(stored);
     if (!Array.isArray(decoded) || !decoded.every((text): text is string => typeof text === 'string')) {
@@ -30,6 +34,8 @@ export class CachedTexts {
 
   async write(texts: readonly string[]): Promise<void> {
     const store = await this.initStore();
-    await store.setString(this.key, JSON.stringify(texts));
+    const key = userStorageKey(this.key);
+    if (key === undefined) return;
+    await store.setString(key, JSON.stringify(texts));
   }
 }

@@ -1,6 +1,7 @@
 import { Parse } from '../../../../platform/parse_client';
 import { GenericException } from '../../../../shared/providers/generic_exception';
 import { guardBackendCall, isBackendError } from '../../../../shared/providers/parse_error_mapper';
+import { recordChangedOf } from '../../../../shared/providers/record_version';
 import { withoutDiacriticalMarks } from '../../../../shared/utils/extensions/web_asset';
 
 /** The backend's copy of the name, lower-case and accent-free, that lists search and sort on. */
@@ -58,6 +59,8 @@ export function saveOwnedRecord<T extends Parse.Object>(model: T, failureText: s
     try {
       return await model.save();
     } catch (error) {
+      const changed = recordChangedOf(error);
+      if (changed) throw changed;
       if (isBackendError(error) && !isUnreachable(error)) {
         throw new GenericException(`${failureText}${error.message}`, { cause: error });
       }
@@ -83,6 +86,21 @@ export function removeRecord<T extends Parse.Object>(
       return true;
     } catch (error) {
       if (isBackendError(error) && !isUnreachable(error)) return onRefused(error);
+      throw error;
+    }
+  });
+}
+
+/**
+ * The record with that id as the backend stores it now, never a copy kept by the app; none when
+ * the backend holds no such record of the user's.
+ */
+export function fetchStoredRecord<T extends Parse.Object>(model: new () => T, id: string): Promise<T | undefined> {
+  return guardBackendCall(async () => {
+    try {
+      return await new Parse.Query(model).get(id);
+    } catch (error) {
+      if (isBackendError(error) && error.code === Parse.Error.OBJECT_NOT_FOUND) return undefined;
       throw error;
     }
   });

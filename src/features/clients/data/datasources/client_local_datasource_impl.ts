@@ -1,6 +1,7 @@
 import type { PreferencesStore } from '../../../../platform/preferences';
 import { ClientModel } from '../models/client_model';
 import { CachedTexts } from './cached_texts';
+import { inNameOrder, textsWithout, textsWithSaved } from './cached_record_texts';
 import { ClientLocalDatasource } from './client_local_datasource';
 
 export const CACHED_CLIENTS_KEY = 'cached_clients';
@@ -16,6 +17,15 @@ export class ClientLocalDatasourceImpl extends ClientLocalDatasource {
 
   updateCachedClients(models: readonly ClientModel[]): Promise<void> {
     return this.cache.write(models.map((model) => model.toStringJSON()));
+  }
+
+  async putCachedClient(saved: ClientModel): Promise<void> {
+    if (saved.id === undefined) return;
+    await this.cache.write(textsWithSaved(await this.cache.read(), saved.id, saved.toStringJSON(), 'id', inNameOrder));
+  }
+
+  async dropCachedClient(id: string): Promise<void> {
+    await this.cache.write(textsWithout(await this.cache.read(), id, 'id'));
   }
 
   _initSharedPrefs(): Promise<PreferencesStore> {

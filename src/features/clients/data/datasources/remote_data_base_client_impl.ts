@@ -1,6 +1,6 @@
 import { guardBackendCall } from '../../../../shared/providers/parse_error_mapper';
 import { ClientModel } from '../models/client_model';
-import { cataloguePageQuery, removeRecord, saveOwnedRecord } from './catalogue_backend';
+import { cataloguePageQuery, fetchStoredRecord, removeRecord, saveOwnedRecord } from './catalogue_backend';
 import { ClientDatasource } from './client_datasource';
 
 export const SAVE_CLIENT_FAILURE = 'Failed to save client: ';
@@ -9,6 +9,10 @@ export const SAVE_CLIENT_FAILURE = 'Failed to save client: ';
 export class RemoteDataBaseClientImpl extends ClientDatasource {
   getClient(name: string | undefined, limit: number, skip: number): Promise<ClientModel[]> {
     return guardBackendCall(() => cataloguePageQuery(ClientModel, { name, limit, skip }).find());
+  }
+
+  getStoredClient(id: string): Promise<ClientModel | undefined> {
+    return fetchStoredRecord(ClientModel, id);
   }
 
   saveClient(model: ClientModel): Promise<ClientModel> {

@@ -102,6 +102,7 @@ export class ClientModel extends ClientRecord {
       countryCode: this.countryCode,
       notes: this.notes,
       signature: imageOfStoredFile(this.clientSignature),
+      updatedAt: this.updatedAt,
     });
   }
 }

@@ -12,6 +12,7 @@ export interface ClientEntityFields {
   document?: string;
   notes?: string;
   signature?: ImageEntity;
+  updatedAt?: Date;
 }
 
 /** A client of the catalogue; `id` is absent until the client is first saved. */
@@ -28,6 +29,8 @@ export class ClientEntity {
   readonly document?: string;
   readonly notes?: string;
   readonly signature?: ImageEntity;
+  /** When the backend last stored the record as read; a save of it carries this as its version. */
+  readonly updatedAt?: Date;
 
   constructor(fields: ClientEntityFields) {
     this.id = fields.id;
@@ -40,9 +43,10 @@ export class ClientEntity {
     this.document = fields.document;
     this.notes = fields.notes;
     this.signature = fields.signature;
+    this.updatedAt = fields.updatedAt;
   }
 
-  /** Migration bookkeeping (`legacyId`) does not make two clients different. */
+  /** Migration bookkeeping (`legacyId`) and the stored version do not make two clients different. */
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ClientEntity)) return false;

@@ -82,14 +82,45 @@ function ClientDetail({ initial }: { initial: ClientEntity }) {
 
   useEffect(() => store.setSigatureStoreClient(initial.signature), [store, initial]);
 
-  const edit = () => {
-    fields.fillFrom(client);
-    if (client.signature) store.setSigatureStoreClient(client.signature);
+  // The form opens on the client as stored now, not on the copy this page was opened with.
+  const readStored = async (id: string): Promise<ClientEntity | undefined> => {
+    try {
+      const stored = await store.readStoredClient(id);
+      if (!stored) {
+        Utils.showAlert(tr('Este cliente não existe mais.', 'Este cliente ya no existe.', l10n));
+        navigator.pop();
+      }
+      return stored;
+    } catch {
+      Utils.showAlert(clientSaveErrorText(ClientSaveError.network, l10n));
+      return undefined;
+    }
+  };
+
+  const edit = async () => {
+    if (client.id === undefined) return;
+    const stored = await readStored(client.id);
+    if (!stored) return;
+    let opened = stored;
+    setClient(stored);
+    fields.fillFrom(stored);
+    store.setSigatureStoreClient(stored.signature);
     let formOpen = true;
+    const reloadClientFunction = async () => {
+      const again = await readStored(opened.id as string);
+      if (!again) return;
+      opened = again;
+      setClient(again);
+      fields.fillFrom(again);
+      store.setIsDigitedValue(again.name);
+      store.setSigatureStoreClient(again.signature);
+      store.clearSaveError();
+    };
     const editClientFunction = async () => {
-      const edited = fields.toClient({ edited: client, signature: store.sigatureStoreClient });
+      const edited = fields.toClient({ edited: opened, signature: store.sigatureStoreClient });
       const saved = await store.updateClient(edited);
       if (!saved) return;
+      opened = saved;
       setClient(saved);
       if (!formOpen) return;
       (document.activeElement as HTMLElement | null)?.blur?.();
@@ -102,11 +133,12 @@ function ClientDetail({ initial }: { initial: ClientEntity }) {
       fields,
       initialSignature: store.sigatureStoreClient,
       locale: injector.get(LanguageNotifier).locale,
-      clientEdit: client,
+      clientEdit: stored,
       editClientFunction,
+      reloadClientFunction,
       controller: store,
       // Left without saving, the page shows the client's own signature again.
-      signatureOnClose: client.signature,
+      signatureOnClose: stored.signature,
     };
     void navigator.pushNamed(clientsPath(ClientsRoutes.form), formArgs).then(() => {
       formOpen = false;
@@ -170,7 +202,7 @@ function ClientDetail({ initial }: { initial: ClientEntity }) {
           iconColor={AppColors.accent}
           border={`1px solid ${cssColor(AppColors.accent)}`}
           boxShadow="none"
-          onPressed={edit}
+          onPressed={() => void edit()}
         />
         <Box sx={{ height: 8 }} />
         <DeleteButton store={store} onTap={remove} />

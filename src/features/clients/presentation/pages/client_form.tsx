@@ -23,11 +23,12 @@ import { ClientsRoutes, clientsPath } from '../../clients_routes';
 import type { ClientEntity } from '../../domain/entities/client_entity';
 import { ClientsController } from '../clients_controller';
 import { clientMaskCountry } from '../client_mask_country';
-import { clientSaveErrorText } from '../client_save_error';
+import { ClientSaveError, clientSaveErrorText } from '../client_save_error';
 import { FieldLimits } from '../../../../shared/utils/field_limits';
 import type { ClientSignatureResult } from '../client_signature_result';
 import type { ClientFormFields } from '../widgets/client_form_fields';
 import { ClientSignatureImage } from '../widgets/client_signature_image';
+import { ReloadRecordButton } from '../widgets/reload_record_button';
 import { ClientSignaturePlaceholder, clientSignatureHint } from '../widgets/client_signature_placeholder';
 
 /** What the page that opens the form hands it; the form edits the caller's fields. */
@@ -40,6 +41,8 @@ export interface ClientFormArgs {
   clientEdit?: ClientEntity;
   saveClientFunction?: () => Promise<unknown>;
   editClientFunction?: () => Promise<unknown>;
+  /** Shows the client as stored now, after a save refused because it changed elsewhere. */
+  reloadClientFunction?: () => Promise<void>;
   /** The store the form works on; the module's own when absent. */
   controller?: ClientsController;
   /** The signature the store holds again once the form is gone; none when absent. */
@@ -142,7 +145,7 @@ export function ClientForm(props: ClientFormArgs) {
         </Box>
         <ClientFormSignature store={store} />
         <Box sx={{ height: 20 }} />
-        <ClientFormConfirm store={store} onConfirm={() => void confirm()} />
+        <ClientFormConfirm store={store} onConfirm={() => void confirm()} onReload={props.reloadClientFunction} />
       </Box>
     </Box>
   );
@@ -191,7 +194,7 @@ const ClientFormSignature = observer(function ClientFormSignature({ store }: { s
   );
 });
 
-const ClientFormConfirm = observer(function ClientFormConfirm({ store, onConfirm }: { store: ClientsController; onConfirm: () => void }) {
+const ClientFormConfirm = observer(function ClientFormConfirm({ store, onConfirm, onReload }: { store: ClientsController; onConfirm: () => void; onReload?: () => Promise<void> }) {
   const l10n = useAppLocalizations();
   // A name of blanks only is no name.
   const named = store.isDigitedValue.trim() !== '';
@@ -202,6 +205,7 @@ const ClientFormConfirm = observer(function ClientFormConfirm({ store, onConfirm
           {clientSaveErrorText(store.saveError, l10n, store.saveErrorMessage)}
         </Box>
       )}
+      {store.saveError === ClientSaveError.changed && onReload && <ReloadRecordButton onReload={onReload} />}
       <CustomButton text="Confirmar" isLoading={store.isLoading} isEnabled={named && !store.isLoading} onPressed={onConfirm} />
     </>
   );

@@ -51,6 +51,10 @@ export class MemoryClientRepository extends ClientRepository {
     return [...this.cached];
   }
 
+  async getStoredClient(id: string): Promise<ClientEntity | undefined> {
+    return this.stored.find((client) => client.id === id);
+  }
+
   async addClient(entity: ClientEntity): Promise<ClientEntity> {
     if (this.failSaves) throw new GenericException('Failed to save client: refused');
     const saved = new ClientEntity({ ...entity, id: entity.id ?? `c${this.nextId++}` });

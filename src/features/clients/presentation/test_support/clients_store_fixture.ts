@@ -8,6 +8,7 @@ import { AddClientUseCaseImpl } from '../../domain/usecases/add_client_usecase_i
 import { GetClientUseCase, type GetClientParams } from '../../domain/usecases/get_client_usecase';
 import { GetClientUseCaseFromCacheImpl } from '../../domain/usecases/get_client_usecase_from_cache_impl';
 import { GetClientUseCaseImpl } from '../../domain/usecases/get_client_usecase_impl';
+import { GetStoredClientUseCaseImpl } from '../../domain/usecases/get_stored_client_usecase_impl';
 import { RemoveClientUseCaseImpl } from '../../domain/usecases/remove_client_usecase_impl';
 import { ClientsController } from '../clients_controller';
 
@@ -57,6 +58,7 @@ export function storeOnBackend(): StoreOnBackend {
   const store = new ClientsController({
     getClientUseCase: get,
     getClientUseCaseFromCache: cache,
+    getStoredClientUseCase: new GetStoredClientUseCaseImpl({ clientRepository }),
     removeClientUseCase: new RemoveClientUseCaseImpl({ clientRepository }),
     saveClientUseCase: new AddClientUseCaseImpl({ clientRepository }),
   });

@@ -39,6 +39,7 @@ export class ClientFormFields {
       email: this.email.text,
       phone: this.phone.text,
       signature,
+      updatedAt: edited?.updatedAt,
     });
   }
 

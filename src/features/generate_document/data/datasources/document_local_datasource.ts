@@ -5,4 +5,7 @@ import type { DocumentParseServerModel } from '../models/document_parse_server_m
 export abstract class DocumentLocalDatasource {
   abstract getDocumentsFromCache(documentType: DocumentTypeEnum): Promise<DocumentParseServerModel[]>;
   abstract updateCachedDocuments(documentType: DocumentTypeEnum, documents: readonly DocumentParseServerModel[]): Promise<void>;
+  /** A saved document takes its older copy's place; a new one goes on top when it `belongs` to the cached month. */
+  abstract putCachedDocument(documentType: DocumentTypeEnum, saved: DocumentParseServerModel, belongs: (saved: DocumentParseServerModel) => boolean): Promise<void>;
+  abstract dropCachedDocument(documentType: DocumentTypeEnum, id: string): Promise<void>;
 }

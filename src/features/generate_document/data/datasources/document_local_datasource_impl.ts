@@ -4,8 +4,11 @@ import { asJsonMap } from '../../../clients/data/models/json_values';
 import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { DocumentParseServerModel } from '../models/document_parse_server_model';
 import { documentCacheKey } from './document_cache_keys';
+import { userStorageKey } from '../../../../platform/user_storage_key';
 import { DocumentLocalDatasource } from './document_local_datasource';
 import { convertEach } from './skip_broken';
+import { textsWithout, textsWithSaved } from '../../../clients/data/datasources/cached_record_texts';
+import { DOCUMENT_PAGE_SIZE } from '../repositories/document_cache_policy';
 
 function cachedTexts(stored: string | null): string[] {
   if (!stored) return [];
@@ -29,13 +32,35 @@ export class DocumentLocalDatasourceImpl extends DocumentLocalDatasource {
 
   async getDocumentsFromCache(documentType: DocumentTypeEnum): Promise<DocumentParseServerModel[]> {
     const store = await this.store;
-    const texts = cachedTexts(store.getString(documentCacheKey(documentType)));
+    const key = userStorageKey(documentCacheKey(documentType));
+    if (key === undefined) return [];
+    const texts = cachedTexts(store.getString(key));
     return convertEach(texts, (text) => DocumentParseServerModel.fromCacheJson(asJsonMap(JSON.parse(text), 'A cached document')), 'cached document unreadable');
+  }
+
+  // Changed on the texts: see cached_record_texts for why no cached text becomes a record here.
+  async putCachedDocument(documentType: DocumentTypeEnum, saved: DocumentParseServerModel, belongs: (saved: DocumentParseServerModel) => boolean): Promise<void> {
+    if (saved.id === undefined) return;
+    const store = await this.store;
+    const key = userStorageKey(documentCacheKey(documentType));
+    if (key === undefined) return;
+    const text = JSON.stringify(saved.toCacheJson());
+    const texts = textsWithSaved(cachedTexts(store.getString(key)), saved.id, text, 'objectId', (list, added) => (belongs(saved) ? [added, ...list].slice(0, DOCUMENT_PAGE_SIZE) : list));
+    await store.setString(key, JSON.stringify(texts));
+  }
+
+  async dropCachedDocument(documentType: DocumentTypeEnum, id: string): Promise<void> {
+    const store = await this.store;
+    const key = userStorageKey(documentCacheKey(documentType));
+    if (key === undefined) return;
+    await store.setString(key, JSON.stringify(textsWithout(cachedTexts(store.getString(key)), id, 'objectId')));
   }
 
   async updateCachedDocuments(documentType: DocumentTypeEnum, documents: readonly DocumentParseServerModel[]): Promise<void> {
     const store = await this.store;
     const texts = convertEach(documents, (document) => JSON.stringify(document.toCacheJson()), 'document not cacheable');
-    await store.setString(documentCacheKey(documentType), JSON.stringify(texts));
+    const key = userStorageKey(documentCacheKey(documentType));
+    if (key === undefined) return;
+    await store.setString(key, JSON.stringify(texts));
   }
 }

@@ -9,6 +9,7 @@ import type { PictureParseModel } from '../models/picture_parse_model';
 export abstract class GanerateDocumentParseServerDatasource {
   abstract getReceipts(query: DocumentPageQuery): Promise<DocumentParseServerModel[]>;
   abstract getBudgets(query: DocumentPageQuery): Promise<DocumentParseServerModel[]>;
+  abstract getStoredDocument(id: string): Promise<DocumentParseServerModel | undefined>;
   abstract saveReceipt(document: DocumentParseServerModel, pictures: readonly PictureParseModel[], options?: SaveDocumentOptions): Promise<DocumentParseServerModel>;
   abstract saveBudget(document: DocumentParseServerModel, pictures: readonly PictureParseModel[], options?: SaveDocumentOptions): Promise<DocumentParseServerModel>;
   abstract deleteReceipt(id: string): Promise<boolean>;

@@ -2,6 +2,7 @@ import { Parse } from '../../../../platform/parse_client';
 import { GenericException } from '../../../../shared/providers/generic_exception';
 import { jsonStringContent, literalPattern } from '../../../../shared/providers/literal_pattern';
 import { guardBackendCall, isRefusal, unreachableAsNetwork } from '../../../../shared/providers/parse_error_mapper';
+import { markOpenedVersion, recordChangedOf } from '../../../../shared/providers/record_version';
 import { ProfileModel } from '../../../profiles/data/models/profile_model';
 import { DocumentTypeEnum, DocumentTypeEnumExtension } from '../../domain/enums/document_type_enum';
 import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
@@ -44,11 +45,24 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
     return this.page(DocumentTypeEnum.budget, query);
   }
 
+  getStoredDocument(id: string): Promise<DocumentParseServerModel | undefined> {
+    return guardBackendCall(async () => {
+      try {
+        return await new Parse.Query(DocumentParseServerModel).get(id);
+      } catch (error) {
+        if (error instanceof Parse.Error && error.code === Parse.Error.OBJECT_NOT_FOUND) return undefined;
+        throw error;
+      }
+    });
+  }
+
   /** A refused save fails with "Failed to add receipt: " and the backend's reason. */
   async saveReceipt(document: DocumentParseServerModel, pictures: readonly PictureParseModel[], options: SaveDocumentOptions = {}): Promise<DocumentParseServerModel> {
     try {
       return await this.saveOnce(document, pictures, options);
     } catch (error) {
+      const changed = recordChangedOf(error);
+      if (changed) throw changed;
       if (isRefusal(error)) throw new GenericException(`Failed to add receipt: ${error.message}`, { cause: error });
       throw unreachableAsNetwork(error);
     }
@@ -59,6 +73,8 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       try {
         return await this.saveOnce(document, pictures, options);
       } catch (error) {
+        const changed = recordChangedOf(error);
+        if (changed) throw changed;
         if (isRefusal(error)) throw new GenericException(`Failed to add Budget: ${error.message}`, { cause: error });
         throw error;
       }
@@ -181,18 +197,21 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       return await this.save(document, pictures);
     } catch (error) {
       if (!keyed || !(error instanceof Parse.Error) || error.code !== Parse.Error.DUPLICATE_VALUE) throw error;
-      const storedId = await this.storedByRequestKey(requestKey);
-      if (storedId === undefined) throw error;
-      return this.save(this.sameContentFor(storedId, document), pictures);
+      const stored = await this.storedByRequestKey(requestKey);
+      if (stored === undefined) throw error;
+      // The earlier attempt's document is this very creation: saving over it undoes nothing.
+      const again = this.sameContentFor(stored.id, document);
+      markOpenedVersion(again, stored.updatedAt);
+      return this.save(again, pictures);
     }
   }
 
   /** The document an earlier attempt of the creation stored; it may still be on its way. */
-  private async storedByRequestKey(requestKey: string): Promise<string | undefined> {
+  private async storedByRequestKey(requestKey: string): Promise<{ id: string; updatedAt: Date | undefined } | undefined> {
     for (let lookup = 0; lookup < STORED_LOOKUPS; lookup++) {
       if (lookup > 0) await new Promise((resolve) => setTimeout(resolve, LOOKUP_PAUSE_MS));
       const stored = await new Parse.Query(DocumentParseServerModel).equalTo('request_key', requestKey).select('objectId').first();
-      if (stored?.id) return stored.id;
+      if (stored?.id) return { id: stored.id, updatedAt: stored.updatedAt };
     }
     return undefined;
   }

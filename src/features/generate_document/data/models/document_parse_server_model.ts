@@ -373,6 +373,7 @@ export class DocumentParseServerModel extends Parse.Object<DocumentAttributes> {
       itineraries: this.itineraries,
       documentStatus: this.status,
       showWatermark: this.showWatermark,
+      updatedAt: this.updatedAt,
     });
   }
 

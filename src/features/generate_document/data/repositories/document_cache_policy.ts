@@ -7,6 +7,11 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/** Whether the date falls in the month the cache stands for. */
+export function isInCurrentMonth(date: Date, now: Date = new Date()): boolean {
+  return date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
+}
+
 /**
  * The cache stands for the list as it opens: the current month's first page with no search
  * condition. A search, a later page or another month must not replace it.

@@ -11,6 +11,7 @@ import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_en
 import { DocumentStatus } from '../../domain/enums/document_status';
 import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { CACHED_RECEIPTS_KEY } from '../datasources/document_cache_keys';
+import { userStorageKey } from '../../../../platform/user_storage_key';
 import { documentRepository, monthRange, pngPicture, sampleDocument } from '../test_support/document_fixtures';
 
 useTestBackend();
@@ -50,7 +51,7 @@ describe('saving documents', () => {
 
   it('keeps the stored status when a document is saved again without one', async () => {
     const saved = await repository.saveReceipt(sampleDocument({ documentStatus: DocumentStatus.completed }), []);
-    await repository.saveReceipt(sampleDocument({ id: saved.id, documentNumber: saved.documentNumber, documentStatus: undefined, notes: 'edited' }), []);
+    await repository.saveReceipt(sampleDocument({ id: saved.id, documentNumber: saved.documentNumber, documentStatus: undefined, notes: 'edited', updatedAt: saved.updatedAt }), []);
     expect((await repository.getReceipts({ limit: 10, skip: 0 }))[0]).toMatchObject({ notes: 'edited', documentStatus: DocumentStatus.completed });
   });
 
@@ -97,9 +98,9 @@ describe('saving documents', () => {
   });
 
   it('fails a refused save with the fixed prefix and the backend reason', async () => {
-    const receipt = sampleDocument({ id: 'doesNotExist' });
+    const receipt = sampleDocument({ id: 'doesNotExist', updatedAt: new Date() });
     await expect(repository.saveReceipt(receipt, [])).rejects.toThrow(/^Failed to add receipt: /);
-    const budget = sampleDocument({ id: 'doesNotExist', documentType: DocumentTypeEnum.budget });
+    const budget = sampleDocument({ id: 'doesNotExist', documentType: DocumentTypeEnum.budget, updatedAt: new Date() });
     const error = await repository.saveBudget(budget, []).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(GenericException);
     expect((error as Error).message).toMatch(/^Failed to add Budget: /);
@@ -212,7 +213,7 @@ describe('the first-page cache', () => {
     const now = new Date();
     const [saved] = await saveReceipts(1, () => ({ date: now, itineraries: ['A', 'B'] }));
     await repository.getReceipts({ limit: 10, skip: 0, ...monthRange(now) });
-    const [text] = JSON.parse(preferences.getString(CACHED_RECEIPTS_KEY) ?? '[]') as string[];
+    const [text] = JSON.parse(preferences.getString(userStorageKey(CACHED_RECEIPTS_KEY) as string) ?? '[]') as string[];
     expect(JSON.parse(text)).toMatchObject({ objectId: saved.id, document_number: 1, local: 'Recife', itineraries: '["A","B"]', status: 'pending' });
     const [cached] = await repository.getReceiptsFromCache();
     expect(cached.equals(saved)).toBe(true);
@@ -222,8 +223,8 @@ describe('the first-page cache', () => {
     const now = new Date();
     await saveReceipts(1, () => ({ date: now }));
     await repository.getReceipts({ limit: 10, skip: 0, ...monthRange(now) });
-    const texts = JSON.parse(preferences.getString(CACHED_RECEIPTS_KEY) ?? '[]') as string[];
-    await preferences.setString(CACHED_RECEIPTS_KEY, JSON.stringify(['{"broken":', ...texts]));
+    const texts = JSON.parse(preferences.getString(userStorageKey(CACHED_RECEIPTS_KEY) as string) ?? '[]') as string[];
+    await preferences.setString(userStorageKey(CACHED_RECEIPTS_KEY) as string, JSON.stringify(['{"broken":', ...texts]));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
       expect(await repository.getReceiptsFromCache()).toHaveLength(1);

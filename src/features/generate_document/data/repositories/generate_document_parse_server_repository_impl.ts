@@ -1,3 +1,4 @@
+import { markOpenedVersion } from '../../../../shared/providers/record_version';
 import type { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { PictureEntity } from '../../domain/entities/picture_entity';
@@ -10,7 +11,7 @@ import type { GanerateDocumentParseServerDatasource } from '../datasources/ganer
 import { convertEach } from '../datasources/skip_broken';
 import { DocumentParseServerModel } from '../models/document_parse_server_model';
 import type { PictureParseModel } from '../models/picture_parse_model';
-import { DOCUMENT_PAGE_SIZE, isCurrentMonthFirstPage } from './document_cache_policy';
+import { DOCUMENT_PAGE_SIZE, isCurrentMonthFirstPage, isInCurrentMonth } from './document_cache_policy';
 
 const UNREADABLE_DOCUMENT = 'stored document unreadable';
 
@@ -40,10 +41,18 @@ export class GenerateDocumentParseServerRepositoryImpl extends GenerateDocumentP
     return this.fromCache(DocumentTypeEnum.budget);
   }
 
+  async getStoredDocument(id: string): Promise<DocumentParseServerEntity | undefined> {
+    const record = await this.ganerateDatasource.getStoredDocument(id);
+    return record ? convertEach([record], (stored) => stored.toEntity(), UNREADABLE_DOCUMENT)[0] : undefined;
+  }
+
   async saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options: SaveDocumentOptions = {}): Promise<DocumentParseServerEntity> {
     const model = await DocumentParseServerConvert.documentEntityToModel(document);
+    markOpenedVersion(model, document.updatedAt);
     const pictureModels = await this.picturesToModels(pictures);
-    return (await this.ganerateDatasource.saveReceipt(model, pictureModels, options)).toEntity();
+    const saved = await this.ganerateDatasource.saveReceipt(model, pictureModels, options);
+    await this.cacheSaved(DocumentTypeEnum.receipt, saved);
+    return saved.toEntity();
   }
 
   async saveBudget(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options: SaveDocumentOptions = {}): Promise<DocumentParseServerEntity> {
@@ -55,15 +64,22 @@ export class GenerateDocumentParseServerRepositoryImpl extends GenerateDocumentP
       console.error('The budget could not be converted for saving', error);
       throw error;
     }
-    return (await this.ganerateDatasource.saveBudget(model, pictureModels, options)).toEntity();
+    markOpenedVersion(model, document.updatedAt);
+    const saved = await this.ganerateDatasource.saveBudget(model, pictureModels, options);
+    await this.cacheSaved(DocumentTypeEnum.budget, saved);
+    return saved.toEntity();
   }
 
-  deleteReceipt(id: string): Promise<boolean> {
-    return this.ganerateDatasource.deleteReceipt(id);
+  async deleteReceipt(id: string): Promise<boolean> {
+    const deleted = await this.ganerateDatasource.deleteReceipt(id);
+    if (deleted) await this.changeCache(() => this.localDatasource.dropCachedDocument(DocumentTypeEnum.receipt, id));
+    return deleted;
   }
 
-  deleteBudget(id: string): Promise<boolean> {
-    return this.ganerateDatasource.deleteBudget(id);
+  async deleteBudget(id: string): Promise<boolean> {
+    const deleted = await this.ganerateDatasource.deleteBudget(id);
+    if (deleted) await this.changeCache(() => this.localDatasource.dropCachedDocument(DocumentTypeEnum.budget, id));
+    return deleted;
   }
 
   /** Only the document's id matters here, so no full conversion of the entity is needed. */
@@ -111,6 +127,24 @@ export class GenerateDocumentParseServerRepositoryImpl extends GenerateDocumentP
       await this.localDatasource.updateCachedDocuments(documentType, readable.slice(0, DOCUMENT_PAGE_SIZE));
     }
     return entities;
+  }
+
+  /**
+   * The cached page takes a saved document at once: in place of its older copy, or on top when it
+   * is new to the current month (the newest number comes first). Otherwise the next start would
+   * show, and a card would open, the document as it was before the save.
+   */
+  private cacheSaved(documentType: DocumentTypeEnum, saved: DocumentParseServerModel): Promise<void> {
+    return this.changeCache(() => this.localDatasource.putCachedDocument(documentType, saved, (added) => isInCurrentMonth(added.date)));
+  }
+
+  // The save itself succeeded: a cache that cannot be written is only reported.
+  private async changeCache(change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+    } catch (error) {
+      console.error('Could not update the cached documents', error);
+    }
   }
 
   private async fromCache(documentType: DocumentTypeEnum): Promise<DocumentParseServerEntity[]> {

@@ -38,6 +38,7 @@ export interface DocumentParseServerEntityFields {
   itineraries?: string[];
   documentStatus?: DocumentStatus;
   showWatermark?: boolean;
+  updatedAt?: Date;
 }
 
 /** The fields `copyWith` replaces; `rentalAddress` and `showWatermark` have no parameter. */
@@ -80,6 +81,8 @@ export class DocumentParseServerEntity {
   readonly itineraries?: string[];
   readonly documentStatus?: DocumentStatus;
   readonly showWatermark?: boolean;
+  /** When the backend last stored the record as read; a save of it carries this as its version. */
+  readonly updatedAt?: Date;
 
   /**
    * Rent and ride documents have no lines to add up: the rent or the fare arrives as the total
@@ -118,6 +121,7 @@ export class DocumentParseServerEntity {
     this.itineraries = fields.itineraries;
     this.documentStatus = fields.documentStatus;
     this.showWatermark = fields.showWatermark;
+    this.updatedAt = fields.updatedAt;
     this.#rentOrRideAmount = fields.totalWithoutDiscount;
   }
 
@@ -230,6 +234,8 @@ export class DocumentParseServerEntity {
       carPlate: changes.carPlate ?? this.carPlate,
       documentStatus: changes.documentStatus ?? this.documentStatus,
       rentalAddress: this.rentalAddress,
+      // A copy under another id (or none) is another record: this one's version is not its own.
+      updatedAt: changes.updatedAt ?? (pick('id') === this.id ? this.updatedAt : undefined),
     });
     copy.#rentOrRideAmount = changes.totalWithoutDiscount ?? this.#rentOrRideAmount;
     return copy;

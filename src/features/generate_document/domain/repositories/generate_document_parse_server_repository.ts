@@ -18,6 +18,8 @@ export abstract class GenerateDocumentParseServerRepository {
   abstract getBudgets(query: DocumentPageQuery): Promise<DocumentParseServerEntity[]>;
   abstract getReceiptsFromCache(): Promise<DocumentParseServerEntity[]>;
   abstract getBudgetsFromCache(): Promise<DocumentParseServerEntity[]>;
+  /** The document as stored now, read afresh; none when the backend no longer holds it. */
+  abstract getStoredDocument(id: string): Promise<DocumentParseServerEntity | undefined>;
   abstract saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options?: SaveDocumentOptions): Promise<DocumentParseServerEntity>;
   abstract saveBudget(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options?: SaveDocumentOptions): Promise<DocumentParseServerEntity>;
   abstract deleteReceipt(id: string): Promise<boolean>;

@@ -120,8 +120,8 @@ describe('a save that fails', () => {
   }
 
   it.each([
-    ['receipt', (store: DetailDocumentController) => store.saveReceipt(sampleDocument({ id: 'doesNotExist' })), /^Failed to add receipt: /],
-    ['budget', (store: DetailDocumentController) => store.saveBudget(sampleDocument({ id: 'doesNotExist', documentType: DocumentTypeEnum.budget })), /^Failed to add Budget: /],
+    ['receipt', (store: DetailDocumentController) => store.saveReceipt(sampleDocument({ id: 'doesNotExist', updatedAt: new Date() })), /^Failed to add receipt: /],
+    ['budget', (store: DetailDocumentController) => store.saveBudget(sampleDocument({ id: 'doesNotExist', documentType: DocumentTypeEnum.budget, updatedAt: new Date() })), /^Failed to add Budget: /],
   ])('refused: a %s save ends in the error state with the reason and keeps the fields', async (_, save, reason) => {
     const store = filledStore();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signUpTestUser, useTestBackend } from '../../../../../test/backend';
 import { Parse } from '../../../../platform/parse_client';
 import { preferences } from '../../../../platform/preferences';
+import { userStorageKey } from '../../../../platform/user_storage_key';
 import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
 import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { GenerateErrorState, GenerateLoadingState, GenerateNetworkErrorState, GenerateSuccessState } from '../../domain/states/generate_state';
@@ -103,20 +104,31 @@ describe('paging', () => {
   });
 
   it('shows the cached first page at once, then the backend page in its place without a loading state', async () => {
-    await seedDocuments(2);
+    const [, second] = await seedDocuments(2, (i) => ({ notes: `n${i}` }));
     await stand.store.getReceipts(0);
     await vi.waitFor(async () => expect(await stand.repository.getReceiptsFromCache()).toHaveLength(2));
+    // Another device adds a document and edits one this device has cached: its cache stays.
+    const cached = preferences.getString(userStorageKey('cached_receipts') as string);
     await seedDocuments(1);
+    await stand.repository.saveReceipt(second.copyWith({ notes: 'edited elsewhere', local: 'Olinda' }), []);
+    await preferences.setString(userStorageKey('cached_receipts') as string, cached as string);
 
     const reopened = documentListStand().store;
     const states: string[] = [];
     await reopened.getReceiptsFromCache();
-    expect(numbers(reopened.receipts)).toEqual([2, 1]);
+    expect(reopened.receipts.map((document) => [document.documentNumber, document.notes])).toEqual([
+      [2, 'n1'],
+      [1, 'n0'],
+    ]);
     const page = reopened.getReceipts(0);
     states.push(reopened.generateState.constructor.name);
     await page;
     expect(states).toEqual(['GenerateSuccessState']);
     expect(numbers(reopened.receipts)).toEqual([3, 2, 1]);
+    expect(reopened.receipts.slice(1).map((document) => [document.notes, document.local])).toEqual([
+      ['edited elsewhere', 'Olinda'],
+      ['n0', 'Recife'],
+    ]);
   });
 
   it('a month asked for while the old month loads wins; the overtaken page is thrown away', async () => {
@@ -233,6 +245,29 @@ describe('search', () => {
     expect(stand.receipts.calls).toHaveLength(0);
     await store.runQuickSearch('Ana', DocumentTypeEnum.receipt);
     expect(store.searchRefusal).toBeNull();
+  });
+
+  it.each([
+    ['31-02-2024', QuickSearchRefusal.impossibleDate],
+    ['123456789012345678901', QuickSearchRefusal.numberTooLong],
+  ])('%s clears the results of the search before it, and one still on its way never shows', async (text, reason) => {
+    await seedDocuments(2, (i) => ({ clients: clientNamed(['Ana', 'Bruno'][i]) }));
+    const { store } = stand;
+    await store.runQuickSearch('Ana', DocumentTypeEnum.receipt);
+    expect(numbers(store.receipts)).toEqual([1]);
+
+    await store.runQuickSearch(text, DocumentTypeEnum.receipt);
+    expect(store.searchRefusal).toBe(reason);
+    expect(store.receipts).toHaveLength(0);
+    expect(store.hasMoreItens).toBe(false);
+
+    stand.receipts.hold();
+    const overtaken = store.runQuickSearch('Bruno', DocumentTypeEnum.receipt);
+    await store.runQuickSearch(text, DocumentTypeEnum.receipt);
+    stand.receipts.release();
+    await overtaken;
+    expect(store.receipts).toHaveLength(0);
+    expect(store.generateState).toBeInstanceOf(GenerateSuccessState);
   });
 
   it('a search asked for while a page loads wins over the page', async () => {

@@ -12,6 +12,7 @@ import type { GetDocumentsParams } from '../../domain/usecases/get_documents_par
 import type { GetReceiptsUseCase } from '../../domain/usecases/get_receipts_usecase';
 import type { GetReceiptsUseCaseFromCache } from '../../domain/usecases/get_receipts_usecase_from_cache';
 import type { GetTotalSalesByMonthUsecase } from '../../domain/usecases/get_total_sales_by_month_usecase';
+import { mergeById } from '../../../../shared/utils/records_by_id';
 import { monthRangeOf, monthYearText } from './document_month_range';
 import { readQuickSearch, type QuickSearchRefusal } from './quick_search_text';
 
@@ -76,7 +77,7 @@ export class DocumentController {
     const range = monthRangeOf(new Date());
     this.initialDate = range.initialDate;
     this.endDate = range.endDate;
-    makeObservable<DocumentController, 'applyList' | 'fail'>(this, {
+    makeObservable<DocumentController, 'applyList' | 'fail' | 'showNoResult'>(this, {
       locale: observableRef,
       generateState: observableRef,
       hasMoreItens: observable,
@@ -94,6 +95,7 @@ export class DocumentController {
       addDocumentToList: action,
       applyList: action,
       fail: action,
+      showNoResult: action,
     });
   }
 
@@ -207,6 +209,7 @@ export class DocumentController {
     runInAction(() => {
       this.searchRefusal = search.kind === 'refused' ? search.reason : null;
       if (search.kind !== 'refused') this.hasMoreItens = true;
+      else this.showNoResult(type);
     });
     switch (search.kind) {
       case 'refused':
@@ -300,11 +303,23 @@ export class DocumentController {
   }
 
   private applyList(list: typeof this.receipts, documents: DocumentParseServerEntity[], { append, search }: { append: boolean; search: boolean }): void {
-    if (append) list.push(...documents);
+    // A later page replaces the copies it holds too: a document changed since shows as stored.
+    if (append) list.replace(mergeById(list, documents));
     else list.replace(documents);
     this.showingSearch = search;
     // A search shows its whole result at once: the paging row must not append month pages to it.
     this.hasMoreItens = !search && documents.length >= DOCUMENTS_PAGE_SIZE;
+    this.isLoadingMoreItens = false;
+    this.generateState = new GenerateSuccessState();
+  }
+
+  // Under a refused search the list shows nothing: results of an earlier text would read as its
+  // answer. A request still on its way belongs to that earlier text and is dropped.
+  private showNoResult(type: DocumentTypeEnum): void {
+    this.listSerial++;
+    this.listOf(type).clear();
+    this.showingSearch = true;
+    this.hasMoreItens = false;
     this.isLoadingMoreItens = false;
     this.generateState = new GenerateSuccessState();
   }

@@ -68,6 +68,8 @@ export function SearchDocumentPage({ documentType, onSavedDocument }: SearchRout
     if (criterion === Criterion.number) {
       const documentNumber = Number(typed);
       if (!Number.isSafeInteger(documentNumber)) {
+        // The results of an earlier search would read as this number's.
+        store.clearDocuments();
         showAlert(tr('Número muito longo. Confira o número do documento.', 'Número demasiado largo. Verifique el número del documento.', l10n));
         return;
       }

@@ -58,6 +58,9 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
     return stored;
   }
 
+  async getStoredDocument(id: string) {
+    return [...this.saved].reverse().find((entry) => entry.document.id === id)?.document;
+  }
   saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options?: SaveDocumentOptions) {
     return this.save('receipt', document, pictures, options);
   }

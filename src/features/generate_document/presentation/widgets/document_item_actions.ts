@@ -7,6 +7,7 @@ import { tr } from '../../../../shared/language/localization';
 import { PdfPageFormat } from '../../../../shared/pdf/pdf_page_format';
 import { NetworkException } from '../../../../shared/providers/network_exception';
 import { Utils } from '../../../../shared/utils/utils';
+import { RECORD_CHANGED_TEXT, RecordChangedError } from '../../../../shared/utils/utils_errors';
 import { DocumentListMoldProvider } from '../../data/models/preview_models/document_list_mold_provider';
 import { chooseDocumentMold } from '../../data/models/preview_models/document_mold';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
@@ -35,6 +36,11 @@ export interface DocumentItemActionsInputs {
 // this very object, so it shows the new status at once.
 function writeStatus(document: DocumentParseServerEntity, status: DocumentStatus | undefined): void {
   (document as { documentStatus?: DocumentStatus }).documentStatus = status;
+}
+
+// The next save of the card's document is opened at the version this save stored.
+function writeVersion(document: DocumentParseServerEntity, updatedAt: Date | undefined): void {
+  (document as { updatedAt?: Date }).updatedAt = updatedAt;
 }
 
 const attention = (l10n: AppLocalizations) => tr('Atenção', 'Atención', l10n);
@@ -96,7 +102,8 @@ export class DocumentItemActions {
     try {
       // The pictures go along: a save without them would take them off the document.
       const pictures = await getPicturesUsecase.call(document);
-      await saveReceiptUseCase.call(document, pictures);
+      const saved = await saveReceiptUseCase.call(document, pictures);
+      writeVersion(document, saved.updatedAt);
       return true;
     } catch (error) {
       writeStatus(document, previous);
@@ -105,7 +112,9 @@ export class DocumentItemActions {
       Utils.showAlert(
         error instanceof NetworkException
           ? connectionError(l10n())
-          : tr('Não foi possível alterar o status. Tente novamente.', 'No fue posible cambiar el estado. Inténtalo de nuevo.', l10n()),
+          : error instanceof RecordChangedError
+            ? tr(RECORD_CHANGED_TEXT.pt, RECORD_CHANGED_TEXT.es, l10n())
+            : tr('Não foi possível alterar o status. Tente novamente.', 'No fue posible cambiar el estado. Inténtalo de nuevo.', l10n()),
         attention(l10n()),
       );
       return false;

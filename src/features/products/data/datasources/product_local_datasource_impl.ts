@@ -1,4 +1,5 @@
 import { CachedTexts } from '../../../clients/data/datasources/cached_texts';
+import { inNameOrder, textsWithout, textsWithSaved } from '../../../clients/data/datasources/cached_record_texts';
 import { asJsonMap } from '../../../clients/data/models/json_values';
 import { ProductModel } from '../models/product_model';
 import { ProductLocalDatasource } from './product_local_datasource';
@@ -16,5 +17,14 @@ export class ProductLocalDatasourceImpl extends ProductLocalDatasource {
 
   updateCachedProducts(models: readonly ProductModel[]): Promise<void> {
     return this.cache.write(models.map((model) => model.toStringJSON()));
+  }
+
+  async putCachedProduct(saved: ProductModel): Promise<void> {
+    if (saved.id === undefined) return;
+    await this.cache.write(textsWithSaved(await this.cache.read(), saved.id, saved.toStringJSON(), 'objectId', inNameOrder));
+  }
+
+  async dropCachedProduct(id: string): Promise<void> {
+    await this.cache.write(textsWithout(await this.cache.read(), id, 'objectId'));
   }
 }

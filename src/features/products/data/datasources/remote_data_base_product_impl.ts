@@ -1,5 +1,5 @@
 import { guardBackendCall } from '../../../../shared/providers/parse_error_mapper';
-import { cataloguePageQuery, removeRecord, saveOwnedRecord } from '../../../clients/data/datasources/catalogue_backend';
+import { cataloguePageQuery, fetchStoredRecord, removeRecord, saveOwnedRecord } from '../../../clients/data/datasources/catalogue_backend';
 import { ProductModel } from '../models/product_model';
 import { ProductDatasource } from './product_datasource';
 
@@ -9,6 +9,10 @@ export const SAVE_PRODUCT_FAILURE = 'Failed to save product: ';
 export class RemoteDataBaseProductImpl extends ProductDatasource {
   getProducts(limit: number, name: string | undefined, skip: number): Promise<ProductModel[]> {
     return guardBackendCall(() => cataloguePageQuery(ProductModel, { name, limit, skip }).find());
+  }
+
+  getStoredProduct(id: string): Promise<ProductModel | undefined> {
+    return fetchStoredRecord(ProductModel, id);
   }
 
   saveProduct(model: ProductModel): Promise<ProductModel> {

@@ -82,6 +82,7 @@ export class ProductModel extends ProductRecord {
       value: this.price,
       isSelected: false,
       type: type === undefined ? ProductTypeEnum.unspecified : ProductTypeEnumExtension.fromJson(type),
+      updatedAt: this.updatedAt,
     });
   }
 }

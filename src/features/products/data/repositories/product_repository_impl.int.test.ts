@@ -20,7 +20,7 @@ describe('ProductRepositoryImpl with one object per id, as in the browser', () =
     const created = await repository.saveProduct(new ProductEntity({ name: 'Taco', value: 45.5, type: ProductTypeEnum.product }));
     const [listed] = await repository.getProducts(10, undefined, 0);
 
-    await repository.saveProduct(new ProductEntity({ id: listed.id, name: 'Taco al pastor', value: 1250.75, type: ProductTypeEnum.service }));
+    await repository.saveProduct(new ProductEntity({ id: listed.id, name: 'Taco al pastor', value: 1250.75, type: ProductTypeEnum.service, updatedAt: listed.updatedAt }));
 
     const [stored] = await masterQuery('Products', { objectId: created.id });
     expect([stored.name, stored.price, stored.type]).toEqual(['Taco al pastor', 1250.75, 'service']);

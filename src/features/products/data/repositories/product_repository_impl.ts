@@ -1,5 +1,6 @@
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import { ProductRepository } from '../../domain/repositories/product_repository';
+import { markOpenedVersion } from '../../../../shared/providers/record_version';
 import { ProductConverter } from '../converters/product_converter';
 import type { ProductDatasource } from '../datasources/product_datasource';
 import type { ProductLocalDatasource } from '../datasources/product_local_datasource';
@@ -30,12 +31,31 @@ export class ProductRepositoryImpl extends ProductRepository {
     return models.map((model) => model.toEntity());
   }
 
+  async getStoredProduct(id: string): Promise<ProductEntity | undefined> {
+    return (await this.productDatasource.getStoredProduct(id))?.toEntity();
+  }
+
   async saveProduct(entity: ProductEntity): Promise<ProductEntity> {
-    const saved = await this.productDatasource.saveProduct(ProductConverter.entityToModel(entity));
+    const model = ProductConverter.entityToModel(entity);
+    markOpenedVersion(model, entity.updatedAt);
+    const saved = await this.productDatasource.saveProduct(model);
+    await this.updateCache(() => this.localDatasource.putCachedProduct(saved));
     return saved.toEntity();
   }
 
-  removeProduct(id: string): Promise<boolean> {
-    return this.productDatasource.removeProduct(id);
+  async removeProduct(id: string): Promise<boolean> {
+    const removed = await this.productDatasource.removeProduct(id);
+    if (removed) await this.updateCache(() => this.localDatasource.dropCachedProduct(id));
+    return removed;
+  }
+
+  // The list shows its cache first: a save or deletion the cache missed would show the old
+  // record after the next start, and a form opened on it would write the old values back.
+  private async updateCache(change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+    } catch (error) {
+      console.error('Could not update the cached products', error);
+    }
   }
 }

@@ -7,6 +7,7 @@ export interface ProductEntityFields {
   value: number;
   isSelected?: boolean;
   type?: ProductTypeEnum;
+  updatedAt?: Date;
 }
 
 /** A product or a service of the catalogue. */
@@ -16,6 +17,8 @@ export class ProductEntity {
   readonly name: string;
   readonly value: number;
   readonly type?: ProductTypeEnum;
+  /** When the backend last stored the record as read; a save of it carries this as its version. */
+  readonly updatedAt?: Date;
   /** The catalogue's selection mode flips this in place; it is not part of the item's identity. */
   isSelected: boolean;
 
@@ -26,6 +29,7 @@ export class ProductEntity {
     this.value = fields.value;
     this.isSelected = fields.isSelected ?? false;
     this.type = fields.type;
+    this.updatedAt = fields.updatedAt;
   }
 
   equals(other: unknown): boolean {

@@ -28,8 +28,8 @@ import type { ProductTypeEnum } from '../../domain/enums/product_type_enum';
 import { ProductErrorState, ProductLoadingState, ProductNetworkErrorState } from '../../domain/states/product_state';
 import { INSERT_MODE_KEY, PRODUCT_EXISTED_KEY, ProductsRoutes, SINGLE_PRODUCT_KEY } from '../../products_routes';
 import type { ProductFormArgs } from '../product_form_args';
-import { readPriceText } from '../product_price_text';
-import { showProductFailure } from '../product_save_failure';
+import { priceEditText, readPriceText } from '../product_price_text';
+import { readProductForForm, showProductFailure } from '../product_save_failure';
 import { PRODUCTS_PAGE_SIZE, ProductsController } from '../products_controller';
 import { PRODUCT_TABS, productsOfTab } from '../tab_products';
 import { LoadMoreRow } from '../widgets/load_more_row';
@@ -80,7 +80,7 @@ export const ProductsPage = observer(function ProductsPage() {
   }, [store]);
 
   const buildProduct = (type: ProductTypeEnum, edited?: ProductEntity) =>
-    new ProductEntity({ id: edited?.id, legacyId: edited?.legacyId, name: nameController.text, value: readPriceText(valueController.text), isSelected: false, type });
+    new ProductEntity({ id: edited?.id, legacyId: edited?.legacyId, name: nameController.text, value: readPriceText(valueController.text), isSelected: false, type, updatedAt: edited?.updatedAt });
 
   const openForm = async (title: string, onSave: (type: ProductTypeEnum) => void, product?: ProductEntity) => {
     const formArgs: ProductFormArgs = { title, nameController, valueController, locale, product, onSave };
@@ -102,13 +102,23 @@ export const ProductsPage = observer(function ProductsPage() {
     });
   };
 
-  const editProduct = (product: ProductEntity) => {
+  const editProduct = async (listed: ProductEntity) => {
+    if (listed.id === undefined) return;
+    let product = await readProductForForm(store, listed.id);
+    if (!product) return;
+    const reload = async () => {
+      const stored = await readProductForForm(store, listed.id as string);
+      if (!stored) return;
+      product = stored;
+      nameController.setText(stored.name);
+      valueController.setText(priceEditText(stored.value));
+    };
     void openForm(
       tr('Editar Produto', 'Editar Producto', l10n),
       (type) => {
         const edited = buildProduct(type, product);
         void store.updateProduct(edited).then((updated) => {
-          if (!updated) return showProductFailure(store);
+          if (!updated) return showProductFailure(store, () => void reload());
           successToast(toastText('edit', edited.name));
           navigator.pop();
         });
@@ -176,7 +186,7 @@ export const ProductsPage = observer(function ProductsPage() {
           selecting={selecting}
           picked={picked}
           onCheck={(product, value) => setPicked((current) => pickProduct(current, product, value, singleProduct))}
-          onEdit={editProduct}
+          onEdit={(product) => void editProduct(product)}
           onDelete={deleteProduct}
           onCreate={createNewProduct}
         />

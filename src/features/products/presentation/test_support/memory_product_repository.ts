@@ -30,6 +30,11 @@ export class MemoryProductRepository extends ProductRepository {
     return [];
   }
 
+  async getStoredProduct(id: string): Promise<ProductEntity | undefined> {
+    const row = this.rows.find((candidate) => candidate.id === id);
+    return row ? new ProductEntity({ ...row, isSelected: false }) : undefined;
+  }
+
   async saveProduct(entity: ProductEntity): Promise<ProductEntity> {
     if (this.refuseNextSave) {
       this.refuseNextSave = false;

@@ -12,6 +12,7 @@ import type { ProductsInfoEntity } from '../../../generate_document/domain/entit
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import { AddProductUseCaseImpl } from '../../domain/usecases/add_product_usecase_impl';
 import { GetProductsUseCaseFromCacheImpl } from '../../domain/usecases/get_products_usecase_from_cache_impl';
+import { GetStoredProductUseCaseImpl } from '../../domain/usecases/get_stored_product_usecase_impl';
 import { GetProductsUseCaseImpl } from '../../domain/usecases/get_products_usecase_impl';
 import { RemoveProductUseCaseImpl } from '../../domain/usecases/remove_product_usecase_impl';
 import { ProductsModule } from '../../products_module';
@@ -95,6 +96,7 @@ export async function renderProductsViews(repository: MemoryProductRepository, o
           new ProductsController({
             getProductsUseCase: new GetProductsUseCaseImpl({ productRepository }),
             getProductsUseCaseFromCache: new GetProductsUseCaseFromCacheImpl({ productRepository }),
+            getStoredProductUseCase: new GetStoredProductUseCaseImpl({ productRepository }),
             removeProductUseCase: new RemoveProductUseCaseImpl({ productRepository }),
             saveProductUseCase: new AddProductUseCaseImpl({ productRepository }),
           }),

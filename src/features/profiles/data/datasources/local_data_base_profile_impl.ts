@@ -1,6 +1,6 @@
 import { GenericException } from '../../../../shared/providers/generic_exception';
 import { guardBackendCall } from '../../../../shared/providers/parse_error_mapper';
-import { cataloguePageQuery, removeRecord, saveOwnedRecord } from '../../../clients/data/datasources/catalogue_backend';
+import { cataloguePageQuery, fetchStoredRecord, removeRecord, saveOwnedRecord } from '../../../clients/data/datasources/catalogue_backend';
 import { ProfileModel } from '../models/profile_model';
 import { ProfileDatasource } from './profile_datasource';
 
@@ -14,6 +14,10 @@ export const REMOVE_PROFILE_FAILURE = 'Failed to remove profile: ';
 export class LocalDataBaseProfileImpl extends ProfileDatasource {
   getAllProfiles(limit: number, name: string | undefined, skip: number): Promise<ProfileModel[]> {
     return guardBackendCall(() => cataloguePageQuery(ProfileModel, { name, limit, skip }).find());
+  }
+
+  getStoredProfile(id: string): Promise<ProfileModel | undefined> {
+    return fetchStoredRecord(ProfileModel, id);
   }
 
   addProfile(model: ProfileModel): Promise<ProfileModel> {

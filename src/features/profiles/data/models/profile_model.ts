@@ -122,6 +122,7 @@ export class ProfileModel extends ProfileRecord {
       subtitle: this.subtitle,
       logo: imageOfStoredFile(this.logo),
       signature: imageOfStoredFile(this.signature),
+      updatedAt: this.updatedAt,
     });
   }
 }

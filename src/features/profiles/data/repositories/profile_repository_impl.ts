@@ -1,5 +1,6 @@
 import type { ProfileEntity } from '../../domain/entities/profile_entity';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
+import { markOpenedVersion } from '../../../../shared/providers/record_version';
 import { ProfileConverter } from '../converters/profile_converter';
 import type { ProfileDatasource } from '../datasources/profile_datasource';
 
@@ -16,8 +17,14 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     return models.map((model) => model.toEntity());
   }
 
+  async getStoredProfile(id: string): Promise<ProfileEntity | undefined> {
+    return (await this.profileDatasource.getStoredProfile(id))?.toEntity();
+  }
+
   async addProfile(entity: ProfileEntity): Promise<ProfileEntity> {
-    const saved = await this.profileDatasource.addProfile(await ProfileConverter.entityToModel(entity));
+    const model = await ProfileConverter.entityToModel(entity);
+    markOpenedVersion(model, entity.updatedAt);
+    const saved = await this.profileDatasource.addProfile(model);
     return saved.toEntity();
   }
 

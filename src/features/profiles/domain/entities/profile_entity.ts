@@ -12,6 +12,7 @@ export interface ProfileEntityFields {
   subtitle?: string;
   logo?: ImageEntity;
   signature?: ImageEntity;
+  updatedAt?: Date;
 }
 
 /** An issuer profile: the business that issues and signs a document and receives its payment. */
@@ -28,6 +29,8 @@ export class ProfileEntity {
   readonly subtitle?: string;
   readonly logo?: ImageEntity;
   readonly signature?: ImageEntity;
+  /** When the backend last stored the record as read; a save of it carries this as its version. */
+  readonly updatedAt?: Date;
 
   constructor(fields: ProfileEntityFields) {
     this.id = fields.id;
@@ -40,9 +43,10 @@ export class ProfileEntity {
     this.subtitle = fields.subtitle;
     this.logo = fields.logo;
     this.signature = fields.signature;
+    this.updatedAt = fields.updatedAt;
   }
 
-  /** Migration bookkeeping (`legacyId`) does not make two profiles different. */
+  /** Migration bookkeeping (`legacyId`) and the stored version do not make two profiles different. */
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ProfileEntity)) return false;
@@ -72,6 +76,7 @@ export class ProfileEntity {
       subtitle: this.subtitle,
       logo: this.logo,
       signature: this.signature,
+      updatedAt: this.updatedAt,
     });
   }
 
@@ -90,6 +95,7 @@ export class ProfileEntity {
       subtitle: other.subtitle ?? this.subtitle,
       logo: other.logo,
       signature: other.signature,
+      updatedAt: other.updatedAt ?? this.updatedAt,
     });
   }
 

@@ -18,10 +18,13 @@ import { ProfilesPageController } from '../profiles_page_controller';
 import type { SignatureResult } from '../widgets/signature_result';
 import {
   canSaveProfile,
+  offerProfileReload,
   phoneFormatters,
   phoneInputCountry,
   ProfileFormFields,
+  readProfileForForm,
   resetFormImages,
+  saveMetChangedProfile,
   storedPhoneForForm,
   takeSaveFailure,
   taxNumberFormatters,
@@ -50,8 +53,10 @@ const SaveButton = observer(function SaveButton({ store, onSave }: { store: Prof
 
 /** The phone form that creates an issuer profile or edits the one it is given. */
 export const AddProfilePage = observer(function AddProfilePage() {
-  const editing = usePageArgs<ProfileEntity>();
-  const profile = editing instanceof ProfileEntity ? editing : undefined;
+  const args = usePageArgs<ProfileEntity>();
+  const opened = args instanceof ProfileEntity ? args : undefined;
+  // An edit fills the form from the profile as stored now, once it is read; never from the listed copy.
+  const [profile, setProfile] = useState<ProfileEntity | undefined>(opened?.id === undefined ? opened : undefined);
   const injector = useInjector();
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
@@ -70,18 +75,41 @@ export const AddProfilePage = observer(function AddProfilePage() {
       if (profile) {
         setTitle(tr('Atualizar Empresa', 'Actualizar Empresa'));
         fields.fill(profile, storedPhoneForForm(profile.phone, country));
+        store.setNameCompanyDigited(profile.name);
+      } else if (opened) {
+        setTitle(tr('Atualizar Empresa', 'Actualizar Empresa'));
       } else {
         setTitle(tr('Nova Empresa', 'Nueva Empresa'));
       }
     });
-    const focus = profile ? undefined : setTimeout(() => nameFocus.requestFocusIfIdle(), 300);
+    const focus = opened ? undefined : setTimeout(() => nameFocus.requestFocusIfIdle(), 300);
     return () => {
       cancelAnimationFrame(frame);
       if (focus) clearTimeout(focus);
     };
-  }, [store, profile, fields, country, nameFocus]);
+  }, [store, profile, opened, fields, country, nameFocus]);
 
   useEffect(() => () => store.setNameCompanyDigited(undefined), [store]);
+
+  const id = opened?.id;
+  useEffect(() => {
+    if (id === undefined) return;
+    let live = true;
+    void readProfileForForm(store, id).then((stored) => {
+      if (!live) return;
+      if (stored) setProfile(stored);
+      else navigator.pop();
+    });
+    return () => {
+      live = false;
+    };
+  }, [store, id, navigator]);
+
+  const reload = async () => {
+    if (id === undefined) return;
+    const stored = await readProfileForForm(store, id);
+    if (stored) setProfile(stored);
+  };
 
   const openSignature = async () => {
     const result = await navigator.pushNamed<SignatureResult>(phoneProfilesPath(ProfilesRoutes.signatureProfile));
@@ -93,6 +121,11 @@ export const AddProfilePage = observer(function AddProfilePage() {
     const built = fields.build(store, profile);
     const saved = built.id === undefined ? await store.addProfile(built) : await store.updateProfile(built);
     if (!saved) {
+      if (saveMetChangedProfile(store)) {
+        takeSaveFailure(store);
+        offerProfileReload(() => void reload());
+        return;
+      }
       showAlert(takeSaveFailure(store));
       return;
     }

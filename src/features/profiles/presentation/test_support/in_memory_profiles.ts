@@ -3,6 +3,7 @@ import { withoutDiacriticalMarks } from '../../../../shared/utils/extensions/web
 import { ProfileEntity } from '../../domain/entities/profile_entity';
 import { AddProfileUseCase } from '../../domain/usecases/add_profile_usecase';
 import { GetProfilesUseCase } from '../../domain/usecases/get_profiles_usecase';
+import { GetStoredProfileUseCase } from '../../domain/usecases/get_stored_profile_usecase';
 import { RemoveProfileUseCase } from '../../domain/usecases/remove_profile_usecase';
 import { ProfilesPageController } from '../profiles_page_controller';
 
@@ -60,6 +61,16 @@ export class InMemoryProfiles {
     }
   })(this);
 
+  readonly getStored = new (class extends GetStoredProfileUseCase {
+    constructor(private readonly owner: InMemoryProfiles) {
+      super();
+    }
+    async call(id: string): Promise<ProfileEntity | undefined> {
+      await this.owner.wait();
+      return this.owner.rows.find((row) => row.id === id);
+    }
+  })(this);
+
   readonly addProfile = new (class extends AddProfileUseCase {
     constructor(private readonly owner: InMemoryProfiles) {
       super();
@@ -88,7 +99,7 @@ export class InMemoryProfiles {
   })(this);
 
   store(): ProfilesPageController {
-    return new ProfilesPageController({ getProfilesUseCase: this.getProfiles, removeProfileUseCase: this.removeProfile, addProfileUseCase: this.addProfile });
+    return new ProfilesPageController({ getProfilesUseCase: this.getProfiles, getStoredProfileUseCase: this.getStored, removeProfileUseCase: this.removeProfile, addProfileUseCase: this.addProfile });
   }
 
   async wait(): Promise<void> {

@@ -11,7 +11,10 @@ import { CpfOuCnpjFormatterByCountry } from '../../../../shared/utils/formatters
 import { saveFailureText } from '../../../../shared/utils/server_refusal';
 import { ProfileEntity } from '../../domain/entities/profile_entity';
 import { ProfileErrorState, ProfileNetworkErrorState, ProfileSuccessState } from '../../domain/states/profile_state';
-import type { ProfilesPageController } from '../profiles_page_controller';
+import { PROFILE_CHANGED_ELSEWHERE, type ProfilesPageController } from '../profiles_page_controller';
+import { RECORD_CHANGED_TEXT } from '../../../../shared/utils/utils_errors';
+import { showAlert } from '../../../../shared/utils/utils_dialogs';
+import { DialogsUtils } from '../../../../shared/components/dialogs/dialogs_utils';
 
 /**
  * The country whose phone mask the form uses: the app locale's, else the current country, so a
@@ -76,6 +79,7 @@ export class ProfileFormFields {
       subtitle: editing?.subtitle,
       logo: store.logo,
       signature: store.receiverSignatureStorage,
+      updatedAt: editing?.updatedAt,
     });
   }
 }
@@ -95,6 +99,12 @@ export function canSaveProfile(store: ProfilesPageController): boolean {
  * Why a save failed, in the user's words. The form stays open on it, so the store goes back to
  * its list instead of keeping an error that the list behind the form would show.
  */
+/** Whether the store's last save was refused because the profile changed elsewhere; read before `takeSaveFailure`. */
+export function saveMetChangedProfile(store: ProfilesPageController): boolean {
+  const state = store.profileState;
+  return state instanceof ProfileErrorState && state.message === PROFILE_CHANGED_ELSEWHERE;
+}
+
 export function takeSaveFailure(store: ProfilesPageController): string {
   const state = store.profileState;
   store.setNewState(new ProfileSuccessState());
@@ -104,5 +114,31 @@ export function takeSaveFailure(store: ProfilesPageController): string {
       'No fue posible guardar el perfil. Verifica tu conexión e inténtalo de nuevo.',
     );
   }
+  if (state instanceof ProfileErrorState && state.message === PROFILE_CHANGED_ELSEWHERE) return tr(RECORD_CHANGED_TEXT.pt, RECORD_CHANGED_TEXT.es);
   return saveFailureText(['Não foi possível salvar o perfil.', 'No fue posible guardar el perfil.'], state instanceof ProfileErrorState ? state.message : undefined);
+}
+
+/** The profile as stored now for a form to open on; none, after telling the user, when it cannot be read. */
+export async function readProfileForForm(store: ProfilesPageController, id: string): Promise<ProfileEntity | undefined> {
+  try {
+    const stored = await store.readStoredProfile(id);
+    if (!stored) showAlert(tr('Este perfil não existe mais.', 'Este perfil ya no existe.'));
+    return stored;
+  } catch {
+    showAlert(tr('Erro de conexão. Verifique sua internet e tente novamente.', 'Error de conexión. Verifica tu internet e inténtalo de nuevo.'));
+    return undefined;
+  }
+}
+
+/** After a save refused for a profile changed elsewhere: the message, and a reload the user may choose. */
+export function offerProfileReload(onReload: () => void): void {
+  DialogsUtils.confirmationDialog(
+    tr(RECORD_CHANGED_TEXT.pt, RECORD_CHANGED_TEXT.es),
+    () => {
+      DialogsUtils.close();
+      onReload();
+    },
+    tr('Recarregar', 'Recargar'),
+    tr('Atenção', 'Atención'),
+  );
 }

@@ -1,5 +1,6 @@
 import { Parse } from '../../../../platform/parse_client';
 import { preferences } from '../../../../platform/preferences';
+import { DBProvider } from '../../../../shared/providers/db_provider';
 import { AccountBackendException } from '../../../../shared/user/account_backend_exception';
 import { backendErrorCode } from '../../../../shared/user/backend_error_code';
 import { backendEmail } from '../../../../shared/user/email_address';
@@ -30,21 +31,32 @@ export class UserRemoteImpl extends UserRemote {
     }
   }
 
-  /** The server deletes the user's data with the record; then the client forgets the user. */
+  /**
+   * The server deletes the user's data with the record; then the client forgets the user and
+   * what this device kept of theirs (lists, drafts, the payroll), so the next session on this
+   * browser finds none of it.
+   */
   async deleteUserAccount(): Promise<void> {
     const user = await storedUser();
+    const userId = user.id;
     try {
       await user.destroy();
     } catch (error) {
       throw new AccountBackendException(backendErrorCode(error), { cause: error });
     }
     await Parse.User.logOut();
+    await preferences.clear();
+    if (userId) await DBProvider.db.forget(userId);
   }
 
-  /** Empties the preferences store: caches, small settings and the stored session. */
+  /**
+   * Empties the preferences store (caches, small settings and the stored session) and closes the
+   * user's payroll, which stays on the device for their return.
+   */
   async logout(): Promise<boolean> {
     try {
       await preferences.clear();
+      await DBProvider.db.leave();
       return true;
     } catch {
       return false;

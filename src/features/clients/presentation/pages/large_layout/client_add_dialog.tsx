@@ -23,11 +23,13 @@ import type { HomePageController } from '../../../../main_page/pages/home/presen
 import type { ClientEntity } from '../../../domain/entities/client_entity';
 import type { ClientsController } from '../../clients_controller';
 import { clientMaskCountry } from '../../client_mask_country';
-import { clientSaveErrorText } from '../../client_save_error';
+import { ClientSaveError, clientSaveErrorText } from '../../client_save_error';
 import { FieldLimits } from '../../../../../shared/utils/field_limits';
 import { showDialogToast } from '../../client_toasts';
 import { ClientFormFields } from '../../widgets/client_form_fields';
 import { ClientSignatureImage } from '../../widgets/client_signature_image';
+import { ReloadRecordButton } from '../../widgets/reload_record_button';
+import { Utils } from '../../../../../shared/utils/utils';
 import { ClientSignaturePlaceholder, clientSignatureHint } from '../../widgets/client_signature_placeholder';
 import { openClientSignatureLargeDialog } from './client_signature_large_dialog';
 
@@ -46,18 +48,47 @@ export const NAME_FOCUS_DELAY_MS = 300;
  * with nothing when the dialog is left without saving; after a creation the saved client is also
  * the store's `selectedClient`.
  */
-export function openClientAddDialog(props: ClientAddDialogProps): Promise<ClientEntity | undefined> {
-  return overlays.open<ClientEntity, 'dialog'>('dialog', <ClientAddDialog {...props} />, { radius: 24, dismissible: true, fullWidth: false }).result;
+export async function openClientAddDialog(props: ClientAddDialogProps): Promise<ClientEntity | undefined> {
+  let client = props.client;
+  // An edit opens on the client as stored now, not on the listed copy.
+  if (client?.id !== undefined) {
+    client = await readStoredForDialog(props.store, client.id);
+    if (!client) return undefined;
+  }
+  return overlays.open<ClientEntity, 'dialog'>('dialog', <ClientAddDialog {...props} client={client} />, { radius: 24, dismissible: true, fullWidth: false }).result;
 }
 
-export function ClientAddDialog({ store, home, languageNotifier, client }: ClientAddDialogProps) {
+async function readStoredForDialog(store: ClientsController, id: string): Promise<ClientEntity | undefined> {
+  try {
+    const stored = await store.readStoredClient(id);
+    if (!stored) Utils.showAlert(tr('Este cliente não existe mais.', 'Este cliente ya no existe.'));
+    return stored;
+  } catch {
+    Utils.showAlert(clientSaveErrorText(ClientSaveError.network));
+    return undefined;
+  }
+}
+
+export function ClientAddDialog({ store, home, languageNotifier, client: opened }: ClientAddDialogProps) {
   const l10n = useAppLocalizations();
   const close = useCloseOverlay<ClientEntity>();
+  // After a refused save the user may reload: the form then edits the client as stored now.
+  const [client, setClient] = useState(opened);
   const [fields] = useState(() => {
     const created = new ClientFormFields();
-    if (client) created.fillFrom(client);
+    if (opened) created.fillFrom(opened);
     return created;
   });
+  const reload = async () => {
+    if (client?.id === undefined) return;
+    const stored = await readStoredForDialog(store, client.id);
+    if (!stored) return;
+    fields.fillFrom(stored);
+    store.setClientNameEntered(stored.name);
+    store.setSigatureStoreClient(stored.signature);
+    store.clearSaveError();
+    setClient(stored);
+  };
   const [nameFocus] = useState(() => new FocusNode());
   const [currentCountry] = useState(() => CurrentCountry.code());
   const locale = languageNotifier.locale;
@@ -66,15 +97,15 @@ export function ClientAddDialog({ store, home, languageNotifier, client }: Clien
 
   useEffect(() => {
     store.clearSaveError();
-    store.setClientNameEntered(client?.name);
-    store.setSigatureStoreClient(client?.signature);
+    store.setClientNameEntered(opened?.name);
+    store.setSigatureStoreClient(opened?.signature);
     const timer = setTimeout(() => nameFocus.requestFocusIfIdle(), NAME_FOCUS_DELAY_MS);
     return () => {
       clearTimeout(timer);
       store.setOnDrawnStart(false);
       store.setClientNameEntered(undefined);
     };
-  }, [store, client, nameFocus]);
+  }, [store, opened, nameFocus]);
 
   const cancel = () => {
     if (client?.signature) store.setSigatureStoreClient(client.signature);
@@ -151,7 +182,7 @@ export function ClientAddDialog({ store, home, languageNotifier, client }: Clien
         <AddDialogSignature store={store} />
       </Box>
       <Box sx={{ flex: 1 }} />
-      <AddDialogActions store={store} onCancel={cancel} onSave={() => void saveClient()} />
+      <AddDialogActions store={store} onCancel={cancel} onSave={() => void saveClient()} onReload={client ? reload : undefined} />
     </Box>
   );
 }
@@ -181,7 +212,7 @@ const AddDialogSignature = observer(function AddDialogSignature({ store }: { sto
   );
 });
 
-const AddDialogActions = observer(function AddDialogActions({ store, onCancel, onSave }: { store: ClientsController; onCancel: () => void; onSave: () => void }) {
+const AddDialogActions = observer(function AddDialogActions({ store, onCancel, onSave, onReload }: { store: ClientsController; onCancel: () => void; onSave: () => void; onReload?: () => Promise<void> }) {
   const l10n = useAppLocalizations();
   // A name of blanks only is no name.
   const named = (store.clientNameEntered ?? '').trim() !== '';
@@ -190,6 +221,11 @@ const AddDialogActions = observer(function AddDialogActions({ store, onCancel, o
       {store.saveError && (
         <Box role="alert" sx={{ color: cssColor(AppColors.deleteColor), fontSize: 14, textAlign: 'right', mb: '10px' }}>
           {clientSaveErrorText(store.saveError, l10n, store.saveErrorMessage)}
+        </Box>
+      )}
+      {store.saveError === ClientSaveError.changed && onReload && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ReloadRecordButton onReload={onReload} />
         </Box>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '16px', alignItems: 'center' }}>

@@ -115,5 +115,6 @@ export function buildDocumentEntity(store: DetailDocumentController, args: Edito
     itineraries: [...store.itineraries],
     documentStatus: store.documentStatus,
     showWatermark: store.showWatermarkInDocument,
+    updatedAt: stored?.updatedAt,
   });
 }

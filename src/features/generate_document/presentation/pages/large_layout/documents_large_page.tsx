@@ -184,6 +184,8 @@ const LargeBody = observer(function LargeBody({ store, documentType, onOpen, onD
   if (state instanceof GenerateErrorState) return <CustomErrorPage />;
   const documents = store.listOf(documentType);
   const isReceipt = documentType === DocumentTypeEnum.receipt;
+  // The refusal line says why nothing is listed; the empty view would say there are no documents.
+  if (documents.length === 0 && store.searchRefusal) return null;
   if (documents.length === 0)
     return (
       <Fade in appear timeout={500}>

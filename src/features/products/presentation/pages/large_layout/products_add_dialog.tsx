@@ -21,7 +21,7 @@ import { FilteringTextInputFormatter } from '../../../../../shared/utils/formatt
 import { ProductEntity } from '../../../domain/entities/product_entity';
 import { ProductTypeEnum } from '../../../domain/enums/product_type_enum';
 import { priceEditText, readPriceText } from '../../product_price_text';
-import { showProductFailure } from '../../product_save_failure';
+import { readProductForForm, showProductFailure } from '../../product_save_failure';
 import { FieldLimits } from '../../../../../shared/utils/field_limits';
 import type { ProductsController } from '../../products_controller';
 import { TypeSelection } from '../../widgets/type_selection';
@@ -45,13 +45,21 @@ function afterFrame(show: () => void): void {
  * Opens the large-layout dialog that creates a product (no `product`) or edits one. Settles with
  * the product created there, or with nothing (an edit, or the dialog left without saving).
  */
-export function showProductsAddDialog(props: ProductsAddDialogProps): Promise<ProductEntity | undefined> {
+export async function showProductsAddDialog(props: ProductsAddDialogProps): Promise<ProductEntity | undefined> {
+  // An edit opens on the product as stored now, not on the listed copy.
+  if (props.product?.id !== undefined) {
+    const stored = await readProductForForm(props.store, props.product.id);
+    if (!stored) return undefined;
+    props = { ...props, product: stored };
+  }
   return overlays.open<ProductEntity, 'dialog'>('dialog', <ProductsAddDialog {...props} />, { radius: 24, dismissible: true, fullWidth: false }).result;
 }
 
 /** The large-layout dialog of a product's type, name and unit price. */
-export const ProductsAddDialog = observer(function ProductsAddDialog({ store, product }: ProductsAddDialogProps) {
+export const ProductsAddDialog = observer(function ProductsAddDialog({ store, product: opened }: ProductsAddDialogProps) {
   const l10n = useAppLocalizations();
+  // After a refused save the user may reload: the dialog then edits the product as stored now.
+  const [product, setProduct] = useState(opened);
   const close = useCloseOverlay<ProductEntity>();
   const [type, setType] = useState(product?.type ?? ProductTypeEnum.unspecified);
   const [name] = useState(() => new TextEditingController(product?.name ?? ''));
@@ -65,7 +73,17 @@ export const ProductsAddDialog = observer(function ProductsAddDialog({ store, pr
   }, [product, nameFocus]);
 
   const buildProductEntity = () =>
-    new ProductEntity({ id: product?.id, legacyId: product?.legacyId, name: name.text, value: readPriceText(price.text), isSelected: false, type });
+    new ProductEntity({ id: product?.id, legacyId: product?.legacyId, name: name.text, value: readPriceText(price.text), isSelected: false, type, updatedAt: product?.updatedAt });
+
+  const reload = async () => {
+    if (product?.id === undefined) return;
+    const stored = await readProductForForm(store, product.id);
+    if (!stored) return;
+    name.setText(stored.name);
+    price.setText(priceEditText(stored.value));
+    setType(stored.type ?? ProductTypeEnum.unspecified);
+    setProduct(stored);
+  };
 
   const saveProduct = async () => {
     if (!canSaveProduct(name.text, price.text, store.isLoading)) return;
@@ -79,7 +97,7 @@ export const ProductsAddDialog = observer(function ProductsAddDialog({ store, pr
       close(saved);
       return;
     }
-    if (!(await store.updateProduct(entity))) return showProductFailure(store);
+    if (!(await store.updateProduct(entity))) return showProductFailure(store, () => void reload());
     afterFrame(() => ToastsUtil.showSuccess(`${tr('Sucesso ao editar', 'Éxito al editar')}: ${entity.name}`));
     close();
   };

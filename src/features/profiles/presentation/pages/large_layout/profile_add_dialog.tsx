@@ -20,10 +20,13 @@ import type { ProfileEntity } from '../../../domain/entities/profile_entity';
 import type { ProfilesPageController } from '../../profiles_page_controller';
 import {
   canSaveProfile,
+  offerProfileReload,
   phoneFormatters,
   phoneInputCountry,
   ProfileFormFields,
+  readProfileForForm,
   resetFormImages,
+  saveMetChangedProfile,
   storedPhoneForForm,
   takeSaveFailure,
   taxNumberFormatters,
@@ -59,8 +62,10 @@ const SaveButton = observer(function SaveButton({ store, text, onSave }: { store
  * The large-layout profile form, shown as a dialog. It closes with the stored profile once a save
  * succeeded, and with nothing when cancelled; a failed save keeps it open with what was typed.
  */
-export const ProfileAddDialog = observer(function ProfileAddDialog({ store, locale, profile }: ProfileAddDialogProps) {
+export const ProfileAddDialog = observer(function ProfileAddDialog({ store, locale, profile: opened }: ProfileAddDialogProps) {
   const l10n = useAppLocalizations();
+  // After a refused save the user may reload: the form then edits the profile as stored now.
+  const [profile, setProfile] = useState(opened);
   const close = useCloseOverlay<ProfileEntity>();
   const [currentCountry] = useState(() => CurrentCountry.code());
   const phoneCountry = useMemo(() => phoneInputCountry(locale), [locale]);
@@ -100,6 +105,16 @@ export const ProfileAddDialog = observer(function ProfileAddDialog({ store, loca
     const creating = built.id === undefined;
     const saved = creating ? await store.addProfile(built) : await store.updateProfile(built);
     if (!saved) {
+      if (saveMetChangedProfile(store) && profile?.id !== undefined) {
+        const id = profile.id;
+        takeSaveFailure(store);
+        offerProfileReload(() => {
+          void readProfileForForm(store, id).then((stored) => {
+            if (stored) setProfile(stored);
+          });
+        });
+        return;
+      }
       showAlert(takeSaveFailure(store));
       return;
     }
@@ -155,6 +170,12 @@ export const ProfileAddDialog = observer(function ProfileAddDialog({ store, loca
 });
 
 /** Shows the profile dialog and settles with the stored profile, or nothing when it was not saved. */
-export function showProfileAddDialog(props: ProfileAddDialogProps): Promise<ProfileEntity | undefined> {
+export async function showProfileAddDialog(props: ProfileAddDialogProps): Promise<ProfileEntity | undefined> {
+  // An edit opens on the profile as stored now, not on the listed copy.
+  if (props.profile?.id !== undefined) {
+    const stored = await readProfileForForm(props.store, props.profile.id);
+    if (!stored) return undefined;
+    props = { ...props, profile: stored };
+  }
   return overlays.open<ProfileEntity, 'dialog'>('dialog', <ProfileAddDialog {...props} />, { radius: 24, dismissible: true, fullWidth: false }).result;
 }

@@ -124,9 +124,12 @@ describe('large profile dialog', () => {
   });
 
   it('shows a stored phone as it is stored when editing', async () => {
-    const store = new InMemoryProfiles().store();
+    const backend = new InMemoryProfiles();
+    const stored = backend.put(new ProfileEntity({ id: 'a', name: 'Ana', phone: '(11) 98765-4321' }));
+    const store = backend.store();
     renderWithOverlays();
-    act(() => void showProfileAddDialog({ store, locale: BR, profile: new ProfileEntity({ id: 'a', name: 'Ana', phone: '(11) 98765-4321' }) }));
+    // The dialog opens on the stored record, not on the copy it is handed.
+    act(() => void showProfileAddDialog({ store, locale: BR, profile: new ProfileEntity({ id: stored.id, name: 'Ana (listed)' }) }));
     const form = await screen.findByRole('form');
     expect((within(form).getByLabelText('Telefone') as HTMLInputElement).value).toBe('(11) 98765-4321');
     expect(await within(form).findByText('Atualizar Empresa', { selector: 'h2' })).toBeInTheDocument();

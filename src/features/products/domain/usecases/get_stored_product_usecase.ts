@@ -1,0 +1,6 @@
+import type { ProductEntity } from '../entities/product_entity';
+
+/** The product as the backend stores it now, read afresh for a form; none when it no longer exists. */
+export abstract class GetStoredProductUseCase {
+  abstract call(id: string): Promise<ProductEntity | undefined>;
+}
