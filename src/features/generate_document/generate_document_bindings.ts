@@ -1,4 +1,3 @@
-import { GetDocumentUsecase, GetDocumentUsecaseImpl } from './domain/usecases/get_document_usecase';
 import type { Injector } from '../../core';
 import { DocumentLocalDatasource } from './data/datasources/document_local_datasource';
 import { DocumentLocalDatasourceImpl } from './data/datasources/document_local_datasource_impl';
@@ -49,7 +48,7 @@ export function bindDocumentLayers(i: Injector): void {
         saveBudgetUseCase: c.get(SaveBudgetUseCase),
         generatePixQrCodeUsecase: c.get(GeneratePixQrCodeUsecase),
         getPicturesUsecase: c.get(GetPicturesUsecase),
-        getDocumentUsecase: c.get(GetDocumentUsecase),
+        getStoredDocumentUseCase: c.get(GetStoredDocumentUseCase),
       }),
   );
   i.singleton(
@@ -79,7 +78,6 @@ export function bindDocumentLayers(i: Injector): void {
   i.singleton(DeleteBudgetUseCase, (c) => new DeleteBudgetUseCaseImpl(generateRepository(c)));
   i.singleton(GeneratePixQrCodeUsecase, (c) => new GeneratePixQrcodeUsecaseImpl(generateRepository(c)));
   i.singleton(GetPicturesUsecase, (c) => new GetPicturesUsecaseImpl(generateRepository(c)));
-  i.singleton(GetDocumentUsecase, (c) => new GetDocumentUsecaseImpl(generateRepository(c)));
   i.singleton(GetStoredDocumentUseCase, (c) => new GetStoredDocumentUseCaseImpl(generateRepository(c)));
   i.singleton(GetTotalSalesByMonthUsecase, (c) => new GetTotalSalesByMonthUsecaseImpl(c.get(GenerateDocumentParseServerRepository)));
   i.singleton(GetBudgetsUseCaseFromCache, (c) => new GetBudgetsUseCaseFromCacheImpl({ repository: c.get(GenerateDocumentParseServerRepository) }));

@@ -15,7 +15,6 @@ export abstract class GanerateDocumentParseServerDatasource {
   abstract deleteReceipt(id: string): Promise<boolean>;
   abstract deleteBudget(id: string): Promise<boolean>;
   abstract getPictures(document: DocumentParseServerModel): Promise<PictureParseModel[]>;
-  abstract getDocument(id: string): Promise<DocumentParseServerModel | undefined>;
   abstract getLastProfile(): Promise<ProfileModel | undefined>;
   abstract getLastProfileForDocuments(documentType: DocumentTypeEnum): Promise<DocumentParseServerModel | undefined>;
   abstract getTotalSales(query: SalesPeriodQuery & { documentType: DocumentTypeEnum }): Promise<number>;

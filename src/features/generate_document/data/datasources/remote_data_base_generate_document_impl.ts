@@ -104,14 +104,6 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
     }
   }
 
-  /** The document of the id as stored now; none when the user cannot read it or it is gone. */
-  getDocument(id: string): Promise<DocumentParseServerModel | undefined> {
-    return guardBackendCall(async () => {
-      const found = await new Parse.Query(DocumentParseServerModel).equalTo('objectId', id).first();
-      return found ?? undefined;
-    });
-  }
-
   getLastProfile(): Promise<ProfileModel | undefined> {
     return guardBackendCall(async () => {
       const query = new Parse.Query(ProfileModel);

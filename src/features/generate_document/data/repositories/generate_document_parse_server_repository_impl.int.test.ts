@@ -112,11 +112,11 @@ describe('reading one stored document', () => {
     const saved = await repository.saveReceipt(sampleDocument({ local: 'Recife' }), []);
     // Changed elsewhere after this session read it.
     await masterRequest('PUT', `/classes/Documents/${saved.id}`, { localization: 'Olinda' });
-    expect(await repository.getDocument(saved.id as string)).toMatchObject({ id: saved.id, local: 'Olinda', documentNumber: saved.documentNumber });
+    expect(await repository.getStoredDocument(saved.id as string)).toMatchObject({ id: saved.id, local: 'Olinda', documentNumber: saved.documentNumber });
 
     await signUpTestUser();
-    expect(await repository.getDocument(saved.id as string)).toBeUndefined();
-    expect(await repository.getDocument('nosuchid')).toBeUndefined();
+    expect(await repository.getStoredDocument(saved.id as string)).toBeUndefined();
+    expect(await repository.getStoredDocument('nosuchid')).toBeUndefined();
   });
 });
 

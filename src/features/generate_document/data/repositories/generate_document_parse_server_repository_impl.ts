@@ -90,11 +90,6 @@ export class GenerateDocumentParseServerRepositoryImpl extends GenerateDocumentP
     return convertEach(pictures, (picture) => picture.toEntity(), 'stored picture unreadable');
   }
 
-  async getDocument(id: string): Promise<DocumentParseServerEntity | undefined> {
-    const record = await this.ganerateDatasource.getDocument(id);
-    return record ? convertEach([record], (found) => found.toEntity(), UNREADABLE_DOCUMENT)[0] : undefined;
-  }
-
   async getLastProfile(): Promise<ProfileEntity | undefined> {
     return (await this.ganerateDatasource.getLastProfile())?.toEntity();
   }

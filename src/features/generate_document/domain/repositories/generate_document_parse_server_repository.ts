@@ -25,8 +25,6 @@ export abstract class GenerateDocumentParseServerRepository {
   abstract deleteReceipt(id: string): Promise<boolean>;
   abstract deleteBudget(id: string): Promise<boolean>;
   abstract getPictures(document: DocumentParseServerEntity): Promise<PictureEntity[]>;
-  /** The stored document as the backend holds it now, never a cached copy; none when it is not there. */
-  abstract getDocument(id: string): Promise<DocumentParseServerEntity | undefined>;
   abstract getLastProfile(): Promise<ProfileEntity | undefined>;
   abstract getLastProfileForDocuments(documentType: DocumentTypeEnum): Promise<DocumentParseServerEntity | undefined>;
   abstract getTotalSales(query: SalesPeriodQuery & { documentType: DocumentTypeEnum }): Promise<number>;

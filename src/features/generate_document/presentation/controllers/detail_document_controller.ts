@@ -1,4 +1,4 @@
-import type { GetDocumentUsecase } from '../../domain/usecases/get_document_usecase';
+import type { GetStoredDocumentUseCase } from '../../domain/usecases/get_stored_document_usecase';
 import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import type { ClientEntity } from '../../../clients/domain/entities/client_entity';
 import { AnalyticsService } from '../../../../shared/analytics/analytics_service';
@@ -48,7 +48,7 @@ export interface DetailDocumentControllerUseCases {
   saveBudgetUseCase: SaveBudgetUseCase;
   generatePixQrCodeUsecase: GeneratePixQrCodeUsecase;
   getPicturesUsecase: GetPicturesUsecase;
-  getDocumentUsecase: GetDocumentUsecase;
+  getStoredDocumentUseCase: GetStoredDocumentUseCase;
 }
 
 /** Told when a quantity would fall below 1; the caller decides whether the line goes. */
@@ -72,7 +72,7 @@ export class DetailDocumentController extends ObservableEditorFields {
   readonly saveBudgetUseCase: SaveBudgetUseCase;
   readonly generatePixQrCodeUsecase: GeneratePixQrCodeUsecase;
   readonly getPicturesUsecase: GetPicturesUsecase;
-  readonly getDocumentUsecase: GetDocumentUsecase;
+  readonly getStoredDocumentUseCase: GetStoredDocumentUseCase;
 
   /** The issuer's pad ("recebedor"). */
   readonly receiverSignaturePadKey: SignaturePadRef = { current: null };
@@ -98,7 +98,7 @@ export class DetailDocumentController extends ObservableEditorFields {
     this.saveBudgetUseCase = useCases.saveBudgetUseCase;
     this.generatePixQrCodeUsecase = useCases.generatePixQrCodeUsecase;
     this.getPicturesUsecase = useCases.getPicturesUsecase;
-    this.getDocumentUsecase = useCases.getDocumentUsecase;
+    this.getStoredDocumentUseCase = useCases.getStoredDocumentUseCase;
     makeObservable(this, {
       openEditor: action,
       closeEditor: action,
@@ -436,7 +436,7 @@ export class DetailDocumentController extends ObservableEditorFields {
 
   /** The stored document read afresh from the backend; none when it is not there. */
   readStoredDocument(id: string): Promise<DocumentParseServerEntity | undefined> {
-    return this.getDocumentUsecase.call(id);
+    return this.getStoredDocumentUseCase.call(id);
   }
 
   async getPictures(document: DocumentParseServerEntity): Promise<void> {

@@ -58,9 +58,6 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
     return stored;
   }
 
-  async getStoredDocument(id: string) {
-    return [...this.saved].reverse().find((entry) => entry.document.id === id)?.document;
-  }
   saveReceipt(document: DocumentParseServerEntity, pictures: readonly PictureEntity[], options?: SaveDocumentOptions) {
     return this.save('receipt', document, pictures, options);
   }
@@ -93,7 +90,7 @@ export class MemoryDocumentRepository extends GenerateDocumentParseServerReposit
   }
   /** The newest save of the id, or the record a test placed as stored. */
   readonly stored = new Map<string, DocumentParseServerEntity>();
-  async getDocument(id: string) {
+  async getStoredDocument(id: string) {
     return [...this.saved].reverse().find((entry) => entry.document.id === id)?.document ?? this.stored.get(id);
   }
   async getLastProfile() {

@@ -5,7 +5,7 @@ import type { GenerateDocumentParseServerRepository } from '../../domain/reposit
 import { GeneratePixQrcodeUsecaseImpl } from '../../domain/usecases/generate_pix_qr_code_usecase_impl';
 import { GetLastProfileForDocumentsUsecaseImpl } from '../../domain/usecases/get_last_profile_for_documents_usecase_impl';
 import { GetLastProfileUsecaseImpl } from '../../domain/usecases/get_last_profile_usecase_impl';
-import { GetDocumentUsecaseImpl } from '../../domain/usecases/get_document_usecase';
+import { GetStoredDocumentUseCaseImpl } from '../../domain/usecases/get_stored_document_usecase_impl';
 import { GetPicturesUsecaseImpl } from '../../domain/usecases/get_pictures_usecase_impl';
 import { SaveBudgetUseCaseImpl } from '../../domain/usecases/save_budget_usecase_impl';
 import { SaveReceiptUseCaseImpl } from '../../domain/usecases/save_receipt_usecase_impl';
@@ -23,7 +23,7 @@ export function editorStore(
     saveBudgetUseCase: new SaveBudgetUseCaseImpl({ generateRepository }),
     generatePixQrCodeUsecase: new GeneratePixQrcodeUsecaseImpl({ generateRepository }),
     getPicturesUsecase: new GetPicturesUsecaseImpl({ generateRepository }),
-    getDocumentUsecase: new GetDocumentUsecaseImpl({ generateRepository }),
+    getStoredDocumentUseCase: new GetStoredDocumentUseCaseImpl({ generateRepository }),
     ...replaced,
   });
 }
