@@ -15,6 +15,8 @@ import { accessPolicyOptions } from './access_policy';
 import { countRateLimitsApart, matchRateLimitsOnDecodedPaths } from './rate_limit_paths';
 import { withoutParseExitListener } from './crash_guard';
 import { requestGuard } from './request_guard';
+import { installDocumentChanges } from './cloud/documents/document_changes_sql';
+import { DocumentStatistics } from './cloud/documents/document_statistics';
 import { isPostgresUri, oneStartUpAtATime, ownerLocksFor, type OwnerLocks } from './cloud/owner_locks';
 
 interface ParseServerInstance {
@@ -80,6 +82,7 @@ async function ensureDatabaseIndexes(databaseUri: string): Promise<void> {
     await client.query('CREATE INDEX IF NOT EXISTS "join_pictures_documents_owning" ON "_Join:pictures:Documents" ("owningId")');
     await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "documents_owner_request_key" ON "Documents" ("owner", "request_key")');
     await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "document_request_keys_owner_key" ON "DocumentRequestKeys" ("owner", "request_key")');
+    await installDocumentChanges(client);
   } finally {
     await client.end();
   }
@@ -176,6 +179,8 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
     await locks.close();
     throw error;
   }
+  // Changes of documents that a stopped process left uncounted.
+  if (locks.sql) await new DocumentStatistics(locks.sql, settings.timeZone).settleEveryone();
   const app = express();
   app.set('trust proxy', settings.trustProxy);
   app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));

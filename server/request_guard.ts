@@ -2,6 +2,7 @@ import type { NextFunction, Request, Response } from 'express';
 import { containsNul, isExistingIsoDate } from './cloud/validation/values';
 import type { FieldType } from './schema/class_definition';
 import { classDefinitions } from './schema/index';
+import { unstorableWrite } from './unstorable_writes';
 
 // Parse's error codes, answered the way Parse answers its own errors.
 const INVALID_QUERY = 102;
@@ -232,6 +233,8 @@ function check(req: Request): void {
   }
   if (req.path === '/batch' && body) checkBatch(body as Record<string, unknown>);
   if (req.method === 'POST' || req.method === 'PUT') checkOperationTargets(req.path, body);
+  const unstorable = unstorableWrite(req.method, req.path, body);
+  if (unstorable) refuse(unstorable.code, unstorable.message);
 }
 
 /**

@@ -1,0 +1,92 @@
+import type pg from 'pg';
+import { USER_COUNTER_FIELDS } from './document_user_counters';
+
+/**
+ * Tables of the server's own, beside Parse Server's classes (which know nothing of them):
+ * - `document_changes`: what each stored change of a document did to the figures that count it,
+ *   written by the database in the transaction that stores the change, and taken out once the
+ *   statistics have been brought up to date by it;
+ * - `analytics_tallies`: the full sums behind every "Analytics" row, which a change moves by the
+ *   difference it makes.
+ */
+export const DOCUMENT_CHANGES_TABLE = 'document_changes';
+export const ANALYTICS_TALLIES_TABLE = 'analytics_tallies';
+
+/** The document's fields that its figures and counters depend on, as one JSON value. */
+const FACTS_OF_DOCUMENT = `
+CREATE OR REPLACE FUNCTION app_document_facts(d "Documents") RETURNS jsonb LANGUAGE sql STABLE AS $$
+  SELECT jsonb_build_object(
+    'owner', d.owner,
+    'document_type', d.document_type,
+    'date', extract(epoch FROM d.date) * 1000,
+    'status', d.status,
+    'model_type', d.model_type,
+    'total', d.total,
+    'total_without_discount', d.total_without_discount,
+    'discount_price', d.discount_price,
+    'delivery_fee', d.delivery_fee,
+    'taxes', d.taxes,
+    'products', d.products,
+    'clients', d.clients,
+    'localization', d.localization,
+    'request_key', d.request_key)
+$$`;
+
+const COUNT_DOCUMENT = `
+CREATE OR REPLACE FUNCTION app_count_document(owner_id text, document_type text, delta integer) RETURNS void LANGUAGE plpgsql AS $$
+BEGIN
+  IF owner_id IS NULL THEN RETURN; END IF;
+  IF document_type = 'receipt' THEN
+    UPDATE "_User" SET ${USER_COUNTER_FIELDS.receipt} = COALESCE(${USER_COUNTER_FIELDS.receipt}, 0) + delta WHERE "objectId" = owner_id;
+  ELSIF document_type = 'budget' THEN
+    UPDATE "_User" SET ${USER_COUNTER_FIELDS.budget} = COALESCE(${USER_COUNTER_FIELDS.budget}, 0) + delta WHERE "objectId" = owner_id;
+  END IF;
+END
+$$`;
+
+// The counters move and the change is written down in the very transaction that stores the
+// document, so no crash can leave a stored document uncounted or a counted one unstored.
+const DOCUMENTS_CHANGED = `
+CREATE OR REPLACE FUNCTION app_documents_changed() RETURNS trigger LANGUAGE plpgsql AS $$
+DECLARE
+  before_facts jsonb;
+  after_facts jsonb;
+BEGIN
+  IF TG_OP <> 'INSERT' THEN before_facts := app_document_facts(OLD); END IF;
+  IF TG_OP <> 'DELETE' THEN after_facts := app_document_facts(NEW); END IF;
+  IF before_facts IS NOT DISTINCT FROM after_facts THEN RETURN NULL; END IF;
+  IF before_facts->>'owner' IS DISTINCT FROM after_facts->>'owner' OR before_facts->>'document_type' IS DISTINCT FROM after_facts->>'document_type' THEN
+    PERFORM app_count_document(before_facts->>'owner', before_facts->>'document_type', -1);
+    PERFORM app_count_document(after_facts->>'owner', after_facts->>'document_type', 1);
+  END IF;
+  IF before_facts->>'owner' IS NOT DISTINCT FROM after_facts->>'owner' THEN
+    INSERT INTO ${DOCUMENT_CHANGES_TABLE} (owner, before, after) VALUES (COALESCE(after_facts->>'owner', before_facts->>'owner'), before_facts, after_facts);
+  ELSE
+    IF before_facts->>'owner' IS NOT NULL THEN INSERT INTO ${DOCUMENT_CHANGES_TABLE} (owner, before, after) VALUES (before_facts->>'owner', before_facts, NULL); END IF;
+    IF after_facts->>'owner' IS NOT NULL THEN INSERT INTO ${DOCUMENT_CHANGES_TABLE} (owner, before, after) VALUES (after_facts->>'owner', NULL, after_facts); END IF;
+  END IF;
+  RETURN NULL;
+END
+$$`;
+
+const STATEMENTS = [
+  `CREATE TABLE IF NOT EXISTS ${DOCUMENT_CHANGES_TABLE} (id bigserial PRIMARY KEY, owner text NOT NULL, before jsonb, after jsonb)`,
+  `CREATE INDEX IF NOT EXISTS ${DOCUMENT_CHANGES_TABLE}_owner ON ${DOCUMENT_CHANGES_TABLE} (owner, id)`,
+  `CREATE TABLE IF NOT EXISTS ${ANALYTICS_TALLIES_TABLE} (
+    owner text NOT NULL,
+    document_type text NOT NULL,
+    period_type text NOT NULL,
+    period_identifier text NOT NULL,
+    status text NOT NULL,
+    tally jsonb NOT NULL,
+    PRIMARY KEY (owner, document_type, period_type, period_identifier, status))`,
+  FACTS_OF_DOCUMENT,
+  COUNT_DOCUMENT,
+  DOCUMENTS_CHANGED,
+  'CREATE OR REPLACE TRIGGER app_documents_changed AFTER INSERT OR UPDATE OR DELETE ON "Documents" FOR EACH ROW EXECUTE FUNCTION app_documents_changed()',
+];
+
+/** Creates or updates the tables, functions and trigger above; runs at every start. */
+export async function installDocumentChanges(client: pg.Client): Promise<void> {
+  for (const statement of STATEMENTS) await client.query(statement);
+}

@@ -1,0 +1,289 @@
+import { isRetryableConflict, type SqlAccess, type SqlTransaction } from '../owner_locks';
+import { SalesTally, type SalesSource, type SalesTallyJson } from './analytics_figures';
+import { storedFigures } from './analytics_storage';
+import { calendarDateIn } from './calendar_date';
+import { ANALYTICS_TALLIES_TABLE, DOCUMENT_CHANGES_TABLE } from './document_changes_sql';
+import { NUMBER_SEQUENCE_FIELDS } from './document_numbers';
+import { REQUEST_KEYS_CLASS } from './document_request_keys';
+import { newObjectId } from './object_ids';
+import { storedDocumentType, type StoredDocumentType } from './document_types';
+import { USER_COUNTER_FIELDS } from './document_user_counters';
+import { PERIOD_TYPES, periodIdentifiers, type PeriodType } from './period_identifiers';
+
+/** A stored document's fields that its figures depend on, as the database writes them down. */
+export interface DocumentFacts {
+  owner: string | null;
+  document_type: unknown;
+  /** Milliseconds since 1970, or null without a date. */
+  date: number | null;
+  status: unknown;
+  model_type: unknown;
+  total: unknown;
+  total_without_discount: unknown;
+  discount_price: unknown;
+  delivery_fee: unknown;
+  taxes: unknown;
+  products: unknown;
+  clients: unknown;
+  localization: unknown;
+  request_key: unknown;
+}
+
+interface TallyKey {
+  document_type: StoredDocumentType;
+  period_type: PeriodType;
+  period_identifier: string;
+  status: string;
+}
+
+interface Figured {
+  key: TallyKey;
+  tally: SalesTally;
+}
+
+const ALL_STATUSES = 'all';
+// Changes taken in one transaction; more wait for the next round.
+const CHANGES_PER_ROUND = 500;
+const REBUILD_ATTEMPTS = 5;
+
+function statusKey(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value.toLowerCase() : undefined;
+}
+
+function keyText(key: TallyKey): string {
+  return `${key.document_type}|${key.period_type}|${key.period_identifier}|${key.status}`;
+}
+
+function sourceOf(facts: DocumentFacts): SalesSource {
+  return {
+    modelType: facts.model_type,
+    total: facts.total,
+    totalWithoutDiscount: facts.total_without_discount,
+    discountPrice: facts.discount_price,
+    deliveryFee: facts.delivery_fee,
+    taxes: facts.taxes,
+    products: facts.products,
+    clients: facts.clients,
+    place: facts.localization,
+  };
+}
+
+
+/**
+ * The owner's figures, kept equal to what the owner's stored documents add up to: the database
+ * writes down each change of a document in the transaction that stores it, and each round here
+ * takes the changes written so far, moves the sums of the rows they touch by what the old state
+ * takes out and the new one brings in, and drops the changes, all in one transaction. So a save
+ * costs the same however many documents its periods hold, and a process that dies at any point
+ * leaves the changes for the next round (of any process) to take.
+ */
+export class DocumentStatistics {
+  constructor(
+    private readonly sql: SqlAccess,
+    private readonly timeZone: string,
+  ) {}
+
+  private keysOf(facts: DocumentFacts): TallyKey[] {
+    const documentType = storedDocumentType(facts.document_type);
+    if (!documentType || typeof facts.date !== 'number' || !Number.isFinite(facts.date)) return [];
+    const identifiers = periodIdentifiers(calendarDateIn(new Date(facts.date), this.timeZone));
+    const statuses = [...new Set([ALL_STATUSES, statusKey(facts.status) ?? ALL_STATUSES])];
+    return PERIOD_TYPES.flatMap((periodType) =>
+      statuses.map((status) => ({ document_type: documentType, period_type: periodType, period_identifier: identifiers[periodType], status })),
+    );
+  }
+
+  private tallyInto(tallies: Map<string, Figured>, facts: DocumentFacts): void {
+    for (const key of this.keysOf(facts)) {
+      const text = keyText(key);
+      const entry = tallies.get(text) ?? { key, tally: new SalesTally() };
+      entry.tally.add(sourceOf(facts));
+      tallies.set(text, entry);
+    }
+  }
+
+  /** Brings the owner's figures up to date with every change stored so far. */
+  async settle(ownerId: string): Promise<void> {
+    for (;;) {
+      const outcome = await this.sql.transaction([`statistics:${ownerId}`], (sql) => this.settleRound(sql, ownerId));
+      if (outcome === 'uncounted') return this.rebuild(ownerId);
+      if (outcome === 'done') return;
+    }
+  }
+
+  /** Settles every owner with changes left behind, as after a process stopped half-way. */
+  async settleEveryone(): Promise<void> {
+    const owners = await this.sql.transaction([], (sql) => sql.query<{ owner: string }>(`SELECT DISTINCT owner FROM ${DOCUMENT_CHANGES_TABLE}`));
+    for (const { owner } of owners) await this.settle(owner);
+  }
+
+  private async settleRound(sql: SqlTransaction, ownerId: string): Promise<'done' | 'more' | 'uncounted'> {
+    const changes = await sql.query<{ id: string; before: DocumentFacts | null; after: DocumentFacts | null }>(
+      `SELECT id, before, after FROM ${DOCUMENT_CHANGES_TABLE} WHERE owner = $1 ORDER BY id LIMIT ${CHANGES_PER_ROUND}`,
+      [ownerId],
+    );
+    if (changes.length === 0) return 'done';
+    // Sums written before they were kept here (or an owner's very first document): counted once
+    // from the documents, after which changes move them.
+    const counted = await sql.query(`SELECT 1 FROM ${ANALYTICS_TALLIES_TABLE} WHERE owner = $1 LIMIT 1`, [ownerId]);
+    if (counted.length === 0) return 'uncounted';
+    const added = new Map<string, Figured>();
+    const taken = new Map<string, Figured>();
+    for (const change of changes) {
+      if (change.after?.owner === ownerId) this.tallyInto(added, change.after);
+      if (change.before?.owner === ownerId) this.tallyInto(taken, change.before);
+    }
+    const keys = new Map<string, TallyKey>();
+    for (const [text, { key }] of [...added, ...taken]) keys.set(text, key);
+    const stored = await sql.query<TallyKey & { tally: SalesTallyJson }>(
+      `SELECT t.document_type, t.period_type, t.period_identifier, t.status, t.tally FROM ${ANALYTICS_TALLIES_TABLE} t
+       JOIN jsonb_to_recordset($2::jsonb) AS k(document_type text, period_type text, period_identifier text, status text)
+       USING (document_type, period_type, period_identifier, status) WHERE t.owner = $1`,
+      [ownerId, JSON.stringify([...keys.values()])],
+    );
+    const current = new Map(stored.map((row) => [keyText(row), new SalesTally(row.tally)]));
+    const figured: Figured[] = [...keys].map(([text, key]) => {
+      const tally = current.get(text) ?? new SalesTally();
+      const plus = added.get(text);
+      const minus = taken.get(text);
+      if (plus) tally.merge(plus.tally);
+      if (minus) tally.merge(minus.tally, -1);
+      return { key, tally };
+    });
+    await this.writeTallies(sql, ownerId, figured);
+    await this.writeRows(sql, ownerId, figured, false);
+    await sql.query(`DELETE FROM ${DOCUMENT_CHANGES_TABLE} WHERE id = ANY($1::bigint[])`, [changes.map((change) => change.id)]);
+    // A stored document's own key stands for the claim of its number from now on.
+    const requestKeys = changes.filter((change) => !change.before && typeof change.after?.request_key === 'string').map((change) => change.after?.request_key);
+    if (requestKeys.length > 0) await sql.query(`DELETE FROM "${REQUEST_KEYS_CLASS}" WHERE owner = $1 AND request_key = ANY($2::text[])`, [ownerId, requestKeys]);
+    return changes.length === CHANGES_PER_ROUND ? 'more' : 'done';
+  }
+
+  private async writeTallies(sql: SqlTransaction, ownerId: string, figured: readonly Figured[]): Promise<void> {
+    const kept = figured.filter(({ tally }) => tally.count > 0).map(({ key, tally }) => ({ ...key, tally: tally.toJSON() }));
+    const gone = figured.filter(({ tally }) => tally.count <= 0).map(({ key }) => key);
+    const columns = 'document_type text, period_type text, period_identifier text, status text';
+    if (kept.length > 0) {
+      await sql.query(
+        `INSERT INTO ${ANALYTICS_TALLIES_TABLE} (owner, document_type, period_type, period_identifier, status, tally)
+         SELECT $1, k.document_type, k.period_type, k.period_identifier, k.status, k.tally FROM jsonb_to_recordset($2::jsonb) AS k(${columns}, tally jsonb)
+         ON CONFLICT (owner, document_type, period_type, period_identifier, status) DO UPDATE SET tally = EXCLUDED.tally`,
+        [ownerId, JSON.stringify(kept)],
+      );
+    }
+    if (gone.length > 0) {
+      await sql.query(
+        `DELETE FROM ${ANALYTICS_TALLIES_TABLE} t USING jsonb_to_recordset($2::jsonb) AS k(${columns})
+         WHERE t.owner = $1 AND t.document_type = k.document_type AND t.period_type = k.period_type AND t.period_identifier = k.period_identifier AND t.status = k.status`,
+        [ownerId, JSON.stringify(gone)],
+      );
+    }
+  }
+
+  /**
+   * Writes the "Analytics" rows of the figured keys (and, for a rebuild, drops every other row of
+   * the owner), readable by their owner alone, as the app reads them through Parse Server.
+   */
+  private async writeRows(sql: SqlTransaction, ownerId: string, figured: readonly Figured[], everyRow: boolean): Promise<void> {
+    const rows = everyRow
+      ? await sql.query<{ objectId: string; documentType: string; periodType: string; periodIdentifier: string; status: string }>(
+          'SELECT "objectId", "documentType", "periodType", "periodIdentifier", status FROM "Analytics" WHERE owner = $1',
+          [ownerId],
+        )
+      : await sql.query<{ objectId: string; documentType: string; periodType: string; periodIdentifier: string; status: string }>(
+          'SELECT "objectId", "documentType", "periodType", "periodIdentifier", status FROM "Analytics" WHERE owner = $1 AND "documentType" = ANY($2::text[]) AND "periodIdentifier" = ANY($3::text[])',
+          [ownerId, [...new Set(figured.map(({ key }) => key.document_type))], [...new Set(figured.map(({ key }) => key.period_identifier))]],
+        );
+    const existing = new Map<string, string[]>();
+    for (const row of rows) {
+      const text = `${row.documentType}|${row.periodType}|${row.periodIdentifier}|${row.status}`;
+      existing.set(text, [...(existing.get(text) ?? []), row.objectId]);
+    }
+    const toDelete: string[] = [];
+    const toUpdate: Array<Record<string, unknown>> = [];
+    const toInsert: Array<Record<string, unknown>> = [];
+    const figuredKeys = new Set<string>();
+    for (const { key, tally } of figured) {
+      const text = keyText(key);
+      figuredKeys.add(text);
+      const [objectId, ...duplicates] = existing.get(text) ?? [];
+      toDelete.push(...duplicates);
+      if (tally.count <= 0) {
+        if (objectId) toDelete.push(objectId);
+        continue;
+      }
+      const figures = storedFigures(tally.figures());
+      if (objectId) toUpdate.push({ objectId, ...figures });
+      else toInsert.push({ objectId: newObjectId(), documentType: key.document_type, periodType: key.period_type, periodIdentifier: key.period_identifier, status: key.status, ...figures });
+    }
+    if (everyRow) for (const [text, ids] of existing) if (!figuredKeys.has(text)) toDelete.push(...ids);
+    const figureColumns =
+      'total_sales double precision, total_without_discounts double precision, delivery_fee double precision, total_taxes double precision, top_products jsonb, top_clients jsonb, sales_by_location jsonb';
+    if (toDelete.length > 0) await sql.query('DELETE FROM "Analytics" WHERE "objectId" = ANY($1::text[])', [toDelete]);
+    if (toUpdate.length > 0) {
+      await sql.query(
+        `UPDATE "Analytics" a SET total_sales = r.total_sales, total_without_discounts = r.total_without_discounts, delivery_fee = r.delivery_fee,
+           total_taxes = r.total_taxes, top_products = r.top_products, top_clients = r.top_clients, sales_by_location = r.sales_by_location, "updatedAt" = now()
+         FROM jsonb_to_recordset($1::jsonb) AS r("objectId" text, ${figureColumns}) WHERE a."objectId" = r."objectId"`,
+        [JSON.stringify(toUpdate)],
+      );
+    }
+    if (toInsert.length > 0) {
+      await sql.query(
+        `INSERT INTO "Analytics" ("objectId", "createdAt", "updatedAt", "_rperm", "_wperm", owner, "documentType", status, "periodType", "periodIdentifier",
+           total_sales, total_without_discounts, delivery_fee, total_taxes, top_products, top_clients, sales_by_location)
+         SELECT r."objectId", now(), now(), ARRAY[$1::text], '{}'::text[], $1, r."documentType", r.status, r."periodType", r."periodIdentifier",
+           r.total_sales, r.total_without_discounts, r.delivery_fee, r.total_taxes, r.top_products, r.top_clients, r.sales_by_location
+         FROM jsonb_to_recordset($2::jsonb) AS r("objectId" text, "documentType" text, status text, "periodType" text, "periodIdentifier" text, ${figureColumns})`,
+        [ownerId, JSON.stringify(toInsert)],
+      );
+    }
+  }
+
+  /**
+   * Counts the owner's figures and counters again from their stored documents and clients, for
+   * repairs and for figures written before changes were kept. It reads one snapshot: the changes
+   * it drops are those of the documents it counted, and changes stored meanwhile stay for the
+   * next round. The numbering only moves forward, so no number is handed out twice.
+   */
+  async rebuild(ownerId: string): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this.sql.transaction([`statistics:${ownerId}`], (sql) => this.rebuildIn(sql, ownerId), { oneSnapshot: true });
+        return;
+      } catch (error) {
+        // Another save moved the owner's counters after the snapshot was taken.
+        if (!isRetryableConflict(error) || attempt >= REBUILD_ATTEMPTS) throw error;
+      }
+    }
+  }
+
+  private async rebuildIn(sql: SqlTransaction, ownerId: string): Promise<void> {
+    const documents = await sql.query<{ facts: DocumentFacts }>('SELECT app_document_facts(d) AS facts FROM "Documents" d WHERE d.owner = $1', [ownerId]);
+    const tallies = new Map<string, Figured>();
+    for (const { facts } of documents) this.tallyInto(tallies, facts);
+    const figured = [...tallies.values()];
+    await sql.query(`DELETE FROM ${DOCUMENT_CHANGES_TABLE} WHERE owner = $1`, [ownerId]);
+    await sql.query(`DELETE FROM ${ANALYTICS_TALLIES_TABLE} WHERE owner = $1`, [ownerId]);
+    await this.writeTallies(sql, ownerId, figured);
+    await this.writeRows(sql, ownerId, figured, true);
+    const count = (type: StoredDocumentType) => `(SELECT count(*) FROM "Documents" WHERE owner = $1 AND document_type = '${type}')`;
+    const last = (type: StoredDocumentType) =>
+      `GREATEST(COALESCE(${NUMBER_SEQUENCE_FIELDS[type]}, 0), COALESCE((SELECT max(document_number) FROM "Documents" WHERE owner = $1 AND document_type = '${type}'), 0))`;
+    await sql.query(
+      `UPDATE "_User" SET
+         ${USER_COUNTER_FIELDS.receipt} = ${count('receipt')}, ${USER_COUNTER_FIELDS.budget} = ${count('budget')},
+         ${NUMBER_SEQUENCE_FIELDS.receipt} = ${last('receipt')}, ${NUMBER_SEQUENCE_FIELDS.budget} = ${last('budget')},
+         clients_quantity = (SELECT count(*) FROM "Clients" WHERE "_wperm" = ARRAY[$1::text])
+       WHERE "objectId" = $1`,
+      [ownerId],
+    );
+  }
+
+  /** Rebuilds every user's figures and counters; gives how many users it rebuilt. */
+  async rebuildEveryone(): Promise<number> {
+    const users = await this.sql.transaction([], (sql) => sql.query<{ objectId: string }>('SELECT "objectId" FROM "_User" ORDER BY "objectId"'));
+    for (const { objectId } of users) await this.rebuild(objectId);
+    return users.length;
+  }
+}
