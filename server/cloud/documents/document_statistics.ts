@@ -264,6 +264,7 @@ export class DocumentStatistics {
     for (const { facts } of documents) this.tallyInto(tallies, facts);
     const figured = [...tallies.values()];
     await sql.query(`DELETE FROM ${DOCUMENT_CHANGES_TABLE} WHERE owner = $1`, [ownerId]);
+    await sql.query(`DELETE FROM "${REQUEST_KEYS_CLASS}" c USING "Documents" d WHERE c.owner = $1 AND d.owner = $1 AND d.request_key = c.request_key`, [ownerId]);
     await sql.query(`DELETE FROM ${ANALYTICS_TALLIES_TABLE} WHERE owner = $1`, [ownerId]);
     await this.writeTallies(sql, ownerId, figured);
     await this.writeRows(sql, ownerId, figured, true);
