@@ -106,7 +106,7 @@ export class DocumentStatistics {
   async settle(ownerId: string): Promise<void> {
     for (;;) {
       const outcome = await this.sql.transaction([`statistics:${ownerId}`], (sql) => this.settleRound(sql, ownerId));
-      if (outcome === 'uncounted') return this.rebuild(ownerId);
+      if (outcome === 'uncounted') return this.rebuild(ownerId, { counters: false });
       if (outcome === 'done') return;
     }
   }
@@ -246,10 +246,10 @@ export class DocumentStatistics {
    * it drops are those of the documents it counted, and changes stored meanwhile stay for the
    * next round. The numbering only moves forward, so no number is handed out twice.
    */
-  async rebuild(ownerId: string): Promise<void> {
+  async rebuild(ownerId: string, options: { counters: boolean } = { counters: true }): Promise<void> {
     for (let attempt = 1; ; attempt++) {
       try {
-        await this.sql.transaction([`statistics:${ownerId}`], (sql) => this.rebuildIn(sql, ownerId), { oneSnapshot: true });
+        await this.sql.transaction([`statistics:${ownerId}`], (sql) => this.rebuildIn(sql, ownerId, options.counters), { oneSnapshot: true });
         return;
       } catch (error) {
         // Another save moved the owner's counters after the snapshot was taken.
@@ -258,7 +258,7 @@ export class DocumentStatistics {
     }
   }
 
-  private async rebuildIn(sql: SqlTransaction, ownerId: string): Promise<void> {
+  private async rebuildIn(sql: SqlTransaction, ownerId: string, counters: boolean): Promise<void> {
     const documents = await sql.query<{ facts: DocumentFacts }>('SELECT app_document_facts(d) AS facts FROM "Documents" d WHERE d.owner = $1', [ownerId]);
     const tallies = new Map<string, Figured>();
     for (const { facts } of documents) this.tallyInto(tallies, facts);
@@ -268,6 +268,7 @@ export class DocumentStatistics {
     await sql.query(`DELETE FROM ${ANALYTICS_TALLIES_TABLE} WHERE owner = $1`, [ownerId]);
     await this.writeTallies(sql, ownerId, figured);
     await this.writeRows(sql, ownerId, figured, true);
+    if (!counters) return;
     const count = (type: StoredDocumentType) => `(SELECT count(*) FROM "Documents" WHERE owner = $1 AND document_type = '${type}')`;
     const last = (type: StoredDocumentType) =>
       `GREATEST(COALESCE(${NUMBER_SEQUENCE_FIELDS[type]}, 0), COALESCE((SELECT max(document_number) FROM "Documents" WHERE owner = $1 AND document_type = '${type}'), 0))`;
