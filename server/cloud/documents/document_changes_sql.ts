@@ -6,11 +6,13 @@ import { USER_COUNTER_FIELDS } from './document_user_counters';
  * - `document_changes`: what each stored change of a document did to the figures that count it,
  *   written by the database in the transaction that stores the change, and taken out once the
  *   statistics have been brought up to date by it;
- * - `analytics_tallies`: the full sums behind every "Analytics" row, which a change moves by the
- *   difference it makes.
+ * - `analytics_totals` and `analytics_name_sums`: the full sums behind every "Analytics" row (its
+ *   totals, and the sums of each product, client and place), which a change moves by the
+ *   difference it makes: a row per name, so that a change writes the few names it touches.
  */
 export const DOCUMENT_CHANGES_TABLE = 'document_changes';
-export const ANALYTICS_TALLIES_TABLE = 'analytics_tallies';
+export const ANALYTICS_TOTALS_TABLE = 'analytics_totals';
+export const ANALYTICS_NAME_SUMS_TABLE = 'analytics_name_sums';
 
 /** The document's fields that its figures and counters depend on, as one JSON value. */
 const FACTS_OF_DOCUMENT = `
@@ -72,14 +74,31 @@ $$`;
 const STATEMENTS = [
   `CREATE TABLE IF NOT EXISTS ${DOCUMENT_CHANGES_TABLE} (id bigserial PRIMARY KEY, owner text NOT NULL, before jsonb, after jsonb)`,
   `CREATE INDEX IF NOT EXISTS ${DOCUMENT_CHANGES_TABLE}_owner ON ${DOCUMENT_CHANGES_TABLE} (owner, id)`,
-  `CREATE TABLE IF NOT EXISTS ${ANALYTICS_TALLIES_TABLE} (
+  `CREATE TABLE IF NOT EXISTS ${ANALYTICS_TOTALS_TABLE} (
     owner text NOT NULL,
     document_type text NOT NULL,
     period_type text NOT NULL,
     period_identifier text NOT NULL,
     status text NOT NULL,
-    tally jsonb NOT NULL,
+    count integer NOT NULL,
+    total_sales double precision NOT NULL,
+    total_without_discounts double precision NOT NULL,
+    delivery_fee double precision NOT NULL,
+    total_taxes double precision NOT NULL,
     PRIMARY KEY (owner, document_type, period_type, period_identifier, status))`,
+  // kind: 'product', 'client' or 'place'; entries: how many lines or documents the sums hold.
+  `CREATE TABLE IF NOT EXISTS ${ANALYTICS_NAME_SUMS_TABLE} (
+    owner text NOT NULL,
+    document_type text NOT NULL,
+    period_type text NOT NULL,
+    period_identifier text NOT NULL,
+    status text NOT NULL,
+    kind text NOT NULL,
+    name text NOT NULL,
+    sales double precision NOT NULL,
+    quantity double precision NOT NULL,
+    entries integer NOT NULL,
+    PRIMARY KEY (owner, document_type, period_type, period_identifier, status, kind, name))`,
   FACTS_OF_DOCUMENT,
   COUNT_DOCUMENT,
   DOCUMENTS_CHANGED,

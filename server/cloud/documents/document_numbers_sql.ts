@@ -2,7 +2,7 @@ import type { Cloud } from 'parse/node';
 import type { CloudParse } from '../index';
 import type { SqlAccess, SqlTransaction } from '../owner_locks';
 import { NUMBER_SEQUENCE_FIELDS } from './document_numbers';
-import { REQUEST_KEYS_CLASS } from './document_request_keys';
+import { REPEATED_CREATION_MESSAGE, REQUEST_KEYS_CLASS } from './document_request_keys';
 import { newObjectId } from './object_ids';
 import { storedDocumentType, type StoredDocumentType } from './document_types';
 
@@ -46,6 +46,9 @@ async function numberForRequestKey(Parse: CloudParse, sql: SqlAccess, ownerId: s
       const [claim] = await tx.query<Claim>(`SELECT "objectId", document_number FROM "${REQUEST_KEYS_CLASS}" WHERE owner = $1 AND request_key = $2 FOR UPDATE`, [ownerId, key]);
       const given = storedNumber(claim?.document_number);
       if (given !== undefined) return given;
+      // The claim goes once its document is stored, which may have happened since the look-up.
+      const stored = await tx.query(`SELECT 1 FROM "Documents" WHERE owner = $1 AND request_key = $2`, [ownerId, key]);
+      if (stored.length > 0) throw new Parse.Error(Parse.Error.DUPLICATE_VALUE, REPEATED_CREATION_MESSAGE);
       const next = await takeNextNumber(tx, ownerId, type);
       if (next === undefined) throw exhausted(Parse);
       if (claim) {

@@ -191,7 +191,7 @@ describe('the rebuild', () => {
     // Rows lost, rows made up, sums without their kept tallies, counters off.
     await db.query(`DELETE FROM "Analytics" WHERE owner = $1 AND "periodType" = 'day'`, [owner.id]);
     await db.query(`UPDATE "Analytics" SET total_sales = 999 WHERE owner = $1 AND "periodType" = 'month'`, [owner.id]);
-    await db.query('DELETE FROM analytics_tallies WHERE owner = $1', [owner.id]);
+    await db.query('DELETE FROM analytics_totals WHERE owner = $1', [owner.id]);
     await masterRequest('PUT', `/users/${owner.id}`, { generated_receipts_quantity: 40, generated_budget_quantity: 0, last_receipt_number: 1 });
 
     expect(await rebuildStatistics(testBackend().databaseUri, TIME_ZONE, { userIds: [owner.id] })).toBe(1);
@@ -209,7 +209,7 @@ describe('the rebuild', () => {
   it('counts from the documents an owner whose sums were never kept, at their next save', async () => {
     const owner = await newOwner();
     for (const step of scenarios[3][1]) await run(owner, step);
-    await db.query('DELETE FROM analytics_tallies WHERE owner = $1', [owner.id]);
+    await db.query('DELETE FROM analytics_totals WHERE owner = $1', [owner.id]);
     await db.query(`UPDATE "Analytics" SET total_sales = 0 WHERE owner = $1`, [owner.id]);
     await run(owner, { create: 'z', with: { date: at('2025-07-16T15:00:00.000Z') } });
     await expectRowsToMatchRecount(owner);

@@ -1,8 +1,8 @@
 import { isRetryableConflict, type SqlAccess, type SqlTransaction } from '../owner_locks';
-import { SalesTally, type SalesSource, type SalesTallyJson } from './analytics_figures';
+import { RANKING_SIZE, SalesTally, type SalesSource, type SalesTallyJson } from './analytics_figures';
 import { storedFigures } from './analytics_storage';
 import { calendarDateIn } from './calendar_date';
-import { ANALYTICS_TALLIES_TABLE, DOCUMENT_CHANGES_TABLE } from './document_changes_sql';
+import { ANALYTICS_NAME_SUMS_TABLE, ANALYTICS_TOTALS_TABLE, DOCUMENT_CHANGES_TABLE } from './document_changes_sql';
 import { NUMBER_SEQUENCE_FIELDS } from './document_numbers';
 import { REQUEST_KEYS_CLASS } from './document_request_keys';
 import { newObjectId } from './object_ids';
@@ -39,6 +39,70 @@ interface TallyKey {
 interface Figured {
   key: TallyKey;
   tally: SalesTally;
+}
+
+interface Totals {
+  count: number;
+  total_sales: number;
+  total_without_discounts: number;
+  delivery_fee: number;
+  total_taxes: number;
+}
+
+type TotalsRow = TallyKey & Totals;
+
+type NameKind = 'product' | 'client' | 'place';
+const KIND_SUMS = { product: 'products', client: 'clients', place: 'places' } as const satisfies Record<NameKind, keyof SalesTallyJson>;
+
+interface NameSum {
+  kind: NameKind;
+  name: string;
+  sales: number;
+  quantity: number;
+  entries: number;
+}
+
+/** What a round adds to one row's kept sums: what came in less what went out. */
+interface Difference {
+  key: TallyKey;
+  totals: Totals;
+  names: NameSum[];
+}
+
+const KEY_COLUMNS = 'document_type text, period_type text, period_identifier text, status text';
+const KEY_MATCH = (table: string) =>
+  `${table}.document_type = k.document_type AND ${table}.period_type = k.period_type AND ${table}.period_identifier = k.period_identifier AND ${table}.status = k.status`;
+
+function keyOnly({ document_type, period_type, period_identifier, status }: TallyKey): TallyKey {
+  return { document_type, period_type, period_identifier, status };
+}
+
+function differenceOf(key: TallyKey, added: SalesTally | undefined, taken: SalesTally | undefined): Difference {
+  const plus = added?.toJSON();
+  const minus = taken?.toJSON();
+  const total = (field: 'count' | 'totalSales' | 'totalWithoutDiscounts' | 'deliveryFee' | 'totalTaxes') => (plus?.[field] ?? 0) - (minus?.[field] ?? 0);
+  const names = new Map<string, NameSum>();
+  for (const [sums, sign] of [
+    [plus, 1],
+    [minus, -1],
+  ] as const) {
+    if (!sums) continue;
+    for (const kind of Object.keys(KIND_SUMS) as NameKind[]) {
+      for (const [name, [sales, quantity, entries]] of Object.entries(sums[KIND_SUMS[kind]])) {
+        const id = `${kind}\u0000${name}`;
+        const sum = names.get(id) ?? { kind, name, sales: 0, quantity: 0, entries: 0 };
+        sum.sales += sign * sales;
+        sum.quantity += sign * quantity;
+        sum.entries += sign * (entries ?? 1);
+        names.set(id, sum);
+      }
+    }
+  }
+  return {
+    key,
+    totals: { count: total('count'), total_sales: total('totalSales'), total_without_discounts: total('totalWithoutDiscounts'), delivery_fee: total('deliveryFee'), total_taxes: total('totalTaxes') },
+    names: [...names.values()].filter((sum) => sum.entries !== 0 || sum.sales !== 0 || sum.quantity !== 0),
+  };
 }
 
 const ALL_STATUSES = 'all';
@@ -125,7 +189,7 @@ export class DocumentStatistics {
     if (changes.length === 0) return 'done';
     // Sums written before they were kept here (or an owner's very first document): counted once
     // from the documents, after which changes move them.
-    const counted = await sql.query(`SELECT 1 FROM ${ANALYTICS_TALLIES_TABLE} WHERE owner = $1 LIMIT 1`, [ownerId]);
+    const counted = await sql.query(`SELECT 1 FROM ${ANALYTICS_TOTALS_TABLE} WHERE owner = $1 LIMIT 1`, [ownerId]);
     if (counted.length === 0) return 'uncounted';
     const added = new Map<string, Figured>();
     const taken = new Map<string, Figured>();
@@ -135,22 +199,21 @@ export class DocumentStatistics {
     }
     const keys = new Map<string, TallyKey>();
     for (const [text, { key }] of [...added, ...taken]) keys.set(text, key);
-    const stored = await sql.query<TallyKey & { tally: SalesTallyJson }>(
-      `SELECT t.document_type, t.period_type, t.period_identifier, t.status, t.tally FROM ${ANALYTICS_TALLIES_TABLE} t
-       JOIN jsonb_to_recordset($2::jsonb) AS k(document_type text, period_type text, period_identifier text, status text)
-       USING (document_type, period_type, period_identifier, status) WHERE t.owner = $1`,
-      [ownerId, JSON.stringify([...keys.values()])],
-    );
-    const current = new Map(stored.map((row) => [keyText(row), new SalesTally(row.tally)]));
-    const figured: Figured[] = [...keys].map(([text, key]) => {
-      const tally = current.get(text) ?? new SalesTally();
-      const plus = added.get(text);
-      const minus = taken.get(text);
-      if (plus) tally.merge(plus.tally);
-      if (minus) tally.merge(minus.tally, -1);
-      return { key, tally };
-    });
-    await this.writeTallies(sql, ownerId, figured);
+    const deltas = [...keys].map(([text, key]) => differenceOf(key, added.get(text)?.tally, taken.get(text)?.tally));
+    const totals = await this.moveSums(sql, ownerId, deltas);
+    const live = totals.filter((row) => row.count > 0);
+    const gone = totals.filter((row) => row.count <= 0).map(keyOnly);
+    if (gone.length > 0) {
+      await sql.query(`DELETE FROM ${ANALYTICS_TOTALS_TABLE} t USING jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}) WHERE t.owner = $1 AND ${KEY_MATCH('t')}`, [
+        ownerId,
+        JSON.stringify(gone),
+      ]);
+      await sql.query(`DELETE FROM ${ANALYTICS_NAME_SUMS_TABLE} t USING jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}) WHERE t.owner = $1 AND ${KEY_MATCH('t')}`, [
+        ownerId,
+        JSON.stringify(gone),
+      ]);
+    }
+    const figured = [...(await this.figuresOf(sql, ownerId, live)), ...gone.map((key) => ({ key, tally: new SalesTally() }))];
     await this.writeRows(sql, ownerId, figured, false);
     await sql.query(`DELETE FROM ${DOCUMENT_CHANGES_TABLE} WHERE id = ANY($1::bigint[])`, [changes.map((change) => change.id)]);
     // A stored document's own key stands for the claim of its number from now on.
@@ -159,25 +222,79 @@ export class DocumentStatistics {
     return changes.length === CHANGES_PER_ROUND ? 'more' : 'done';
   }
 
-  private async writeTallies(sql: SqlTransaction, ownerId: string, figured: readonly Figured[]): Promise<void> {
-    const kept = figured.filter(({ tally }) => tally.count > 0).map(({ key, tally }) => ({ ...key, tally: tally.toJSON() }));
-    const gone = figured.filter(({ tally }) => tally.count <= 0).map(({ key }) => key);
-    const columns = 'document_type text, period_type text, period_identifier text, status text';
-    if (kept.length > 0) {
-      await sql.query(
-        `INSERT INTO ${ANALYTICS_TALLIES_TABLE} (owner, document_type, period_type, period_identifier, status, tally)
-         SELECT $1, k.document_type, k.period_type, k.period_identifier, k.status, k.tally FROM jsonb_to_recordset($2::jsonb) AS k(${columns}, tally jsonb)
-         ON CONFLICT (owner, document_type, period_type, period_identifier, status) DO UPDATE SET tally = EXCLUDED.tally`,
-        [ownerId, JSON.stringify(kept)],
+  /**
+   * Moves the kept sums by the differences (on empty sums, sets them) and gives the totals as
+   * they now stand. A name's sums go once no line or document holds them.
+   */
+  private async moveSums(sql: SqlTransaction, ownerId: string, deltas: readonly Difference[]): Promise<TotalsRow[]> {
+    const totals = await sql.query<TotalsRow>(
+      `INSERT INTO ${ANALYTICS_TOTALS_TABLE} AS t (owner, document_type, period_type, period_identifier, status, count, total_sales, total_without_discounts, delivery_fee, total_taxes)
+       SELECT $1, k.document_type, k.period_type, k.period_identifier, k.status, k.count, k.total_sales, k.total_without_discounts, k.delivery_fee, k.total_taxes
+       FROM jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}, count integer, total_sales double precision, total_without_discounts double precision, delivery_fee double precision, total_taxes double precision)
+       ON CONFLICT (owner, document_type, period_type, period_identifier, status) DO UPDATE SET
+         count = t.count + EXCLUDED.count, total_sales = t.total_sales + EXCLUDED.total_sales,
+         total_without_discounts = t.total_without_discounts + EXCLUDED.total_without_discounts,
+         delivery_fee = t.delivery_fee + EXCLUDED.delivery_fee, total_taxes = t.total_taxes + EXCLUDED.total_taxes
+       RETURNING t.document_type, t.period_type, t.period_identifier, t.status, t.count, t.total_sales, t.total_without_discounts, t.delivery_fee, t.total_taxes`,
+      [ownerId, JSON.stringify(deltas.map(({ key, totals: sums }) => ({ ...key, ...sums })))],
+    );
+    const names = deltas.flatMap(({ key, names: sums }) => sums.map((sum) => ({ ...key, ...sum })));
+    if (names.length > 0) {
+      const left = await sql.query<TallyKey & { kind: string; name: string; entries: number }>(
+        `INSERT INTO ${ANALYTICS_NAME_SUMS_TABLE} AS t (owner, document_type, period_type, period_identifier, status, kind, name, sales, quantity, entries)
+         SELECT $1, k.document_type, k.period_type, k.period_identifier, k.status, k.kind, k.name, k.sales, k.quantity, k.entries
+         FROM jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}, kind text, name text, sales double precision, quantity double precision, entries integer)
+         ON CONFLICT (owner, document_type, period_type, period_identifier, status, kind, name) DO UPDATE SET
+           sales = t.sales + EXCLUDED.sales, quantity = t.quantity + EXCLUDED.quantity, entries = t.entries + EXCLUDED.entries
+         RETURNING t.document_type, t.period_type, t.period_identifier, t.status, t.kind, t.name, t.entries`,
+        [ownerId, JSON.stringify(names)],
       );
+      const emptied = left.filter((row) => row.entries <= 0);
+      if (emptied.length > 0) {
+        await sql.query(
+          `DELETE FROM ${ANALYTICS_NAME_SUMS_TABLE} t USING jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}, kind text, name text)
+           WHERE t.owner = $1 AND ${KEY_MATCH('t')} AND t.kind = k.kind AND t.name = k.name`,
+          [ownerId, JSON.stringify(emptied)],
+        );
+      }
     }
-    if (gone.length > 0) {
-      await sql.query(
-        `DELETE FROM ${ANALYTICS_TALLIES_TABLE} t USING jsonb_to_recordset($2::jsonb) AS k(${columns})
-         WHERE t.owner = $1 AND t.document_type = k.document_type AND t.period_type = k.period_type AND t.period_identifier = k.period_identifier AND t.status = k.status`,
-        [ownerId, JSON.stringify(gone)],
-      );
+    return totals;
+  }
+
+  /**
+   * The figures of the given rows from their kept sums. A ranking needs the names that can make
+   * its first places, so only those are read: every name ranked, by its sales in cents, among the
+   * first (ties with the last place included); the ranking itself then orders them as always.
+   */
+  private async figuresOf(sql: SqlTransaction, ownerId: string, totals: readonly TotalsRow[]): Promise<Figured[]> {
+    if (totals.length === 0) return [];
+    const names = await sql.query<TallyKey & { kind: NameKind; name: string; sales: number; quantity: number; entries: number }>(
+      `SELECT document_type, period_type, period_identifier, status, kind, name, sales, quantity, entries FROM (
+         SELECT t.*, rank() OVER (PARTITION BY t.document_type, t.period_type, t.period_identifier, t.status, t.kind ORDER BY floor(t.sales * 100 + 0.5) DESC) AS place
+         FROM ${ANALYTICS_NAME_SUMS_TABLE} t JOIN jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}) USING (document_type, period_type, period_identifier, status)
+         WHERE t.owner = $1) ranked
+       WHERE place <= ${RANKING_SIZE}`,
+      [ownerId, JSON.stringify(totals.map(keyOnly))],
+    );
+    const tallies = new Map<string, SalesTallyJson>();
+    for (const row of totals) {
+      tallies.set(keyText(row), {
+        count: row.count,
+        totalSales: row.total_sales,
+        totalWithoutDiscounts: row.total_without_discounts,
+        deliveryFee: row.delivery_fee,
+        totalTaxes: row.total_taxes,
+        products: {},
+        clients: {},
+        places: {},
+      });
     }
+    for (const row of names) {
+      const tally = tallies.get(keyText(row));
+      const sums = tally?.[KIND_SUMS[row.kind]];
+      if (sums) Object.defineProperty(sums, row.name, { value: [row.sales, row.quantity, row.entries], enumerable: true, writable: true, configurable: true });
+    }
+    return totals.map((row) => ({ key: keyOnly(row), tally: new SalesTally(tallies.get(keyText(row))) }));
   }
 
   /**
@@ -265,8 +382,9 @@ export class DocumentStatistics {
     const figured = [...tallies.values()];
     await sql.query(`DELETE FROM ${DOCUMENT_CHANGES_TABLE} WHERE owner = $1`, [ownerId]);
     await sql.query(`DELETE FROM "${REQUEST_KEYS_CLASS}" c USING "Documents" d WHERE c.owner = $1 AND d.owner = $1 AND d.request_key = c.request_key`, [ownerId]);
-    await sql.query(`DELETE FROM ${ANALYTICS_TALLIES_TABLE} WHERE owner = $1`, [ownerId]);
-    await this.writeTallies(sql, ownerId, figured);
+    await sql.query(`DELETE FROM ${ANALYTICS_TOTALS_TABLE} WHERE owner = $1`, [ownerId]);
+    await sql.query(`DELETE FROM ${ANALYTICS_NAME_SUMS_TABLE} WHERE owner = $1`, [ownerId]);
+    await this.moveSums(sql, ownerId, figured.map(({ key, tally }) => differenceOf(key, tally, undefined)));
     await this.writeRows(sql, ownerId, figured, true);
     if (!counters) return;
     const count = (type: StoredDocumentType) => `(SELECT count(*) FROM "Documents" WHERE owner = $1 AND document_type = '${type}')`;
