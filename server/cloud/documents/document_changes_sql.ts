@@ -14,6 +14,9 @@ export const DOCUMENT_CHANGES_TABLE = 'document_changes';
 export const ANALYTICS_TOTALS_TABLE = 'analytics_totals';
 export const ANALYTICS_NAME_SUMS_TABLE = 'analytics_name_sums';
 
+/** A name's sales rounded to cents, as the rankings order them (Math.round of the cents). */
+export const SALES_IN_CENTS = 'floor(sales * 100 + 0.5)';
+
 /** The document's fields that its figures and counters depend on, as one JSON value. */
 const FACTS_OF_DOCUMENT = `
 CREATE OR REPLACE FUNCTION app_document_facts(d "Documents") RETURNS jsonb LANGUAGE sql STABLE AS $$
@@ -71,6 +74,33 @@ BEGIN
 END
 $$`;
 
+// A ranking's candidates: per row and kind, every name whose sales in cents reach those of the
+// last of the first places (so ties with it are in). One index range per row and kind, whatever
+// the number of names.
+const FIRST_PLACES = `
+CREATE OR REPLACE FUNCTION app_first_places(owner_id text, row_keys jsonb, places integer) RETURNS SETOF ${ANALYTICS_NAME_SUMS_TABLE} LANGUAGE plpgsql STABLE AS $$
+DECLARE
+  row_key record;
+  name_kind text;
+  bar double precision;
+BEGIN
+  FOR row_key IN SELECT * FROM jsonb_to_recordset(row_keys) AS k(document_type text, period_type text, period_identifier text, status text) LOOP
+    FOREACH name_kind IN ARRAY ARRAY['product', 'client', 'place'] LOOP
+      SELECT min(cents) INTO bar FROM (
+        SELECT ${SALES_IN_CENTS} AS cents FROM ${ANALYTICS_NAME_SUMS_TABLE} t
+        WHERE t.owner = owner_id AND t.document_type = row_key.document_type AND t.period_type = row_key.period_type
+          AND t.period_identifier = row_key.period_identifier AND t.status = row_key.status AND t.kind = name_kind
+        ORDER BY ${SALES_IN_CENTS} DESC LIMIT places) first_places;
+      IF bar IS NULL THEN CONTINUE; END IF;
+      RETURN QUERY SELECT * FROM ${ANALYTICS_NAME_SUMS_TABLE} t
+        WHERE t.owner = owner_id AND t.document_type = row_key.document_type AND t.period_type = row_key.period_type
+          AND t.period_identifier = row_key.period_identifier AND t.status = row_key.status AND t.kind = name_kind
+          AND ${SALES_IN_CENTS} >= bar;
+    END LOOP;
+  END LOOP;
+END
+$$`;
+
 const STATEMENTS = [
   `CREATE TABLE IF NOT EXISTS ${DOCUMENT_CHANGES_TABLE} (id bigserial PRIMARY KEY, owner text NOT NULL, before jsonb, after jsonb)`,
   `CREATE INDEX IF NOT EXISTS ${DOCUMENT_CHANGES_TABLE}_owner ON ${DOCUMENT_CHANGES_TABLE} (owner, id)`,
@@ -99,9 +129,13 @@ const STATEMENTS = [
     quantity double precision NOT NULL,
     entries integer NOT NULL,
     PRIMARY KEY (owner, document_type, period_type, period_identifier, status, kind, name))`,
+  // A ranking reads its first places, by sales in cents, straight from this index.
+  `CREATE INDEX IF NOT EXISTS ${ANALYTICS_NAME_SUMS_TABLE}_ranking ON ${ANALYTICS_NAME_SUMS_TABLE}
+    (owner, document_type, period_type, period_identifier, status, kind, ${SALES_IN_CENTS} DESC)`,
   FACTS_OF_DOCUMENT,
   COUNT_DOCUMENT,
   DOCUMENTS_CHANGED,
+  FIRST_PLACES,
   'CREATE OR REPLACE TRIGGER app_documents_changed AFTER INSERT OR UPDATE OR DELETE ON "Documents" FOR EACH ROW EXECUTE FUNCTION app_documents_changed()',
 ];
 

@@ -269,11 +269,7 @@ export class DocumentStatistics {
   private async figuresOf(sql: SqlTransaction, ownerId: string, totals: readonly TotalsRow[]): Promise<Figured[]> {
     if (totals.length === 0) return [];
     const names = await sql.query<TallyKey & { kind: NameKind; name: string; sales: number; quantity: number; entries: number }>(
-      `SELECT document_type, period_type, period_identifier, status, kind, name, sales, quantity, entries FROM (
-         SELECT t.*, rank() OVER (PARTITION BY t.document_type, t.period_type, t.period_identifier, t.status, t.kind ORDER BY floor(t.sales * 100 + 0.5) DESC) AS place
-         FROM ${ANALYTICS_NAME_SUMS_TABLE} t JOIN jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}) USING (document_type, period_type, period_identifier, status)
-         WHERE t.owner = $1) ranked
-       WHERE place <= ${RANKING_SIZE}`,
+      `SELECT document_type, period_type, period_identifier, status, kind, name, sales, quantity, entries FROM app_first_places($1, $2::jsonb, ${RANKING_SIZE})`,
       [ownerId, JSON.stringify(totals.map(keyOnly))],
     );
     const tallies = new Map<string, SalesTallyJson>();
