@@ -207,10 +207,8 @@ async function main(): Promise<void> {
   try {
     servers.push(await startServer(database.uri));
     await monthSizes(servers[0], database.uri);
-    if (process.env.BENCH_TRACE) return;
     await load(servers, 'one process');
     servers.push(await startServer(database.uri));
-    if (process.env.BENCH_TRACE) return;
     await load(servers, 'two processes');
   } finally {
     for (const server of servers) await stopServer(server);

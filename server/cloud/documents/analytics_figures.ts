@@ -91,11 +91,28 @@ function addTo(sums: Sums, key: string, sales: number, quantity = 0, entries = 1
   Object.defineProperty(sums, key, { value: [current[0] + sales, current[1] + quantity, left], enumerable: true, writable: true, configurable: true });
 }
 
+/** Orders texts by their Unicode code points, as PostgreSQL's "C" collation orders their UTF-8 bytes. */
+export function compareCodePoints(a: string, b: string): number {
+  const left = [...a];
+  const right = [...b];
+  for (let i = 0; i < Math.min(left.length, right.length); i++) {
+    const difference = (left[i].codePointAt(0) as number) - (right[i].codePointAt(0) as number);
+    if (difference !== 0) return difference;
+  }
+  return left.length - right.length;
+}
+
+/**
+ * The first places by sales in cents. Among names tied at the last place, those first by code
+ * point make it, as the server reads them from its index of the sums; the places are then shown
+ * in the reader's alphabetical order within equal sales.
+ */
 function ranked(sums: Sums): Array<{ name: string; sales: number; quantity: number }> {
   return Object.entries(sums)
     .map(([key, [sales, quantity]]) => ({ name: key, sales: cents(sales), quantity }))
-    .sort((a, b) => b.sales - a.sales || a.name.localeCompare(b.name))
-    .slice(0, RANKING_SIZE);
+    .sort((a, b) => b.sales - a.sales || compareCodePoints(a.name, b.name))
+    .slice(0, RANKING_SIZE)
+    .sort((a, b) => b.sales - a.sales || a.name.localeCompare(b.name));
 }
 
 /**

@@ -74,28 +74,20 @@ BEGIN
 END
 $$`;
 
-// A ranking's candidates: per row and kind, every name whose sales in cents reach those of the
-// last of the first places (so ties with it are in). One index range per row and kind, whatever
-// the number of names.
+// A ranking's first places per row and kind: by sales in cents, ties by code point of the name,
+// read as one short index range, whatever the number of names.
 const FIRST_PLACES = `
 CREATE OR REPLACE FUNCTION app_first_places(owner_id text, row_keys jsonb, places integer) RETURNS SETOF ${ANALYTICS_NAME_SUMS_TABLE} LANGUAGE plpgsql STABLE AS $$
 DECLARE
   row_key record;
   name_kind text;
-  bar double precision;
 BEGIN
   FOR row_key IN SELECT * FROM jsonb_to_recordset(row_keys) AS k(document_type text, period_type text, period_identifier text, status text) LOOP
     FOREACH name_kind IN ARRAY ARRAY['product', 'client', 'place'] LOOP
-      SELECT min(cents) INTO bar FROM (
-        SELECT ${SALES_IN_CENTS} AS cents FROM ${ANALYTICS_NAME_SUMS_TABLE} t
-        WHERE t.owner = owner_id AND t.document_type = row_key.document_type AND t.period_type = row_key.period_type
-          AND t.period_identifier = row_key.period_identifier AND t.status = row_key.status AND t.kind = name_kind
-        ORDER BY ${SALES_IN_CENTS} DESC LIMIT places) first_places;
-      IF bar IS NULL THEN CONTINUE; END IF;
       RETURN QUERY SELECT * FROM ${ANALYTICS_NAME_SUMS_TABLE} t
         WHERE t.owner = owner_id AND t.document_type = row_key.document_type AND t.period_type = row_key.period_type
           AND t.period_identifier = row_key.period_identifier AND t.status = row_key.status AND t.kind = name_kind
-          AND ${SALES_IN_CENTS} >= bar;
+        ORDER BY ${SALES_IN_CENTS} DESC, t.name COLLATE "C" LIMIT places;
     END LOOP;
   END LOOP;
 END
@@ -129,9 +121,9 @@ const STATEMENTS = [
     quantity double precision NOT NULL,
     entries integer NOT NULL,
     PRIMARY KEY (owner, document_type, period_type, period_identifier, status, kind, name))`,
-  // A ranking reads its first places, by sales in cents, straight from this index.
+  // A ranking reads its first places straight from this index.
   `CREATE INDEX IF NOT EXISTS ${ANALYTICS_NAME_SUMS_TABLE}_ranking ON ${ANALYTICS_NAME_SUMS_TABLE}
-    (owner, document_type, period_type, period_identifier, status, kind, ${SALES_IN_CENTS} DESC)`,
+    (owner, document_type, period_type, period_identifier, status, kind, ${SALES_IN_CENTS} DESC, name COLLATE "C")`,
   FACTS_OF_DOCUMENT,
   COUNT_DOCUMENT,
   DOCUMENTS_CHANGED,

@@ -141,6 +141,17 @@ const scenarios: Array<[string, Step[]]> = [
   ],
 ];
 
+// More names tied on sales than a ranking holds: which make the cut must not depend on the reader.
+const tiedNames = ['Zé', 'ana', 'Ana', 'Érica', 'bia', 'Bia', 'álvaro', 'Álvaro', 'Loja 😀', 'Loja \uE000', 'Otto', 'Úrsula', 'Caio'];
+scenarios.push([
+  'more names tied on sales than a ranking holds',
+  [
+    ...tiedNames.map((name, index): Step => ({ create: `t${index}`, with: { clients: JSON.stringify([{ name }]), localization: name, products: JSON.stringify([{ product: { name, price: 5 }, amount: 1 }]) } })),
+    { remove: 't3' },
+    { edit: 't0', with: { total: 25, total_without_discount: 25 } },
+  ],
+]);
+
 describe('the statistics rows', () => {
   it.each(scenarios)('equal a recount of the stored documents after every save: %s', async (_name, steps) => {
     const owner = await newOwner();

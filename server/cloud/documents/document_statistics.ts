@@ -261,11 +261,7 @@ export class DocumentStatistics {
     return totals;
   }
 
-  /**
-   * The figures of the given rows from their kept sums. A ranking needs the names that can make
-   * its first places, so only those are read: every name ranked, by its sales in cents, among the
-   * first (ties with the last place included); the ranking itself then orders them as always.
-   */
+  /** The figures of the given rows from their kept sums; of the names, a ranking reads its first places only. */
   private async figuresOf(sql: SqlTransaction, ownerId: string, totals: readonly TotalsRow[]): Promise<Figured[]> {
     if (totals.length === 0) return [];
     const names = await sql.query<TallyKey & { kind: NameKind; name: string; sales: number; quantity: number; entries: number }>(
