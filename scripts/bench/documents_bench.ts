@@ -1,5 +1,5 @@
 // Documents on a realistic backend: 100,000 documents of 100 owners, one of whom has 10,000,
-// with their statistics rows and month sums. Prints the median and the 95th percentile of a month page, of
+// with their statistics rows (the bench user's rebuilt from their documents). Prints the median and the 95th percentile of a month page, of
 // the month total and of saving one document with three pictures, by the repository and through the
 // editor's store.
 // Run: npx tsx scripts/bench/documents_bench.ts
@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { startEmbeddedDatabase } from '../../server/embedded_database';
+import { rebuildStatistics } from '../../server/rebuild_statistics';
 import { printFigure } from './bench_figures';
 
 // The app's code imports the backend client as 'parse', which the bundler gives the browser;
@@ -135,6 +136,8 @@ async function seed(databaseUri: string, benchUserId: string): Promise<void> {
   const client = new pg.Client({ connectionString: databaseUri });
   await client.connect();
   try {
+    // Stored as an older server left them: the bench user's figures are rebuilt from them below.
+    await client.query('SET session_replication_role = replica');
     const owners = [benchUserId, ...Array.from({ length: OWNERS - 1 }, (_, i) => `other${String(i).padStart(5, '0')}`)];
     for (const [index, owner] of owners.entries()) {
       await client.query(documentsSql(owner, index === 0 ? BENCH_USER_DOCUMENTS : otherOwnerShare(index)));
@@ -146,6 +149,7 @@ async function seed(databaseUri: string, benchUserId: string): Promise<void> {
       `UPDATE "_User" SET last_receipt_number = $2, last_budget_number = $2, generated_receipts_quantity = $2, generated_budget_quantity = $2 WHERE "objectId" = $1`,
       [benchUserId, half],
     );
+    await rebuildStatistics(databaseUri, 'America/Sao_Paulo', { userIds: [benchUserId] });
     await client.query('ANALYZE');
     const counts = await client.query<{ documents: string; analytics: string }>(
       'SELECT (SELECT count(*) FROM "Documents") AS documents, (SELECT count(*) FROM "Analytics") AS analytics',
@@ -200,7 +204,7 @@ async function main(): Promise<void> {
       store.openEditor();
       for (const side of ['front', 'back', 'side']) store.addPictureToList(pngPicture(`${side}${i}`));
       if (!(await store.saveReceipt(sampleDocument({ date: now })))) throw new Error('The editor store did not save the receipt');
-    }, '≤ 150 ms');
+    }, '≤ 100 ms');
   } finally {
     if (backend) {
       const exited = new Promise((resolve) => backend?.once('exit', resolve));
