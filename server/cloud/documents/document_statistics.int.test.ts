@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clientRequest, masterQuery, masterRequest, signUpTestUser, testBackend, useTestBackend } from '../../../test/backend';
@@ -215,6 +216,22 @@ describe('the rebuild', () => {
     await run(owner, { create: 'd' });
     await expectRowsToMatchRecount(owner);
     expect((await storedCounts(owner.id)).numbers.receipt.sort()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('runs as a command for the users it is given', async () => {
+    const owner = await newOwner();
+    await run(owner, { create: 'a' });
+    await db.query('DELETE FROM "Analytics" WHERE owner = $1', [owner.id]);
+    await masterRequest('PUT', `/users/${owner.id}`, { generated_receipts_quantity: 9 });
+    const command = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/rebuild_statistics.ts', owner.id], {
+      env: { ...process.env, DATABASE_URI: testBackend().databaseUri, APP_TIME_ZONE: TIME_ZONE },
+      encoding: 'utf8',
+    });
+    expect(command.stdout).toContain('Rebuilt the statistics and counters of 1 user(s).');
+    expect(command.status).toBe(0);
+    await expectRowsToMatchRecount(owner);
+    expect(await counters(owner.id)).toMatchObject({ receipts: 1 });
+    expect(spawnSync(process.execPath, ['--import', 'tsx', 'scripts/rebuild_statistics.ts'], { encoding: 'utf8' }).status).toBe(2);
   });
 
   it('counts from the documents an owner whose sums were never kept, at their next save', async () => {
