@@ -23,6 +23,8 @@ export interface SqlAccess {
    * not at all, also when the process dies half-way.
    */
   transaction<T>(keys: readonly string[], work: (sql: SqlTransaction) => Promise<T>, options?: { oneSnapshot?: boolean }): Promise<T>;
+  /** One statement, a transaction of its own. */
+  statement<R = Record<string, unknown>>(text: string, values?: unknown[]): Promise<R[]>;
 }
 
 /** Whether a database error is PostgreSQL's serialization failure or deadlock, which a retry clears. */
@@ -85,6 +87,9 @@ function databaseLocks(databaseUri: string): OwnerLocks {
     },
     close: () => pool.end(),
     sql: {
+      async statement<R>(text: string, values?: unknown[]) {
+        return (await pool.query(text, values)).rows as R[];
+      },
       async transaction(keys, work, options = {}) {
         const client = await pool.connect();
         let healthy = true;

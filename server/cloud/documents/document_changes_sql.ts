@@ -1,4 +1,6 @@
 import type pg from 'pg';
+import { NUMBER_SEQUENCE_FIELDS } from './document_numbers';
+import { REQUEST_KEYS_CLASS } from './document_request_keys';
 import { USER_COUNTER_FIELDS } from './document_user_counters';
 
 /**
@@ -93,6 +95,52 @@ BEGIN
 END
 $$`;
 
+// Errors the functions below raise, to be told apart from the database's own.
+export const NUMBERS_EXHAUSTED = 'AP001';
+export const ALREADY_STORED = 'AP002';
+
+const NEXT_NUMBER = `
+CREATE OR REPLACE FUNCTION app_next_document_number(owner_id text, document_type text) RETURNS double precision LANGUAGE plpgsql AS $$
+DECLARE
+  taken double precision;
+BEGIN
+  -- Past the largest exact integer an increment would no longer move the sequence.
+  IF document_type = 'receipt' THEN
+    UPDATE "_User" SET ${NUMBER_SEQUENCE_FIELDS.receipt} = COALESCE(${NUMBER_SEQUENCE_FIELDS.receipt}, 0) + 1
+    WHERE "objectId" = owner_id AND COALESCE(${NUMBER_SEQUENCE_FIELDS.receipt}, 0) < ${Number.MAX_SAFE_INTEGER} RETURNING ${NUMBER_SEQUENCE_FIELDS.receipt} INTO taken;
+  ELSIF document_type = 'budget' THEN
+    UPDATE "_User" SET ${NUMBER_SEQUENCE_FIELDS.budget} = COALESCE(${NUMBER_SEQUENCE_FIELDS.budget}, 0) + 1
+    WHERE "objectId" = owner_id AND COALESCE(${NUMBER_SEQUENCE_FIELDS.budget}, 0) < ${Number.MAX_SAFE_INTEGER} RETURNING ${NUMBER_SEQUENCE_FIELDS.budget} INTO taken;
+  END IF;
+  IF taken IS NULL THEN RAISE EXCEPTION 'no automatic number is left' USING ERRCODE = '${NUMBERS_EXHAUSTED}'; END IF;
+  RETURN taken;
+END
+$$`;
+
+// The claim of a creation's key and its number are written in one transaction: a crash leaves
+// both or neither, and every attempt of the creation gets the claimed number.
+const CLAIM_NUMBER = `
+CREATE OR REPLACE FUNCTION app_claim_document_number(owner_id text, key text, document_type text, claim_id text) RETURNS double precision LANGUAGE plpgsql AS $$
+DECLARE
+  claimed double precision;
+  inserted text;
+BEGIN
+  INSERT INTO "${REQUEST_KEYS_CLASS}" ("objectId", "createdAt", "updatedAt", "_rperm", "_wperm", owner, request_key)
+  VALUES (claim_id, now(), now(), '{}', '{}', owner_id, key) ON CONFLICT (owner, request_key) DO NOTHING RETURNING "objectId" INTO inserted;
+  IF inserted IS NULL THEN
+    SELECT document_number INTO claimed FROM "${REQUEST_KEYS_CLASS}" WHERE owner = owner_id AND request_key = key FOR UPDATE;
+    IF claimed IS NOT NULL THEN RETURN claimed; END IF;
+  END IF;
+  -- A claim goes once its document is stored, which may have happened since the look-up.
+  IF EXISTS (SELECT 1 FROM "Documents" WHERE owner = owner_id AND request_key = key) THEN
+    RAISE EXCEPTION 'already stored' USING ERRCODE = '${ALREADY_STORED}';
+  END IF;
+  claimed := app_next_document_number(owner_id, document_type);
+  UPDATE "${REQUEST_KEYS_CLASS}" SET document_number = claimed, "updatedAt" = now() WHERE owner = owner_id AND request_key = key;
+  RETURN claimed;
+END
+$$`;
+
 const STATEMENTS = [
   `CREATE TABLE IF NOT EXISTS ${DOCUMENT_CHANGES_TABLE} (id bigserial PRIMARY KEY, owner text NOT NULL, before jsonb, after jsonb)`,
   `CREATE INDEX IF NOT EXISTS ${DOCUMENT_CHANGES_TABLE}_owner ON ${DOCUMENT_CHANGES_TABLE} (owner, id)`,
@@ -128,6 +176,8 @@ const STATEMENTS = [
   COUNT_DOCUMENT,
   DOCUMENTS_CHANGED,
   FIRST_PLACES,
+  NEXT_NUMBER,
+  CLAIM_NUMBER,
   'CREATE OR REPLACE TRIGGER app_documents_changed AFTER INSERT OR UPDATE OR DELETE ON "Documents" FOR EACH ROW EXECUTE FUNCTION app_documents_changed()',
 ];
 
