@@ -106,14 +106,12 @@ function databaseLocks(databaseUri: string): OwnerLocks {
         // its locks before it begins: they are then the session's, and let go once it ends.
         const snapshot = options.oneSnapshot === true;
         const lock = snapshot ? 'pg_advisory_lock' : 'pg_advisory_xact_lock';
-        const takeLocks = async () => {
-          for (const key of keys) await query(`SELECT ${lock}($1::int, hashtext($2))`, [LOCK_SPACE, key]);
-        };
+        // Sent with the statement that begins the transaction: one round trip less per save.
+        const locks = keys.map((key) => `SELECT ${lock}(${LOCK_SPACE}, hashtext(${client.escapeLiteral(key)}));`).join(' ');
         try {
-          if (snapshot) await takeLocks();
-          await query(snapshot ? 'BEGIN ISOLATION LEVEL REPEATABLE READ' : 'BEGIN');
+          if (snapshot && locks) await query(locks);
+          await query(snapshot ? 'BEGIN ISOLATION LEVEL REPEATABLE READ' : `BEGIN; ${locks}`);
           try {
-            if (!snapshot) await takeLocks();
             const result = await work({ query });
             await query('COMMIT');
             return result;

@@ -88,7 +88,7 @@ BEGIN
     FOREACH name_kind IN ARRAY ARRAY['product', 'client', 'place'] LOOP
       RETURN QUERY SELECT * FROM ${ANALYTICS_NAME_SUMS_TABLE} t
         WHERE t.owner = owner_id AND t.document_type = row_key.document_type AND t.period_type = row_key.period_type
-          AND t.period_identifier = row_key.period_identifier AND t.status = row_key.status AND t.kind = name_kind
+          AND t.period_identifier = row_key.period_identifier AND t.status = row_key.status AND t.kind = name_kind AND t.entries > 0
         ORDER BY ${SALES_IN_CENTS} DESC, t.name COLLATE "C" LIMIT places;
     END LOOP;
   END LOOP;

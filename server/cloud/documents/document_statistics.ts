@@ -105,6 +105,84 @@ function differenceOf(key: TallyKey, added: SalesTally | undefined, taken: Sales
   };
 }
 
+interface NameKey extends TallyKey {
+  kind: NameKind;
+  name: string;
+}
+
+interface NameRow extends NameKey {
+  sales: number;
+  quantity: number;
+  entries: number;
+}
+
+interface AnalyticsRow {
+  objectId: string;
+  documentType: string;
+  periodType: string;
+  periodIdentifier: string;
+  status: string;
+}
+
+interface RowChanges {
+  toDelete: string[];
+  toUpdate: Array<Record<string, unknown>>;
+  toInsert: Array<Record<string, unknown>>;
+}
+
+/** The figures of rows from their kept totals and the first places of their rankings. */
+function figuresOf(totals: readonly TotalsRow[], places: readonly NameRow[]): Figured[] {
+  const tallies = new Map<string, SalesTallyJson>();
+  for (const row of totals) {
+    tallies.set(keyText(row), {
+      count: row.count,
+      totalSales: row.total_sales,
+      totalWithoutDiscounts: row.total_without_discounts,
+      deliveryFee: row.delivery_fee,
+      totalTaxes: row.total_taxes,
+      products: {},
+      clients: {},
+      places: {},
+    });
+  }
+  for (const row of places) {
+    const sums = tallies.get(keyText(row))?.[KIND_SUMS[row.kind]];
+    // Defined rather than assigned, so that a name such as "__proto__" is a name like any other.
+    if (sums) Object.defineProperty(sums, row.name, { value: [row.sales, row.quantity, row.entries], enumerable: true, writable: true, configurable: true });
+  }
+  return totals.map((row) => ({ key: keyOnly(row), tally: new SalesTally(tallies.get(keyText(row))) }));
+}
+
+/**
+ * How the owner's "Analytics" rows change for the figured keys: written, or dropped once nothing
+ * counts in them (and duplicates dropped); for a rebuild, every other row of the owner goes too.
+ * Rows are readable by their owner alone, as the app reads them through Parse Server.
+ */
+function rowChanges(figured: readonly Figured[], rows: readonly AnalyticsRow[], everyRow: boolean): RowChanges {
+  const existing = new Map<string, string[]>();
+  for (const row of rows) {
+    const text = `${row.documentType}|${row.periodType}|${row.periodIdentifier}|${row.status}`;
+    existing.set(text, [...(existing.get(text) ?? []), row.objectId]);
+  }
+  const changes: RowChanges = { toDelete: [], toUpdate: [], toInsert: [] };
+  const figuredKeys = new Set<string>();
+  for (const { key, tally } of figured) {
+    const text = keyText(key);
+    figuredKeys.add(text);
+    const [objectId, ...duplicates] = existing.get(text) ?? [];
+    changes.toDelete.push(...duplicates);
+    if (tally.count <= 0) {
+      if (objectId) changes.toDelete.push(objectId);
+      continue;
+    }
+    const figures = storedFigures(tally.figures());
+    if (objectId) changes.toUpdate.push({ objectId, ...figures });
+    else changes.toInsert.push({ objectId: newObjectId(), documentType: key.document_type, periodType: key.period_type, periodIdentifier: key.period_identifier, status: key.status, ...figures });
+  }
+  if (everyRow) for (const [text, ids] of existing) if (!figuredKeys.has(text)) changes.toDelete.push(...ids);
+  return changes;
+}
+
 const ALL_STATUSES = 'all';
 // Changes taken in one transaction; more wait for the next round.
 const CHANGES_PER_ROUND = 500;
@@ -182,15 +260,15 @@ export class DocumentStatistics {
   }
 
   private async settleRound(sql: SqlTransaction, ownerId: string): Promise<'done' | 'more' | 'uncounted'> {
-    const changes = await sql.query<{ id: string; before: DocumentFacts | null; after: DocumentFacts | null }>(
-      `SELECT id, before, after FROM ${DOCUMENT_CHANGES_TABLE} WHERE owner = $1 ORDER BY id LIMIT ${CHANGES_PER_ROUND}`,
+    const changes = await sql.query<{ id: string; before: DocumentFacts | null; after: DocumentFacts | null; counted: boolean }>(
+      `SELECT id, before, after, EXISTS (SELECT 1 FROM ${ANALYTICS_TOTALS_TABLE} WHERE owner = $1) AS counted
+       FROM ${DOCUMENT_CHANGES_TABLE} WHERE owner = $1 ORDER BY id LIMIT ${CHANGES_PER_ROUND}`,
       [ownerId],
     );
     if (changes.length === 0) return 'done';
     // Sums written before they were kept here (or an owner's very first document): counted once
     // from the documents, after which changes move them.
-    const counted = await sql.query(`SELECT 1 FROM ${ANALYTICS_TOTALS_TABLE} WHERE owner = $1 LIMIT 1`, [ownerId]);
-    if (counted.length === 0) return 'uncounted';
+    if (!changes[0].counted) return 'uncounted';
     const added = new Map<string, Figured>();
     const taken = new Map<string, Figured>();
     for (const change of changes) {
@@ -200,153 +278,111 @@ export class DocumentStatistics {
     const keys = new Map<string, TallyKey>();
     for (const [text, { key }] of [...added, ...taken]) keys.set(text, key);
     const deltas = [...keys].map(([text, key]) => differenceOf(key, added.get(text)?.tally, taken.get(text)?.tally));
-    const totals = await this.moveSums(sql, ownerId, deltas);
+    const { totals, emptied } = await this.moveSums(sql, ownerId, deltas);
     const live = totals.filter((row) => row.count > 0);
     const gone = totals.filter((row) => row.count <= 0).map(keyOnly);
-    if (gone.length > 0) {
-      await sql.query(`DELETE FROM ${ANALYTICS_TOTALS_TABLE} t USING jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}) WHERE t.owner = $1 AND ${KEY_MATCH('t')}`, [
-        ownerId,
-        JSON.stringify(gone),
-      ]);
-      await sql.query(`DELETE FROM ${ANALYTICS_NAME_SUMS_TABLE} t USING jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}) WHERE t.owner = $1 AND ${KEY_MATCH('t')}`, [
-        ownerId,
-        JSON.stringify(gone),
-      ]);
-    }
-    const figured = [...(await this.figuresOf(sql, ownerId, live)), ...gone.map((key) => ({ key, tally: new SalesTally() }))];
-    await this.writeRows(sql, ownerId, figured, false);
-    await sql.query(`DELETE FROM ${DOCUMENT_CHANGES_TABLE} WHERE id = ANY($1::bigint[])`, [changes.map((change) => change.id)]);
+    const { places, rows } = await this.readRanked(sql, ownerId, live, [...keys.values()]);
+    const figured = [...figuresOf(live, places), ...gone.map((key) => ({ key, tally: new SalesTally() }))];
     // A stored document's own key stands for the claim of its number from now on.
     const requestKeys = changes.filter((change) => !change.before && typeof change.after?.request_key === 'string').map((change) => change.after?.request_key);
-    if (requestKeys.length > 0) await sql.query(`DELETE FROM "${REQUEST_KEYS_CLASS}" WHERE owner = $1 AND request_key = ANY($2::text[])`, [ownerId, requestKeys]);
+    await this.finish(sql, ownerId, {
+      rows: rowChanges(figured, rows, false),
+      changeIds: changes.map((change) => change.id),
+      requestKeys,
+      emptied,
+      gone,
+    });
     return changes.length === CHANGES_PER_ROUND ? 'more' : 'done';
   }
 
   /**
    * Moves the kept sums by the differences (on empty sums, sets them) and gives the totals as
-   * they now stand. A name's sums go once no line or document holds them.
+   * they now stand, and the names no line or document holds any more.
    */
-  private async moveSums(sql: SqlTransaction, ownerId: string, deltas: readonly Difference[]): Promise<TotalsRow[]> {
-    const totals = await sql.query<TotalsRow>(
-      `INSERT INTO ${ANALYTICS_TOTALS_TABLE} AS t (owner, document_type, period_type, period_identifier, status, count, total_sales, total_without_discounts, delivery_fee, total_taxes)
-       SELECT $1, k.document_type, k.period_type, k.period_identifier, k.status, k.count, k.total_sales, k.total_without_discounts, k.delivery_fee, k.total_taxes
-       FROM jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}, count integer, total_sales double precision, total_without_discounts double precision, delivery_fee double precision, total_taxes double precision)
-       ON CONFLICT (owner, document_type, period_type, period_identifier, status) DO UPDATE SET
-         count = t.count + EXCLUDED.count, total_sales = t.total_sales + EXCLUDED.total_sales,
-         total_without_discounts = t.total_without_discounts + EXCLUDED.total_without_discounts,
-         delivery_fee = t.delivery_fee + EXCLUDED.delivery_fee, total_taxes = t.total_taxes + EXCLUDED.total_taxes
-       RETURNING t.document_type, t.period_type, t.period_identifier, t.status, t.count, t.total_sales, t.total_without_discounts, t.delivery_fee, t.total_taxes`,
-      [ownerId, JSON.stringify(deltas.map(({ key, totals: sums }) => ({ ...key, ...sums })))],
-    );
+  private async moveSums(sql: SqlTransaction, ownerId: string, deltas: readonly Difference[]): Promise<{ totals: TotalsRow[]; emptied: NameKey[] }> {
     const names = deltas.flatMap(({ key, names: sums }) => sums.map((sum) => ({ ...key, ...sum })));
-    if (names.length > 0) {
-      const left = await sql.query<TallyKey & { kind: string; name: string; entries: number }>(
-        `INSERT INTO ${ANALYTICS_NAME_SUMS_TABLE} AS t (owner, document_type, period_type, period_identifier, status, kind, name, sales, quantity, entries)
+    const [moved] = await sql.query<{ totals: TotalsRow[] | null; emptied: NameKey[] | null }>(
+      `WITH totals AS (
+         INSERT INTO ${ANALYTICS_TOTALS_TABLE} AS t (owner, document_type, period_type, period_identifier, status, count, total_sales, total_without_discounts, delivery_fee, total_taxes)
+         SELECT $1, k.document_type, k.period_type, k.period_identifier, k.status, k.count, k.total_sales, k.total_without_discounts, k.delivery_fee, k.total_taxes
+         FROM jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}, count integer, total_sales double precision, total_without_discounts double precision, delivery_fee double precision, total_taxes double precision)
+         ON CONFLICT (owner, document_type, period_type, period_identifier, status) DO UPDATE SET
+           count = t.count + EXCLUDED.count, total_sales = t.total_sales + EXCLUDED.total_sales,
+           total_without_discounts = t.total_without_discounts + EXCLUDED.total_without_discounts,
+           delivery_fee = t.delivery_fee + EXCLUDED.delivery_fee, total_taxes = t.total_taxes + EXCLUDED.total_taxes
+         RETURNING t.document_type, t.period_type, t.period_identifier, t.status, t.count, t.total_sales, t.total_without_discounts, t.delivery_fee, t.total_taxes),
+       names AS (
+         INSERT INTO ${ANALYTICS_NAME_SUMS_TABLE} AS t (owner, document_type, period_type, period_identifier, status, kind, name, sales, quantity, entries)
          SELECT $1, k.document_type, k.period_type, k.period_identifier, k.status, k.kind, k.name, k.sales, k.quantity, k.entries
-         FROM jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}, kind text, name text, sales double precision, quantity double precision, entries integer)
+         FROM jsonb_to_recordset($3::jsonb) AS k(${KEY_COLUMNS}, kind text, name text, sales double precision, quantity double precision, entries integer)
          ON CONFLICT (owner, document_type, period_type, period_identifier, status, kind, name) DO UPDATE SET
            sales = t.sales + EXCLUDED.sales, quantity = t.quantity + EXCLUDED.quantity, entries = t.entries + EXCLUDED.entries
-         RETURNING t.document_type, t.period_type, t.period_identifier, t.status, t.kind, t.name, t.entries`,
-        [ownerId, JSON.stringify(names)],
-      );
-      const emptied = left.filter((row) => row.entries <= 0);
-      if (emptied.length > 0) {
-        await sql.query(
-          `DELETE FROM ${ANALYTICS_NAME_SUMS_TABLE} t USING jsonb_to_recordset($2::jsonb) AS k(${KEY_COLUMNS}, kind text, name text)
-           WHERE t.owner = $1 AND ${KEY_MATCH('t')} AND t.kind = k.kind AND t.name = k.name`,
-          [ownerId, JSON.stringify(emptied)],
-        );
-      }
-    }
-    return totals;
-  }
-
-  /** The figures of the given rows from their kept sums; of the names, a ranking reads its first places only. */
-  private async figuresOf(sql: SqlTransaction, ownerId: string, totals: readonly TotalsRow[]): Promise<Figured[]> {
-    if (totals.length === 0) return [];
-    const names = await sql.query<TallyKey & { kind: NameKind; name: string; sales: number; quantity: number; entries: number }>(
-      `SELECT document_type, period_type, period_identifier, status, kind, name, sales, quantity, entries FROM app_first_places($1, $2::jsonb, ${RANKING_SIZE})`,
-      [ownerId, JSON.stringify(totals.map(keyOnly))],
+         RETURNING t.document_type, t.period_type, t.period_identifier, t.status, t.kind, t.name, t.entries)
+       SELECT (SELECT jsonb_agg(totals) FROM totals) AS totals,
+         (SELECT jsonb_agg(jsonb_build_object('document_type', document_type, 'period_type', period_type, 'period_identifier', period_identifier, 'status', status, 'kind', kind, 'name', name))
+          FROM names WHERE entries <= 0) AS emptied`,
+      [ownerId, JSON.stringify(deltas.map(({ key, totals: sums }) => ({ ...key, ...sums }))), JSON.stringify(names)],
     );
-    const tallies = new Map<string, SalesTallyJson>();
-    for (const row of totals) {
-      tallies.set(keyText(row), {
-        count: row.count,
-        totalSales: row.total_sales,
-        totalWithoutDiscounts: row.total_without_discounts,
-        deliveryFee: row.delivery_fee,
-        totalTaxes: row.total_taxes,
-        products: {},
-        clients: {},
-        places: {},
-      });
-    }
-    for (const row of names) {
-      const tally = tallies.get(keyText(row));
-      const sums = tally?.[KIND_SUMS[row.kind]];
-      if (sums) Object.defineProperty(sums, row.name, { value: [row.sales, row.quantity, row.entries], enumerable: true, writable: true, configurable: true });
-    }
-    return totals.map((row) => ({ key: keyOnly(row), tally: new SalesTally(tallies.get(keyText(row))) }));
+    return { totals: moved.totals ?? [], emptied: moved.emptied ?? [] };
   }
 
-  /**
-   * Writes the "Analytics" rows of the figured keys (and, for a rebuild, drops every other row of
-   * the owner), readable by their owner alone, as the app reads them through Parse Server.
-   */
-  private async writeRows(sql: SqlTransaction, ownerId: string, figured: readonly Figured[], everyRow: boolean): Promise<void> {
-    const rows = everyRow
-      ? await sql.query<{ objectId: string; documentType: string; periodType: string; periodIdentifier: string; status: string }>(
-          'SELECT "objectId", "documentType", "periodType", "periodIdentifier", status FROM "Analytics" WHERE owner = $1',
-          [ownerId],
-        )
-      : await sql.query<{ objectId: string; documentType: string; periodType: string; periodIdentifier: string; status: string }>(
-          'SELECT "objectId", "documentType", "periodType", "periodIdentifier", status FROM "Analytics" WHERE owner = $1 AND "documentType" = ANY($2::text[]) AND "periodIdentifier" = ANY($3::text[])',
-          [ownerId, [...new Set(figured.map(({ key }) => key.document_type))], [...new Set(figured.map(({ key }) => key.period_identifier))]],
-        );
-    const existing = new Map<string, string[]>();
-    for (const row of rows) {
-      const text = `${row.documentType}|${row.periodType}|${row.periodIdentifier}|${row.status}`;
-      existing.set(text, [...(existing.get(text) ?? []), row.objectId]);
-    }
-    const toDelete: string[] = [];
-    const toUpdate: Array<Record<string, unknown>> = [];
-    const toInsert: Array<Record<string, unknown>> = [];
-    const figuredKeys = new Set<string>();
-    for (const { key, tally } of figured) {
-      const text = keyText(key);
-      figuredKeys.add(text);
-      const [objectId, ...duplicates] = existing.get(text) ?? [];
-      toDelete.push(...duplicates);
-      if (tally.count <= 0) {
-        if (objectId) toDelete.push(objectId);
-        continue;
-      }
-      const figures = storedFigures(tally.figures());
-      if (objectId) toUpdate.push({ objectId, ...figures });
-      else toInsert.push({ objectId: newObjectId(), documentType: key.document_type, periodType: key.period_type, periodIdentifier: key.period_identifier, status: key.status, ...figures });
-    }
-    if (everyRow) for (const [text, ids] of existing) if (!figuredKeys.has(text)) toDelete.push(...ids);
+  /** The first places of each live row's rankings, and the owner's "Analytics" rows of the keys (all of them, with no keys). */
+  private async readRanked(sql: SqlTransaction, ownerId: string, live: readonly TotalsRow[], keys: readonly TallyKey[] | null): Promise<{ places: NameRow[]; rows: AnalyticsRow[] }> {
+    const [read] = await sql.query<{ places: NameRow[] | null; rows: AnalyticsRow[] | null }>(
+      `SELECT
+         (SELECT jsonb_agg(f) FROM app_first_places($1, $2::jsonb, ${RANKING_SIZE}) f) AS places,
+         (SELECT jsonb_agg(a) FROM (
+            SELECT "objectId", "documentType", "periodType", "periodIdentifier", status FROM "Analytics"
+            WHERE owner = $1 AND ($3::text[] IS NULL OR ("documentType" = ANY($3::text[]) AND "periodIdentifier" = ANY($4::text[])))) a) AS rows`,
+      [
+        ownerId,
+        JSON.stringify(live.map(keyOnly)),
+        keys && [...new Set(keys.map((key) => key.document_type))],
+        keys && [...new Set(keys.map((key) => key.period_identifier))],
+      ],
+    );
+    return { places: read.places ?? [], rows: read.rows ?? [] };
+  }
+
+  /** Writes the round's outcome in one statement: the "Analytics" rows, and what no longer needs keeping. */
+  private async finish(
+    sql: SqlTransaction,
+    ownerId: string,
+    work: { rows: RowChanges; changeIds: readonly string[]; requestKeys: readonly unknown[]; emptied: readonly NameKey[]; gone: readonly TallyKey[] },
+  ): Promise<void> {
     const figureColumns =
       'total_sales double precision, total_without_discounts double precision, delivery_fee double precision, total_taxes double precision, top_products jsonb, top_clients jsonb, sales_by_location jsonb';
-    if (toDelete.length > 0) await sql.query('DELETE FROM "Analytics" WHERE "objectId" = ANY($1::text[])', [toDelete]);
-    if (toUpdate.length > 0) {
-      await sql.query(
-        `UPDATE "Analytics" a SET total_sales = r.total_sales, total_without_discounts = r.total_without_discounts, delivery_fee = r.delivery_fee,
+    await sql.query(
+      `WITH dropped_rows AS (DELETE FROM "Analytics" WHERE "objectId" = ANY($2::text[])),
+       updated_rows AS (
+         UPDATE "Analytics" a SET total_sales = r.total_sales, total_without_discounts = r.total_without_discounts, delivery_fee = r.delivery_fee,
            total_taxes = r.total_taxes, top_products = r.top_products, top_clients = r.top_clients, sales_by_location = r.sales_by_location, "updatedAt" = now()
-         FROM jsonb_to_recordset($1::jsonb) AS r("objectId" text, ${figureColumns}) WHERE a."objectId" = r."objectId"`,
-        [JSON.stringify(toUpdate)],
-      );
-    }
-    if (toInsert.length > 0) {
-      await sql.query(
-        `INSERT INTO "Analytics" ("objectId", "createdAt", "updatedAt", "_rperm", "_wperm", owner, "documentType", status, "periodType", "periodIdentifier",
+         FROM jsonb_to_recordset($3::jsonb) AS r("objectId" text, ${figureColumns}) WHERE a."objectId" = r."objectId"),
+       new_rows AS (
+         INSERT INTO "Analytics" ("objectId", "createdAt", "updatedAt", "_rperm", "_wperm", owner, "documentType", status, "periodType", "periodIdentifier",
            total_sales, total_without_discounts, delivery_fee, total_taxes, top_products, top_clients, sales_by_location)
          SELECT r."objectId", now(), now(), ARRAY[$1::text], '{}'::text[], $1, r."documentType", r.status, r."periodType", r."periodIdentifier",
            r.total_sales, r.total_without_discounts, r.delivery_fee, r.total_taxes, r.top_products, r.top_clients, r.sales_by_location
-         FROM jsonb_to_recordset($2::jsonb) AS r("objectId" text, "documentType" text, status text, "periodType" text, "periodIdentifier" text, ${figureColumns})`,
-        [ownerId, JSON.stringify(toInsert)],
-      );
-    }
+         FROM jsonb_to_recordset($4::jsonb) AS r("objectId" text, "documentType" text, status text, "periodType" text, "periodIdentifier" text, ${figureColumns})),
+       counted_changes AS (DELETE FROM ${DOCUMENT_CHANGES_TABLE} WHERE id = ANY($5::bigint[])),
+       stored_claims AS (DELETE FROM "${REQUEST_KEYS_CLASS}" WHERE owner = $1 AND request_key = ANY($6::text[])),
+       emptied_names AS (
+         DELETE FROM ${ANALYTICS_NAME_SUMS_TABLE} t USING jsonb_to_recordset($7::jsonb) AS k(${KEY_COLUMNS}, kind text, name text)
+         WHERE t.owner = $1 AND ${KEY_MATCH('t')} AND t.kind = k.kind AND t.name = k.name),
+       gone_totals AS (DELETE FROM ${ANALYTICS_TOTALS_TABLE} t USING jsonb_to_recordset($8::jsonb) AS k(${KEY_COLUMNS}) WHERE t.owner = $1 AND ${KEY_MATCH('t')}),
+       gone_names AS (DELETE FROM ${ANALYTICS_NAME_SUMS_TABLE} t USING jsonb_to_recordset($8::jsonb) AS k(${KEY_COLUMNS}) WHERE t.owner = $1 AND ${KEY_MATCH('t')})
+       SELECT 1`,
+      [
+        ownerId,
+        work.rows.toDelete,
+        JSON.stringify(work.rows.toUpdate),
+        JSON.stringify(work.rows.toInsert),
+        work.changeIds,
+        work.requestKeys,
+        JSON.stringify(work.emptied),
+        JSON.stringify(work.gone),
+      ],
+    );
   }
 
   /**
@@ -377,7 +413,8 @@ export class DocumentStatistics {
     await sql.query(`DELETE FROM ${ANALYTICS_TOTALS_TABLE} WHERE owner = $1`, [ownerId]);
     await sql.query(`DELETE FROM ${ANALYTICS_NAME_SUMS_TABLE} WHERE owner = $1`, [ownerId]);
     await this.moveSums(sql, ownerId, figured.map(({ key, tally }) => differenceOf(key, tally, undefined)));
-    await this.writeRows(sql, ownerId, figured, true);
+    const { rows } = await this.readRanked(sql, ownerId, [], null);
+    await this.finish(sql, ownerId, { rows: rowChanges(figured, rows, true), changeIds: [], requestKeys: [], emptied: [], gone: [] });
     if (!counters) return;
     const count = (type: StoredDocumentType) => `(SELECT count(*) FROM "Documents" WHERE owner = $1 AND document_type = '${type}')`;
     const last = (type: StoredDocumentType) =>
