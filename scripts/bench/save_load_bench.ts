@@ -3,7 +3,6 @@
 // process and through two on one database: saves per second, the p50 and p95 of a save, and the
 // server CPU time per save.
 // Run: npx tsx scripts/bench/save_load_bench.ts
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,6 +10,7 @@ import path from 'node:path';
 import pg from 'pg';
 import { startEmbeddedDatabase } from '../../server/embedded_database';
 import { rebuildStatistics } from '../../server/rebuild_statistics';
+import { startBenchBackend, type BenchBackend, type BenchBackendInfo } from './bench_backend';
 import { printFigure } from './bench_figures';
 
 const FULL_MONTH = 3_000;
@@ -20,42 +20,11 @@ const USERS = 50;
 const LOAD_SECONDS = 30;
 const TIME_ZONE = 'America/Sao_Paulo';
 
-interface BackendInfo {
-  url: string;
-  appId: string;
-  clientKey: string;
-}
-
-interface Server {
-  info: BackendInfo;
-  child: ChildProcess;
-}
+type Server = BenchBackend;
+type BackendInfo = BenchBackendInfo;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
-}
-
-async function startServer(databaseUri: string): Promise<Server> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/test_backend.ts'], {
-    env: { ...process.env, TEST_DATABASE_URI: databaseUri, PARSE_SILENT: '1' },
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const line = await new Promise<string>((resolve, reject) => {
-    let buffered = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      buffered += chunk.toString();
-      const end = buffered.indexOf('\n');
-      if (end >= 0) resolve(buffered.slice(0, end));
-    });
-    child.once('exit', (code) => reject(new Error(`The backend stopped early (${String(code)})`)));
-  });
-  return { info: JSON.parse(line) as BackendInfo, child };
-}
-
-async function stopServer(server: Server): Promise<void> {
-  const exited = new Promise((resolve) => server.child.once('exit', resolve));
-  server.child.stdin?.end();
-  await exited;
 }
 
 /** CPU time (user and system) the process and its children have used, in milliseconds. */
@@ -205,13 +174,13 @@ async function main(): Promise<void> {
   const database = await startEmbeddedDatabase({ dir: path.join(dataDir, 'postgres'), persistent: false });
   const servers: Server[] = [];
   try {
-    servers.push(await startServer(database.uri));
+    servers.push(await startBenchBackend(database.uri));
     await monthSizes(servers[0], database.uri);
     await load(servers, 'one process');
-    servers.push(await startServer(database.uri));
+    servers.push(await startBenchBackend(database.uri));
     await load(servers, 'two processes');
   } finally {
-    for (const server of servers) await stopServer(server);
+    for (const server of servers) await server.stop();
     await database.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }

@@ -125,6 +125,9 @@ DECLARE
   claimed double precision;
   inserted text;
 BEGIN
+  IF EXISTS (SELECT 1 FROM "Documents" WHERE owner = owner_id AND request_key = key) THEN
+    RAISE EXCEPTION 'already stored' USING ERRCODE = '${ALREADY_STORED}';
+  END IF;
   INSERT INTO "${REQUEST_KEYS_CLASS}" ("objectId", "createdAt", "updatedAt", "_rperm", "_wperm", owner, request_key)
   VALUES (claim_id, now(), now(), '{}', '{}', owner_id, key) ON CONFLICT (owner, request_key) DO NOTHING RETURNING "objectId" INTO inserted;
   IF inserted IS NULL THEN

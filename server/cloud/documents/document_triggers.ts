@@ -41,15 +41,16 @@ function registerOnPostgres(Parse: CloudParse, statistics: DocumentStatistics, s
     refuseBadClientValues(Parse, request);
     const ownerId = claimOwnership(Parse, request);
     await checkOwnReferences(Parse, request);
-    let requestKey: string | undefined;
     try {
-      requestKey = await refuseRepeatedCreation(Parse, request, ownerId);
+      // A creation that takes an automatic number looks its key up with the number.
+      const lookUp = request.object.get('document_number') !== undefined;
+      const requestKey = await refuseRepeatedCreation(Parse, request, ownerId, { lookUp });
+      await assignDocumentNumberSql(Parse, request, ownerId, sql, requestKey);
     } catch (error) {
       // The attempt that stored the document may have stopped before its statistics.
-      await statistics.settle(ownerId).catch(() => undefined);
+      if (error instanceof Parse.Error && error.code === Parse.Error.DUPLICATE_VALUE) await statistics.settle(ownerId).catch(() => undefined);
       throw error;
     }
-    await assignDocumentNumberSql(Parse, request, ownerId, sql, requestKey);
   });
 
   const settle = async (object: ParseObject) => {
