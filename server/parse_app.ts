@@ -179,8 +179,13 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
     await locks.close();
     throw error;
   }
-  // Changes of documents that a stopped process left uncounted.
-  if (locks.sql) await new DocumentStatistics(locks.sql, settings.timeZone).settleEveryone();
+  // Changes of documents that a stopped process left uncounted. Were this to fail, each user's
+  // next save counts them, so the server starts all the same.
+  if (locks.sql) {
+    await new DocumentStatistics(locks.sql, settings.timeZone)
+      .settleEveryone()
+      .catch((error: unknown) => console.error('Counting the document changes left by a stopped process failed', error));
+  }
   const app = express();
   app.set('trust proxy', settings.trustProxy);
   app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));
