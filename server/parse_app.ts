@@ -18,6 +18,8 @@ import { requestGuard } from './request_guard';
 import { accountAddressLookup } from './account_address_requests';
 import { lockAccountsPerClientAddress, memoryFailureCounts, redisFailureCounts } from './account_lockout';
 import { bodyDeadline, applyConnectionDeadlines } from './request_deadlines';
+import { installDocumentChanges } from './cloud/documents/document_changes_sql';
+import { DocumentStatistics } from './cloud/documents/document_statistics';
 import { isPostgresUri, oneStartUpAtATime, ownerLocksFor, type OwnerLocks } from './cloud/owner_locks';
 
 interface ParseServerInstance {
@@ -83,6 +85,7 @@ async function ensureDatabaseIndexes(databaseUri: string): Promise<void> {
     await client.query('CREATE INDEX IF NOT EXISTS "join_pictures_documents_owning" ON "_Join:pictures:Documents" ("owningId")');
     await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "documents_owner_request_key" ON "Documents" ("owner", "request_key")');
     await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "document_request_keys_owner_key" ON "DocumentRequestKeys" ("owner", "request_key")');
+    await installDocumentChanges(client);
   } finally {
     await client.end();
   }
@@ -197,6 +200,13 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   } catch (error) {
     await locks.close();
     throw error;
+  }
+  // Changes of documents that a stopped process left uncounted. Were this to fail, each user's
+  // next save counts them, so the server starts all the same.
+  if (locks.sql) {
+    await new DocumentStatistics(locks.sql, settings.timeZone)
+      .settleEveryone()
+      .catch((error: unknown) => console.error('Counting the document changes left by a stopped process failed', error));
   }
   const app = express();
   app.set('trust proxy', settings.trustProxy);

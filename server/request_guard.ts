@@ -7,6 +7,7 @@ import { decodedPath } from './rate_limit_paths';
 import { checkFindOptions } from './query_guard';
 import { INCORRECT_TYPE, INVALID_JSON, INVALID_QUERY, isPlainObject, refuse, RequestRefusal, VALIDATION_ERROR } from './request_refusal';
 import type { FieldType } from './schema/class_definition';
+import { unstorableWrite } from './unstorable_writes';
 
 const OPERATION_FORBIDDEN = 119;
 
@@ -253,6 +254,8 @@ function check(req: Request): void {
   }
   if (path === '/batch' && body) checkBatch(body as Record<string, unknown>, isMaster(req));
   if (req.method === 'POST' || req.method === 'PUT') checkOperationTargets(path, body);
+  const unstorable = unstorableWrite(req.method, path, body);
+  if (unstorable) refuse(unstorable.code, unstorable.message);
 }
 
 /**

@@ -53,6 +53,8 @@ export function spawnBackendWithSettings(databaseUri: string, settings: Record<s
 export interface ServerProcess {
   url: string;
   stop(): Promise<void>;
+  /** Ends the process at once (SIGKILL), as a crash would, with no shutdown of any kind. */
+  kill(): Promise<void>;
 }
 
 /**
@@ -83,6 +85,11 @@ export async function spawnServerProcess(settings: Record<string, string>): Prom
       const killer = setTimeout(() => child.kill('SIGKILL'), 20_000);
       await exited;
       clearTimeout(killer);
+    },
+    kill: async () => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      child.kill('SIGKILL');
+      await exited;
     },
   };
 }

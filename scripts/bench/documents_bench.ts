@@ -1,15 +1,16 @@
 // Documents on a realistic backend: 100,000 documents of 100 owners, one of whom has 10,000,
-// with their statistics rows and month sums. Prints the median and the 95th percentile of a month page, of
+// with their statistics rows (the bench user's rebuilt from their documents). Prints the median and the 95th percentile of a month page, of
 // the month total and of saving one document with three pictures, by the repository and through the
 // editor's store.
 // Run: npx tsx scripts/bench/documents_bench.ts
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import { register } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { startEmbeddedDatabase } from '../../server/embedded_database';
+import { rebuildStatistics } from '../../server/rebuild_statistics';
+import { startBenchBackend, type BenchBackend } from './bench_backend';
 import { printFigure } from './bench_figures';
 
 // The app's code imports the backend client as 'parse', which the bundler gives the browser;
@@ -28,12 +29,6 @@ const TOTAL_RUNS = 60;
 const SAVE_RUNS = 40;
 const WARM_UP = 3;
 
-interface BackendInfo {
-  url: string;
-  appId: string;
-  clientKey: string;
-}
-
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
@@ -50,25 +45,6 @@ async function measure(label: string, runs: number, run: (i: number) => Promise<
   console.log(`${label.padEnd(44)} median ${percentile(times, 50).toFixed(1).padStart(7)} ms   p95 ${percentile(times, 95).toFixed(1).padStart(7)} ms   (${runs} runs)`);
   printFigure(`${label}, median`, percentile(times, 50), 'ms', medianGoal);
   printFigure(`${label}, p95`, percentile(times, 95), 'ms');
-}
-
-/** The backend of the tests, in its own process, on a database this script can also reach. */
-async function startTestBackend(databaseUri: string): Promise<{ info: BackendInfo; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/test_backend.ts'], {
-    env: { ...process.env, TEST_DATABASE_URI: databaseUri, PARSE_SILENT: '1' },
-    // The backend runs until its standard input closes.
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const line = await new Promise<string>((resolve, reject) => {
-    let buffered = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      buffered += chunk.toString();
-      const end = buffered.indexOf('\n');
-      if (end >= 0) resolve(buffered.slice(0, end));
-    });
-    child.once('exit', (code) => reject(new Error(`The backend stopped early (${String(code)})`)));
-  });
-  return { info: JSON.parse(line) as BackendInfo, child };
 }
 
 const PRODUCTS = `'[{"product":{"objectId":null,"name":"Bolo ' || (i % 40) || '","price":12.5,"legacyId":null,"type":"product"},"amount":2}, {"product":{"objectId":null,"name":"Entrega","price":5,"legacyId":null,"type":"service"},"amount":1}]'`;
@@ -135,6 +111,8 @@ async function seed(databaseUri: string, benchUserId: string): Promise<void> {
   const client = new pg.Client({ connectionString: databaseUri });
   await client.connect();
   try {
+    // Stored as an older server left them: the bench user's figures are rebuilt from them below.
+    await client.query('SET session_replication_role = replica');
     const owners = [benchUserId, ...Array.from({ length: OWNERS - 1 }, (_, i) => `other${String(i).padStart(5, '0')}`)];
     for (const [index, owner] of owners.entries()) {
       await client.query(documentsSql(owner, index === 0 ? BENCH_USER_DOCUMENTS : otherOwnerShare(index)));
@@ -146,6 +124,7 @@ async function seed(databaseUri: string, benchUserId: string): Promise<void> {
       `UPDATE "_User" SET last_receipt_number = $2, last_budget_number = $2, generated_receipts_quantity = $2, generated_budget_quantity = $2 WHERE "objectId" = $1`,
       [benchUserId, half],
     );
+    await rebuildStatistics(databaseUri, 'America/Sao_Paulo', { userIds: [benchUserId] });
     await client.query('ANALYZE');
     const counts = await client.query<{ documents: string; analytics: string }>(
       'SELECT (SELECT count(*) FROM "Documents") AS documents, (SELECT count(*) FROM "Analytics") AS analytics',
@@ -160,10 +139,10 @@ async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'documents-bench-'));
   fs.chmodSync(dataDir, 0o755);
   const database = await startEmbeddedDatabase({ dir: path.join(dataDir, 'postgres'), persistent: false });
-  let backend: ChildProcess | null = null;
+  let backend: BenchBackend | null = null;
   try {
-    const started = await startTestBackend(database.uri);
-    backend = started.child;
+    const started = await startBenchBackend(database.uri);
+    backend = started;
     const { connectParse, Parse } = await import('../../src/platform/parse_client');
     const { documentRepository, monthRange, pngPicture, sampleDocument } = await import('../../src/features/generate_document/data/test_support/document_fixtures');
     const { DocumentTypeEnum } = await import('../../src/features/generate_document/domain/enums/document_type_enum');
@@ -200,13 +179,9 @@ async function main(): Promise<void> {
       store.openEditor();
       for (const side of ['front', 'back', 'side']) store.addPictureToList(pngPicture(`${side}${i}`));
       if (!(await store.saveReceipt(sampleDocument({ date: now })))) throw new Error('The editor store did not save the receipt');
-    }, '≤ 150 ms');
+    }, '≤ 100 ms');
   } finally {
-    if (backend) {
-      const exited = new Promise((resolve) => backend?.once('exit', resolve));
-      backend.stdin?.end();
-      await exited;
-    }
+    await backend?.stop();
     await database.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }

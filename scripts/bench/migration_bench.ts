@@ -2,8 +2,8 @@
 // without the pauses between batches that spare the backend in the app. Each run signs up a
 // new user and migrates a fresh copy of the fixture.
 // Run: npx tsx scripts/bench/migration_bench.ts
-import { spawn, type ChildProcess } from 'node:child_process';
 import { register } from 'node:module';
+import { startBenchBackend, type BenchBackend } from './bench_backend';
 import { printFigure } from './bench_figures';
 
 // The app imports the backend client as 'parse' and SQLite's WebAssembly by its bundled
@@ -16,34 +16,11 @@ register(`data:text/javascript,${encodeURIComponent(nodeResolutions)}`, import.m
 
 const RUNS = 3;
 
-interface BackendInfo {
-  url: string;
-  appId: string;
-  clientKey: string;
-}
-
-async function startTestBackend(): Promise<{ info: BackendInfo; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/test_backend.ts'], {
-    env: { ...process.env, PARSE_SILENT: '1' },
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const line = await new Promise<string>((resolve, reject) => {
-    let buffered = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      buffered += chunk.toString();
-      const end = buffered.indexOf('\n');
-      if (end >= 0) resolve(buffered.slice(0, end));
-    });
-    child.once('exit', (code) => reject(new Error(`The backend stopped early (${String(code)})`)));
-  });
-  return { info: JSON.parse(line) as BackendInfo, child };
-}
-
 async function main(): Promise<void> {
-  let backend: ChildProcess | null = null;
+  let backend: BenchBackend | null = null;
   try {
-    const started = await startTestBackend();
-    backend = started.child;
+    const started = await startBenchBackend();
+    backend = started;
     const { connectParse, Parse } = await import('../../src/platform/parse_client');
     const { files } = await import('../../src/platform/files');
     const { DATABASE_FILE_NAME, DBProvider } = await import('../../src/shared/providers/db_provider');
@@ -103,11 +80,7 @@ async function main(): Promise<void> {
     console.log(`migration upload (fixture, ${good} objects, no pauses)    median ${rates[Math.floor(rates.length / 2)].toFixed(1)} objects/s   (${RUNS} runs)`);
     printFigure('migration upload, median', rates[Math.floor(rates.length / 2)], 'objects/s');
   } finally {
-    if (backend) {
-      const exited = new Promise((resolve) => backend?.once('exit', resolve));
-      backend.stdin?.end();
-      await exited;
-    }
+    await backend?.stop();
   }
 }
 

@@ -7,6 +7,30 @@ import pg from 'pg';
 export interface OwnerLocks {
   run<T>(key: string, work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** Direct access to the database, on PostgreSQL only. */
+  readonly sql?: SqlAccess;
+}
+
+/** Statements of one transaction. */
+export interface SqlTransaction {
+  query<R = Record<string, unknown>>(text: string, values?: unknown[]): Promise<R[]>;
+}
+
+export interface SqlAccess {
+  /**
+   * Runs the work in one transaction that holds the lock of each key (in the order given, so two
+   * works naming the same keys cannot wait on each other). The work's changes stand together or
+   * not at all, also when the process dies half-way.
+   */
+  transaction<T>(keys: readonly string[], work: (sql: SqlTransaction) => Promise<T>, options?: { oneSnapshot?: boolean }): Promise<T>;
+  /** One statement, a transaction of its own. */
+  statement<R = Record<string, unknown>>(text: string, values?: unknown[]): Promise<R[]>;
+}
+
+/** Whether a database error is PostgreSQL's serialization failure or deadlock, which a retry clears. */
+export function isRetryableConflict(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === '40001' || code === '40P01';
 }
 
 // The first half of every advisory lock key this server takes, so that its locks cannot meet
@@ -15,7 +39,7 @@ const LOCK_SPACE = 0x6272_6e64;
 
 // A lock waiter holds its connection while it waits, so the waiters get a pool of their own:
 // were they to take Parse Server's connections, the holder could find none left for its work.
-const LOCK_CONNECTIONS = 5;
+const LOCK_CONNECTIONS = 10;
 
 export function isPostgresUri(databaseUri: string): boolean {
   return /^postgres(ql)?:/.test(databaseUri);
@@ -62,6 +86,45 @@ function databaseLocks(databaseUri: string): OwnerLocks {
       }
     },
     close: () => pool.end(),
+    sql: {
+      async statement<R>(text: string, values?: unknown[]) {
+        return (await pool.query(text, values)).rows as R[];
+      },
+      async transaction(keys, work, options = {}) {
+        const client = await pool.connect();
+        let healthy = true;
+        const query = async <R,>(text: string, values?: unknown[]): Promise<R[]> => {
+          try {
+            return (await client.query(text, values)).rows as R[];
+          } catch (error) {
+            // A failed statement leaves the transaction aborted; only a broken connection is dropped.
+            if (!(error instanceof Error && 'code' in error)) healthy = false;
+            throw error;
+          }
+        };
+        // A transaction that reads one snapshot takes it with its first statement, so it must hold
+        // its locks before it begins: they are then the session's, and let go once it ends.
+        const snapshot = options.oneSnapshot === true;
+        const lock = snapshot ? 'pg_advisory_lock' : 'pg_advisory_xact_lock';
+        // Sent with the statement that begins the transaction: one round trip less per save.
+        const locks = keys.map((key) => `SELECT ${lock}(${LOCK_SPACE}, hashtext(${client.escapeLiteral(key)}));`).join(' ');
+        try {
+          if (snapshot && locks) await query(locks);
+          await query(snapshot ? 'BEGIN ISOLATION LEVEL REPEATABLE READ' : `BEGIN; ${locks}`);
+          try {
+            const result = await work({ query });
+            await query('COMMIT');
+            return result;
+          } catch (error) {
+            await query('ROLLBACK').catch(() => undefined);
+            throw error;
+          }
+        } finally {
+          if (snapshot && healthy) await query('SELECT pg_advisory_unlock_all()').catch(() => undefined);
+          client.release(!healthy);
+        }
+      },
+    },
   };
 }
 

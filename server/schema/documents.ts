@@ -102,7 +102,8 @@ export const documentClasses: ClassDefinition[] = [
     classLevelPermissions: SERVER_ONLY,
   },
   {
-    // The full sums of one owner's month per type and status, which the year rows add up.
+    // The full sums of one owner's month per type and status, which the year rows add up on a
+    // backend other than PostgreSQL (there the server keeps its sums in tables of its own).
     className: 'AnalyticsMonthTallies',
     fields: {
       owner: OWNER,

@@ -64,6 +64,14 @@ describe('computeFigures', () => {
     expect(Object.entries(figures.sales_by_location)).toEqual([['__proto__', 5]]);
   });
 
+  it('fills the last places of a ranking among tied names by code point, and shows them alphabetically', () => {
+    const tied = ['Zé', 'bia', 'Érica', 'ana', 'Bia', 'Caio', 'Otto', 'Úrsula', 'álvaro', 'Dora', 'Eva', 'Flor'];
+    const figures = computeFigures([doc({ total: 9, totalWithoutDiscount: 9, clients: clients('Top') }), ...tied.map((name) => doc({ total: 5, totalWithoutDiscount: 5, clients: clients(name) }))]);
+    // By code point capitals come before small letters and accented initials last: 'Érica',
+    // 'Úrsula' and 'álvaro' miss the cut.
+    expect(figures.top_clients.map((client) => client.name)).toEqual(['Top', 'ana', 'bia', 'Bia', 'Caio', 'Dora', 'Eva', 'Flor', 'Otto', 'Zé']);
+  });
+
   it('rounds sums to cents', () => {
     const figures = computeFigures([doc({ total: 0.1, totalWithoutDiscount: 0.1 }), doc({ total: 0.2, totalWithoutDiscount: 0.2 })]);
     expect(figures.total_sales).toBe(0.3);
@@ -81,5 +89,15 @@ describe('SalesTally', () => {
     const rest = new SalesTally(JSON.parse(JSON.stringify(new SalesTally().add(docs[1]).add(docs[2]).toJSON())) as SalesTallyJson);
     expect(first.merge(rest).figures()).toEqual(computeFigures(docs));
     expect(first.count).toBe(3);
+  });
+
+  it('takes documents out again, dropping the names no document holds any more, even at zero sales', () => {
+    const kept = doc({ total: 20, totalWithoutDiscount: 20, products: products(['Bolo', 5, 2]), clients: clients('Ana'), place: 'Olinda' });
+    const gone = doc({ total: 0, totalWithoutDiscount: 0, products: products(['Brinde', 0, 1], ['Bolo', 5, 1]), clients: clients('Bia'), place: 'Recife' });
+    const tally = new SalesTally().add(kept).add(gone);
+    expect(tally.figures().top_clients.map((client) => client.name)).toContain('Bia');
+    tally.merge(new SalesTally().add(gone), -1);
+    expect(tally.figures()).toEqual(computeFigures([kept]));
+    expect(tally.count).toBe(1);
   });
 });

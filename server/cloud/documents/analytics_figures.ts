@@ -64,7 +64,8 @@ export function amountPayable(doc: SalesSource): number {
   return positive(doc.discountPrice) > 0 ? amount(doc.total) : amount(doc.totalWithoutDiscount);
 }
 
-type Sums = Record<string, [sales: number, quantity: number]>;
+// The number of entries summed lets a sum that documents leave again be dropped, also one of 0.
+type Sums = Record<string, [sales: number, quantity: number, entries?: number]>;
 
 /** The full, unranked sums of a set of documents; the server keeps them per month. */
 export interface SalesTallyJson {
@@ -78,18 +79,40 @@ export interface SalesTallyJson {
   places: Sums;
 }
 
-function addTo(sums: Sums, key: string, sales: number, quantity = 0): void {
+function addTo(sums: Sums, key: string, sales: number, quantity = 0, entries = 1): void {
   if (key === '') return;
-  const current = Object.hasOwn(sums, key) ? sums[key] : [0, 0];
+  const current = Object.hasOwn(sums, key) ? sums[key] : [0, 0, 0];
+  const left = (current[2] ?? 0) + entries;
+  if (entries < 0 && left <= 0) {
+    delete sums[key];
+    return;
+  }
   // Defined rather than assigned, so that a name such as "__proto__" is a name like any other.
-  Object.defineProperty(sums, key, { value: [current[0] + sales, current[1] + quantity], enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(sums, key, { value: [current[0] + sales, current[1] + quantity, left], enumerable: true, writable: true, configurable: true });
 }
 
+/** Orders texts by their Unicode code points, as PostgreSQL's "C" collation orders their UTF-8 bytes. */
+export function compareCodePoints(a: string, b: string): number {
+  const left = [...a];
+  const right = [...b];
+  for (let i = 0; i < Math.min(left.length, right.length); i++) {
+    const difference = (left[i].codePointAt(0) as number) - (right[i].codePointAt(0) as number);
+    if (difference !== 0) return difference;
+  }
+  return left.length - right.length;
+}
+
+/**
+ * The first places by sales in cents. Among names tied at the last place, those first by code
+ * point make it, as the server reads them from its index of the sums; the places are then shown
+ * in the reader's alphabetical order within equal sales.
+ */
 function ranked(sums: Sums): Array<{ name: string; sales: number; quantity: number }> {
   return Object.entries(sums)
     .map(([key, [sales, quantity]]) => ({ name: key, sales: cents(sales), quantity }))
-    .sort((a, b) => b.sales - a.sales || a.name.localeCompare(b.name))
-    .slice(0, RANKING_SIZE);
+    .sort((a, b) => b.sales - a.sales || compareCodePoints(a.name, b.name))
+    .slice(0, RANKING_SIZE)
+    .sort((a, b) => b.sales - a.sales || a.name.localeCompare(b.name));
 }
 
 /**
@@ -109,38 +132,40 @@ export class SalesTally {
     return this.sums.count;
   }
 
-  add(doc: SalesSource): this {
+  /** Counts the document in; a sign of -1 takes a document counted before out again. */
+  add(doc: SalesSource, sign: 1 | -1 = 1): this {
     const sums = this.sums;
-    const payable = amountPayable(doc);
-    sums.count += 1;
+    const payable = sign * amountPayable(doc);
+    sums.count += sign;
     sums.totalSales += payable;
-    sums.totalWithoutDiscounts += amount(doc.totalWithoutDiscount);
-    sums.deliveryFee += positive(doc.deliveryFee);
+    sums.totalWithoutDiscounts += sign * amount(doc.totalWithoutDiscount);
+    sums.deliveryFee += sign * positive(doc.deliveryFee);
     // Only the first tax line counts towards a document's total.
-    sums.totalTaxes += positive(record(jsonArray(doc.taxes)[0]).value);
+    sums.totalTaxes += sign * positive(record(jsonArray(doc.taxes)[0]).value);
     // Rent and ride documents keep their amount outside the lines (a ride's line names the
     // passenger), so their lines are no products sold.
     if (!isRentOrRide(doc.modelType)) {
       for (const line of jsonArray(doc.products)) {
         const product = record(record(line).product);
         const quantity = amount(record(line).amount);
-        addTo(sums.products, name(product.name), amount(product.price) * quantity, quantity);
+        addTo(sums.products, name(product.name), sign * amount(product.price) * quantity, sign * quantity, sign);
       }
     }
-    addTo(sums.clients, name(record(jsonArray(doc.clients)[0]).name), payable);
-    addTo(sums.places, name(doc.place), payable);
+    addTo(sums.clients, name(record(jsonArray(doc.clients)[0]).name), payable, 0, sign);
+    addTo(sums.places, name(doc.place), payable, 0, sign);
     return this;
   }
 
-  merge(other: SalesTally): this {
+  /** Adds another tally's sums; a sign of -1 takes them out. */
+  merge(other: SalesTally, sign: 1 | -1 = 1): this {
     const sums = this.sums;
-    sums.count += other.sums.count;
-    sums.totalSales += other.sums.totalSales;
-    sums.totalWithoutDiscounts += other.sums.totalWithoutDiscounts;
-    sums.deliveryFee += other.sums.deliveryFee;
-    sums.totalTaxes += other.sums.totalTaxes;
+    sums.count += sign * other.sums.count;
+    sums.totalSales += sign * other.sums.totalSales;
+    sums.totalWithoutDiscounts += sign * other.sums.totalWithoutDiscounts;
+    sums.deliveryFee += sign * other.sums.deliveryFee;
+    sums.totalTaxes += sign * other.sums.totalTaxes;
     for (const key of ['products', 'clients', 'places'] as const) {
-      for (const [entry, [sales, quantity]] of Object.entries(other.sums[key])) addTo(sums[key], entry, sales, quantity);
+      for (const [entry, [sales, quantity, entries]] of Object.entries(other.sums[key])) addTo(sums[key], entry, sign * sales, sign * quantity, sign * (entries ?? 1));
     }
     return this;
   }

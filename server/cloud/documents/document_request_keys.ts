@@ -25,7 +25,12 @@ function repeatedCreation(Parse: CloudParse): Error {
  * is stored or counted twice and the app reads the stored document by its key. Gives the key of
  * a creation that may go on, none for any other save.
  */
-export async function refuseRepeatedCreation(Parse: CloudParse, request: Cloud.BeforeSaveRequest, ownerId: string): Promise<string | undefined> {
+export async function refuseRepeatedCreation(
+  Parse: CloudParse,
+  request: Cloud.BeforeSaveRequest,
+  ownerId: string,
+  options: { lookUp: boolean } = { lookUp: true },
+): Promise<string | undefined> {
   const { object, original } = request;
   const key: unknown = object.get(REQUEST_KEY_FIELD);
   if (original) {
@@ -35,6 +40,8 @@ export async function refuseRepeatedCreation(Parse: CloudParse, request: Cloud.B
     return undefined;
   }
   if (typeof key !== 'string') return undefined;
+  // The caller looks the key up itself, with the number it takes.
+  if (!options.lookUp) return key;
   const stored = await new Parse.Query('Documents')
     .equalTo('owner', Parse.User.createWithoutData(ownerId))
     .equalTo(REQUEST_KEY_FIELD, key)
