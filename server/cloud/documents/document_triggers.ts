@@ -39,6 +39,7 @@ export function registerDocumentTriggers(Parse: CloudParse, settings: Pick<Serve
  */
 function registerOnPostgres(Parse: CloudParse, statistics: DocumentStatistics, sql: SqlAccess): void {
   Parse.Cloud.beforeSave('Documents', async (request) => {
+    refuseStaleSave(Parse, request);
     refuseBadClientValues(Parse, request);
     const ownerId = claimOwnership(Parse, request);
     await checkOwnReferences(Parse, request);
