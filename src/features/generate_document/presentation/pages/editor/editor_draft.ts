@@ -1,8 +1,8 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { ClientEntity } from '../../../../clients/domain/entities/client_entity';
 import { ProductEntity } from '../../../../products/domain/entities/product_entity';
 import type { ProductTypeEnum } from '../../../../products/domain/enums/product_type_enum';
-import { Parse } from '../../../../../platform/parse_client';
+import { userStorageKey } from '../../../../../platform/user_storage_key';
 import { TextEditingController } from '../../../../../shared/components/fields/text_editing_controller';
 import { ProductsInfoEntity } from '../../../domain/entities/products_info_entity';
 import type { DiscountTypeEnum } from '../../../domain/enums/discount_type_enum';
@@ -39,8 +39,7 @@ const FLAGS = ['showDiscount', 'showTax', 'showFreight', 'showGarantia', 'showIn
 
 /** The draft's key for the signed-in user; none without one, so that nobody else's draft is ever shown. */
 export function editorDraftKey(): string | null {
-  const id = Parse.User.current()?.id;
-  return id ? `editorDraft:${id}` : null;
+  return userStorageKey('editorDraft') ?? null;
 }
 
 function storage(): Storage | null {
@@ -92,30 +91,32 @@ export function forgetEditorDraft(): void {
 
 /** Puts a kept draft back into the form. */
 export function restoreEditorDraft(store: DetailDocumentController, draft: EditorDraft): void {
-  for (const name of EDITOR_TEXT_CONTROLLERS) {
-    const text = draft.texts[name];
-    if (typeof text === 'string') store[name].setText(text);
-  }
-  store.data = draft.data;
-  store.dueDate = draft.dueDate;
-  store.paymentMethod = draft.paymentMethod;
-  store.pixKeyTypeEnum = draft.pixKeyTypeEnum;
-  store.setDocumentStatus(draft.documentStatus);
-  store.typeDiscount = draft.typeDiscount;
-  store.typeDiscountTax = draft.typeDiscountTax;
-  for (const flag of FLAGS) store[flag] = draft.flags?.[flag] === true;
-  store.itineraries = draft.itineraries.filter((stop) => typeof stop === 'string');
-  store.listaClientes = draft.clients.map((client) => new ClientEntity(client));
-  store.listaProductsUpgrade.replace(
-    draft.lines.map(
-      (line) =>
-        new ProductsInfoEntity({
-          product: new ProductEntity({ id: line.id, legacyId: line.legacyId, name: line.name, value: line.value, type: line.type, isSelected: false }),
-          amount: line.amount,
-          quantityController: new TextEditingController(String(line.amount)),
-        }),
-    ),
-  );
+  runInAction(() => {
+    for (const name of EDITOR_TEXT_CONTROLLERS) {
+      const text = draft.texts[name];
+      if (typeof text === 'string') store[name].setText(text);
+    }
+    store.data = draft.data;
+    store.dueDate = draft.dueDate;
+    store.paymentMethod = draft.paymentMethod;
+    store.pixKeyTypeEnum = draft.pixKeyTypeEnum;
+    store.setDocumentStatus(draft.documentStatus);
+    store.typeDiscount = draft.typeDiscount;
+    store.typeDiscountTax = draft.typeDiscountTax;
+    for (const flag of FLAGS) store[flag] = draft.flags?.[flag] === true;
+    store.itineraries = draft.itineraries.filter((stop) => typeof stop === 'string');
+    store.listaClientes = draft.clients.map((client) => new ClientEntity(client));
+    store.listaProductsUpgrade.replace(
+      draft.lines.map(
+        (line) =>
+          new ProductsInfoEntity({
+            product: new ProductEntity({ id: line.id, legacyId: line.legacyId, name: line.name, value: line.value, type: line.type, isSelected: false }),
+            amount: line.amount,
+            quantityController: new TextEditingController(String(line.amount)),
+          }),
+      ),
+    );
+  });
 }
 
 /** Keeps the form's draft in session storage on every change until the returned stop is called. */

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { ProfileEntity } from '../../../../profiles/domain/entities/profile_entity';
 import { showProfilesSelectionDialog } from '../../../../profiles/presentation/pages/large_layout/profiles_selection_dialog';
 import { ProfilesRoutes } from '../../../../profiles/profiles_routes';
@@ -19,7 +20,7 @@ import { NumberSheet } from './editor_sheets';
 export function setRideLine(ctx: Pick<EditorContext, 'store'>, fareText = ctx.store.driverValueTextController.text): number {
   const { store } = ctx;
   const fare = PriceConverter.converterMoedaParaDouble(fareText || '0');
-  store.listaProductsUpgrade.replace([new ProductsInfoEntity({ product: new ProductEntity({ name: store.driverNameTextController.text, value: fare, isSelected: false }), amount: 1 })]);
+  runInAction(() => store.listaProductsUpgrade.replace([new ProductsInfoEntity({ product: new ProductEntity({ name: store.driverNameTextController.text, value: fare, isSelected: false }), amount: 1 })]));
   return fare;
 }
 

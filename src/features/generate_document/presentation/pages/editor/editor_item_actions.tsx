@@ -22,7 +22,7 @@ export function editorItemActions(ctx: EditorContext) {
     DialogsUtils.confirmationDialog(
       tr('Ao confirmar, você o removerá da sua lista!', '¡Al confirmar, lo eliminará de su lista!'),
       () => {
-        store.listaProductsUpgrade.replace(store.listaProductsUpgrade.filter((other) => !other.equals(line)));
+        runInAction(() => store.listaProductsUpgrade.replace(store.listaProductsUpgrade.filter((other) => !other.equals(line))));
         store.productNameTextController.clear();
         store.productQtdTextController.clear();
         store.productValueTextController.clear();
