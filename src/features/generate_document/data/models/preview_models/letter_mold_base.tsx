@@ -5,7 +5,7 @@ import { PdfEngine } from '../../../../../shared/pdf/pdf_engine';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 import { PdfDocument, PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
 import { BOLD, LOGO_GAP, LOGO_SIZE } from '../../../../../shared/pdf/pdf_template_metrics';
-import { formatLongDate, wholePercent } from '../../../../../shared/pdf/pdf_text_formats';
+import { formatLongDate, percentText } from '../../../../../shared/pdf/pdf_text_formats';
 import { PixWidget } from '../../../../../shared/pdf/pix_widget';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import { PhoneNumberInputFormatterCustom } from '../../../../../shared/utils/formatters/phone_number_input_formatter_custom';
@@ -225,7 +225,7 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
 
   /** The discount line's value: the amount taken off and its share of the lines' total. */
   protected discountText(discount: number): string {
-    return `- ${this.money(discount)} (${wholePercent(this.discountInfo?.discountPercentage)}%)`;
+    return `- ${this.money(discount)} (${percentText(this.discountInfo?.discountPercentage)}%)`;
   }
 
   /** The totals column in the template's order and words; the final amount also stores both totals. */
@@ -253,7 +253,7 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
           return hasTax
             ? this.myRichText(
                 style.taxAmountLabel,
-                `+ ${this.money(tax.value)} (${wholePercent(this.discountInfo?.taxPercentage)}%)`,
+                `+ ${this.money(tax.value)} (${percentText(this.discountInfo?.taxPercentage)}%)`,
               )
             : null;
         case 'final':

@@ -6,7 +6,7 @@ import { PhoneConverter } from '../../../../../shared/utils/converters/phone_con
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import { removeSpecialCharacters } from '../../../../../shared/utils/extensions/string_extension';
 import { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import { DocumentModelTypeEnum } from '../../../domain/enums/document_model_type_enum';
+import { DocumentModelTypeEnum, DocumentModelTypeExtension } from '../../../domain/enums/document_model_type_enum';
 import { DocumentPaymentType } from '../../../domain/enums/document_payment_type';
 import { PixKeyTypeEnum } from '../../../domain/enums/pix_key_type_enum';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
@@ -101,14 +101,16 @@ export function buildDocumentEntity(store: DetailDocumentController, args: Edito
     clients: [...store.listaClientes],
     taxes: [new TaxEntity({ name: store.taxNameSavedTextController.text, value: info?.taxValue ?? 0, type: store.typeDiscountTax })],
     profile: issuerFromFields(store),
-    discountPrice: info?.discountValue,
+    // A rent or a ride takes no discount in the editor; one it was stored with is kept as it was.
+    discountPrice: DocumentModelTypeExtension.isRentOrRide(model) ? stored?.discountPrice : info?.discountValue,
     discountType: store.typeDiscount,
     pixType: store.pixKeyTypeEnum,
     pixValue: storedPixValue(store.pixKeyTypeEnum, store.pixKeyValue.text),
     carPlate: store.receiverCarPlateTextController.text,
     rentalAddress: model === DocumentModelTypeEnum.model7 ? store.rentalAddressTextController.text : undefined,
     totalWithDiscount: info?.totalWithDiscount ?? 0,
-    totalWithoutDiscount: model === DocumentModelTypeEnum.model7 ? PriceConverter.converterMoedaParaDouble(store.rentalValueTextController.text) : (info?.totalWithoutDiscount ?? 0),
+    // For a rent as for a ride, what it charges: the rent with its tax and freight.
+    totalWithoutDiscount: info?.totalWithoutDiscount ?? (model === DocumentModelTypeEnum.model7 ? PriceConverter.converterMoedaParaDouble(store.rentalValueTextController.text) : 0),
     shipping: store.freigthSavedTextController.text === '' ? 0 : PriceConverter.converterMoedaParaDouble(store.freigthSavedTextController.text),
     paymentMethod: store.paymentMethod,
     customPaymentMethod: store.paymentMethod === DocumentPaymentType.other ? store.otherPaymentTextController.text : '',

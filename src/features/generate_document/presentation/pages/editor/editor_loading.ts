@@ -143,7 +143,8 @@ function loadDocumentFields(store: DetailDocumentController, document: DocumentP
   store.listaProductsUpgrade.replace(document.productsInfo.map((line) => line.copyWith()));
   if (issuer.email) store.receiverEmailTextController.setText(issuer.email);
   if (model === DocumentModelTypeEnum.model7 && document.totalWithoutDiscount > 0) {
-    store.rentalValueTextController.setText(moneyText(document.totalWithoutDiscount));
+    // The rent alone: its tax and freight go back into their own fields below.
+    store.rentalValueTextController.setText(moneyText(document.getTotalProducts()));
     store.rentalAddressTextController.setText(document.rentalAddress ?? '');
   }
   store.guarantee = document.guarantee ?? '';
@@ -156,17 +157,7 @@ function loadDocumentFields(store: DetailDocumentController, document: DocumentP
     store.showSignatureClient = true;
   }
   const itemsTotal = document.getTotalProducts();
-  const tax = document.taxes?.[0];
-  if (tax && tax.value > 0) {
-    store.showTax = true;
-    store.typeDiscountTax = discountTypeOf(tax.type);
-    store.formatDiscountOrTax(DiscountOrTaxEnum.tax, store.typeDiscountTax, tax.value, itemsTotal);
-    store.taxNameSavedTextController.setText(tax.name);
-  }
-  if ((document.shipping ?? 0) > 0) {
-    store.showFreight = true;
-    store.freigthSavedTextController.setText(moneyText(document.shipping ?? 0));
-  }
+  loadTaxAndFreight(store, document);
   if ((document.discountPrice ?? 0) > 0) {
     store.formatDiscountOrTax(DiscountOrTaxEnum.discount, discountTypeOf(document.discountType), document.discountPrice ?? 0, itemsTotal);
     store.showDiscount = true;
@@ -191,7 +182,23 @@ function loadDocumentFields(store: DetailDocumentController, document: DocumentP
   store.getValueAndDiscounts(model);
 }
 
-// A ride keeps its passenger and fare as its one line, and its warranty like any document.
+function loadTaxAndFreight(store: DetailDocumentController, document: DocumentParseServerEntity): void {
+  const tax = document.taxes?.[0];
+  if (tax && tax.value > 0) {
+    store.showTax = true;
+    store.typeDiscountTax = discountTypeOf(tax.type);
+    store.formatDiscountOrTax(DiscountOrTaxEnum.tax, store.typeDiscountTax, tax.value, document.getTotalProducts());
+    store.taxNameSavedTextController.setText(tax.name);
+  }
+  if ((document.shipping ?? 0) > 0) {
+    store.showFreight = true;
+    store.freigthSavedTextController.setText(moneyText(document.shipping ?? 0));
+  }
+}
+
+// A ride keeps its passenger and fare as its one line, and its warranty like any document; a tax
+// and freight it was stored with stay in its total when it is saved again.
+
 function loadRideFields(store: DetailDocumentController, document: DocumentParseServerEntity): void {
   const issuer = document.profile;
   store.receiverNameTextController.setText(issuer.name);
@@ -221,6 +228,7 @@ function loadRideFields(store: DetailDocumentController, document: DocumentParse
   store.termsGuaranteeTextController.setText(document.termsGuarantee ?? '');
   if (document.guarantee) store.showGarantia = true;
   store.setDocumentStatus(document.documentStatus ?? DocumentStatus.pending);
+  loadTaxAndFreight(store, document);
   const ride = document.productsInfo[0];
   if (ride && ride.product.value > 0) {
     store.driverNameTextController.setText(ride.product.name);
