@@ -7,6 +7,7 @@ import type { SignaturePadHandle } from '../../../../shared/pdf/signature_pad_ha
 import { NetworkException } from '../../../../shared/providers/network_exception';
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
 import { newRandomUuid } from '../../../../shared/utils/random_uuid';
+import { PixKeyRules } from '../../../../shared/components/pix_section/pix_key_rules';
 import { storedPixKey } from '../../data/models/preview_models/stored_pix_code';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { PictureEntity } from '../../domain/entities/picture_entity';
@@ -419,6 +420,8 @@ export class DetailDocumentController extends ObservableEditorFields {
    */
   async generatePixForDocument(model: DocumentModelTypeEnum): Promise<void> {
     runInAction(() => (this.pixQrcode = undefined));
+    // A key that fails its type's check gets no code: it could not be paid.
+    if (PixKeyRules.validate(this.pixKeyTypeEnum, this.pixKeyValue.text.trim()) !== null) return;
     const pixKey = storedPixKey(this.pixKeyTypeEnum, this.pixKeyValue.text);
     if (pixKey === '') return;
     await this.generatePixQrCode(pixAmountText(this.payableAfterRecompute(model)), pixKey);

@@ -213,17 +213,17 @@ describe('Pix amount', () => {
     const store = editorStore();
     store.addProductToList(line(10));
     store.pixKeyTypeEnum = PixKeyTypeEnum.cpf;
-    store.pixKeyValue.setText('123.456.789-09');
+    store.pixKeyValue.setText('529.982.247-25');
     await store.generatePixForDocument(model1);
     const first = store.pixQrcode;
-    expect(first).toContain('12345678909');
+    expect(first).toContain('52998224725');
     expect(amountField(first)).toBe('10.00');
 
     store.addProductToList(line(5));
     store.pixKeyTypeEnum = PixKeyTypeEnum.aleatorio;
-    store.pixKeyValue.setText('abc 123');
+    store.pixKeyValue.setText(' 123e4567-e89b-12d3-a456-426614174000 ');
     await store.generatePixForDocument(model1);
-    expect(store.pixQrcode).toContain('abc123');
+    expect(store.pixQrcode).toContain('0136123e4567-e89b-12d3-a456-426614174000');
     expect(amountField(store.pixQrcode)).toBe('15.00');
 
     store.pixKeyValue.clear();

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { PixKeyRules } from '../../../../../shared/components/pix_section/pix_key_rules';
 import { TaxEntity } from '../../../../products/domain/entities/tax_entity';
 import { ProfileEntity } from '../../../../profiles/domain/entities/profile_entity';
 import { PhoneConverter } from '../../../../../shared/utils/converters/phone_converter';
@@ -31,6 +32,12 @@ export function dateText(date: Date): string {
 export function storedPixValue(type: PixKeyTypeEnum | undefined, text: string): string {
   if (type === PixKeyTypeEnum.email || type === PixKeyTypeEnum.aleatorio) return text;
   return removeSpecialCharacters(text).replace(BLANKS, '');
+}
+
+/** The key typed, or nothing when it fails its type's check: an invalid key never reaches a document. */
+export function documentPixKeyText(store: DetailDocumentController): string {
+  const text = store.pixKeyValue.text;
+  return PixKeyRules.validate(store.pixKeyTypeEnum, text.trim()) === null ? text : '';
 }
 
 function digitsOf(text: string): string {
@@ -105,7 +112,7 @@ export function buildDocumentEntity(store: DetailDocumentController, args: Edito
     discountPrice: DocumentModelTypeExtension.isRentOrRide(model) ? stored?.discountPrice : info?.discountValue,
     discountType: store.typeDiscount,
     pixType: store.pixKeyTypeEnum,
-    pixValue: storedPixValue(store.pixKeyTypeEnum, store.pixKeyValue.text),
+    pixValue: documentPixKeyText(store) === '' ? '' : storedPixValue(store.pixKeyTypeEnum, store.pixKeyValue.text),
     carPlate: store.receiverCarPlateTextController.text,
     rentalAddress: model === DocumentModelTypeEnum.model7 ? store.rentalAddressTextController.text : undefined,
     totalWithDiscount: info?.totalWithDiscount ?? 0,
