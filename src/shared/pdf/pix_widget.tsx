@@ -5,7 +5,6 @@ import { flattenedImage } from './pdf_image_prep';
 import { PdfImage, PdfPath, PdfRect, PdfSvg, PdfText, PdfView } from './pdf_primitives';
 import { qrModulesPath, type QrModulesPath } from './qr_code_png';
 import { BOLD } from './pdf_template_metrics';
-import { PdfUtils } from './pdf_utils';
 import { breakAnywhere } from './word_breaks';
 
 // The block's texts are Portuguese in every language.
