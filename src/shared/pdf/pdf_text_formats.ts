@@ -1,8 +1,9 @@
 import { localeTagOf } from '../utils/converters/locale_name';
+import { localCalendarDay } from '../utils/date_texts';
 
 /** A date as day, full month name and year in the words and order of the locale ("yMMMMd"). */
 export function formatLongDate(date: Date, localeName: string): string {
-  return new Intl.DateTimeFormat(localeTagOf(localeName), { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+  return new Intl.DateTimeFormat(localeTagOf(localeName), { year: 'numeric', month: 'long', day: 'numeric' }).format(localCalendarDay(date));
 }
 
 /**

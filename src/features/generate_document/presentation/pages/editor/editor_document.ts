@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { localCalendarDay, storedCalendarDay } from '../../../../../shared/utils/date_texts';
 import { PixKeyRules } from '../../../../../shared/components/pix_section/pix_key_rules';
 import { TaxEntity } from '../../../../products/domain/entities/tax_entity';
 import { ProfileEntity } from '../../../../profiles/domain/entities/profile_entity';
@@ -17,15 +18,15 @@ dayjs.extend(customParseFormat);
 
 const BLANKS = /\s/g;
 
-/** A "dd/MM/yyyy" text as a date at midnight; none when it is empty or not a date. */
+/** A "dd/MM/yyyy" text as the stored form of that calendar day; none when it is empty or not a date. */
 export function readDateText(text: string): Date | undefined {
   if (text === '') return undefined;
   const parsed = dayjs(text, 'DD/MM/YYYY', true);
-  return parsed.isValid() ? parsed.toDate() : undefined;
+  return parsed.isValid() ? storedCalendarDay(parsed.year(), parsed.month() + 1, parsed.date()) : undefined;
 }
 
 export function dateText(date: Date): string {
-  return dayjs(date).format('DD/MM/YYYY');
+  return dayjs(localCalendarDay(date)).format('DD/MM/YYYY');
 }
 
 /** The key as the document stores it: e-mail and random keys as typed, others as bare characters. */
