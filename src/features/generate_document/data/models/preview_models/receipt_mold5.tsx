@@ -43,10 +43,10 @@ export class ReceiptMold5 extends ReceiptFormMoldBase {
       <PdfView style={{ flex: share }}>
         {this.box(
           { padding: 5 },
-          <PdfView style={{ flexDirection: 'row' }}>
-            <PdfText style={{ fontWeight: BOLD }}>{label}</PdfText>
-            {gapH(10)}
-            <PdfText style={{ flexShrink: 1 }}>{value}</PdfText>
+          // An amount too long for the rest of the line goes whole onto a line of its own.
+          <PdfView style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+            <PdfText style={{ fontWeight: BOLD, marginRight: 10 }}>{label}</PdfText>
+            <PdfText>{value}</PdfText>
           </PdfView>,
         )}
       </PdfView>
