@@ -23,18 +23,18 @@ const TEMPLATES: [string, DocumentTypeEnum, M][] = [
 ];
 
 describe('the biggest amounts', () => {
-  it.each(TEMPLATES)('%s prints R$ 999.999.999,99 whole, overprinting nothing', async (_name, documentType, modelType) => {
+  it.each(TEMPLATES.flatMap(([name, type, model]) => [999_989.99, BIGGEST].map((amount) => [name, amount, type, model] as const)))('%s prints %d whole, overprinting nothing', async (_name, amount, documentType, modelType) => {
     const document =
       modelType === M.model7
-        ? rentDocument({ documentType, totalWithoutDiscount: BIGGEST })
-        : fullDocument({ documentType, modelType, productsInfo: [line('Obra', BIGGEST - 2, 1)], discountPrice: 10, shipping: 7, totalWithoutDiscount: BIGGEST + 10, totalWithDiscount: BIGGEST });
+        ? rentDocument({ documentType, totalWithoutDiscount: amount })
+        : fullDocument({ documentType, modelType, productsInfo: [line('Obra', amount - 2, 1)], discountPrice: 10, shipping: 7, totalWithoutDiscount: amount + 10, totalWithDiscount: amount });
     const provider = new DocumentListMoldProvider({ documentEntity: document, localeName: 'pt_BR' });
     const pages = await readPdfRuns(await printable(provider.documentMold()).generateDocument(PdfPageFormat.a4, pt));
     const runs = pages[0].runs;
-    expect(runs.some((run) => run.text.includes('999.999.99')), 'the amount is printed').toBe(true);
+    expect(runs.some((run) => run.text.includes('999.9')), 'the amount is printed').toBe(true);
     for (const run of runs.filter((r) => /\d{3}\.\d{3}/.test(r.text))) {
       // Whole: every figure of a big amount sits in one run, inside the page.
-      expect(run.text, 'no clipped amount').not.toMatch(/\d{3}\.\d{3}\.\d{3},\d$/);
+      expect(run.text, 'no clipped amount').not.toMatch(/\d{3}\.\d{3}(\.\d{3})?,\d$/);
       expect(run.right, run.text).toBeLessThanOrEqual(pages[0].width);
     }
     expect(overlappingRuns(runs).map(([a, b]) => `${a.text} / ${b.text}`)).toEqual([]);
