@@ -17,6 +17,8 @@ import type { TemplateDiscountSummary } from './template_discount_summary';
 import type { TemplateImages } from './template_images';
 import { isFilled } from './template_layout';
 
+const NO_BREAK = '\u00A0';
+
 /** One line of the totals column. */
 export type TotalsLine = 'total' | 'discount' | 'taxName' | 'freight' | 'taxAmount' | 'final';
 
@@ -223,9 +225,12 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
     return this.myRichLongText(label, this.document.notes);
   }
 
-  /** The discount line's value: the amount taken off and its share of the lines' total. */
+  /**
+   * The discount line's value: the amount taken off and its share of the lines' total. The share
+   * is held to the amount by a no-break space, so that it never wraps onto a line of its own.
+   */
   protected discountText(discount: number): string {
-    return `- ${this.money(discount)} (${percentText(this.discountInfo?.discountPercentage)}%)`;
+    return `- ${this.money(discount)}${NO_BREAK}(${percentText(this.discountInfo?.discountPercentage)}%)`;
   }
 
   /** The totals column in the template's order and words; the final amount also stores both totals. */
@@ -253,7 +258,7 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
           return hasTax
             ? this.myRichText(
                 style.taxAmountLabel,
-                `+ ${this.money(tax.value)} (${percentText(this.discountInfo?.taxPercentage)}%)`,
+                `+ ${this.money(tax.value)}${NO_BREAK}(${percentText(this.discountInfo?.taxPercentage)}%)`,
               )
             : null;
         case 'final':
