@@ -168,12 +168,13 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
     );
   }
 
+  /** The items table; a table that runs onto further pages repeats its header at the top of each. */
   protected itemsTable(context: AppLocalizations): ReactElement {
     return (
-      <>
-        {this.tabela(context)}
+      <PdfView style={{ alignSelf: 'stretch' }}>
+        {this.tabela(context, { repeated: true })}
         {this.tabelaItems(this.document, this.localeName)}
-      </>
+      </PdfView>
     );
   }
 
