@@ -1,6 +1,8 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import jsQR from 'jsqr';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { readPdfText } from '../../../test/fixtures/pdf/pdf_reader';
+import { issuer, lines } from '../../../test/fixtures/pdf/receipt_fixture';
 import { fullDocument, printable, pt, rentDocument } from '../../../test/fixtures/pdf/template_fixture';
 import { DocumentListMoldProvider } from '../../features/generate_document/data/models/preview_models/document_list_mold_provider';
 import { buildPixPayload } from '../../features/generate_document/data/pix/pix_payload';
@@ -62,4 +64,18 @@ describe('the Pix QR code on the page images', () => {
     },
     60_000,
   );
+});
+
+describe('the Pix block', () => {
+  it.each([
+    ['receipt 1', DocumentTypeEnum.receipt, M.model1],
+    ['receipt 2', DocumentTypeEnum.receipt, M.model2],
+    ['budget 1', DocumentTypeEnum.budget, M.model1],
+    ['budget 2', DocumentTypeEnum.budget, M.model2],
+  ])('%s: stays on the page of the totals of a five-line document without a logo', async (_name, documentType, modelType) => {
+    const document = fullDocument({ documentType, modelType, productsInfo: lines(5), guarantee: '', termsGuarantee: '', notes: '', profile: issuer({ logo: undefined }) });
+    const provider = new DocumentListMoldProvider({ documentEntity: document, localeName: 'pt_BR', pixQrCode: CODES[1] });
+    const pages = await readPdfText(await printable(provider.documentMold()).generateDocument(PdfPageFormat.a4, pt));
+    expect(pages.map((page) => [/Valor [Ff]inal/.test(page.text), page.text.includes('Pagamento via PIX')])).toEqual([[true, true]]);
+  }, 30_000);
 });

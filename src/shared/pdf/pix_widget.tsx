@@ -16,14 +16,14 @@ const BOX_FILL = '#f7f7f7';
 /** The box's fill as red, green and blue, which the logo is flattened onto. */
 const BOX_FILL_RGB = [0xf7, 0xf7, 0xf7] as const;
 
-const LOGO_HEIGHT = 30;
+const LOGO_HEIGHT = 22;
 /** The code's side, quiet zone included, unless its modules need more. */
-const QR_SIDE = 110;
+const QR_SIDE = 100;
 /**
- * The smallest module: three pixels of a page image at 96 dpi, so that the code reads from the
- * shared page images and not only from the PDF.
+ * The smallest module: over two and a half pixels of a page image at 96 dpi, so that the code
+ * reads from the shared page images and not only from the PDF.
  */
-const QR_MIN_MODULE = 2.25;
+const QR_MIN_MODULE = 2;
 /** The space between the QR image and the box's left border. */
 const QR_SIDE_SPACE = 10;
 
@@ -72,7 +72,7 @@ function QrSquares({ code }: { code: QrModulesPath }) {
   );
 }
 
-/** The Pix payment block: logo and title, the code's QR image beside the code, and the instruction. */
+/** The Pix payment block: the code's QR squares, and beside them the logo and title, the code and the instruction. */
 export class PixWidget {
   static loadImage(): Promise<Uint8Array> {
     return readBundledFile('pixLogo');
@@ -83,38 +83,39 @@ export class PixWidget {
     const qr = qrCode(pixText);
     const logoSize = logo.atHeight(LOGO_HEIGHT);
 
+    // The texts stand beside the code rather than above and below it, so that the block keeps to
+    // the page of the totals wherever it can.
     return (
       <PdfView
         wrap={false}
         style={{
-          marginVertical: 24,
+          marginVertical: 12,
+          paddingVertical: 8,
           backgroundColor: BOX_FILL,
           borderWidth: 1.5,
           borderColor: '#dcdcdc',
           borderRadius: 10,
+          flexDirection: 'row',
           alignItems: 'center',
         }}
       >
-        <PdfView style={{ alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-          <PdfImage src={logo.source()} style={{ ...logoSize }} />
-          <PdfText style={{ fontSize: 18, fontWeight: BOLD, color: '#333333', textAlign: 'center' }}>{TITLE}</PdfText>
-          <PdfImage src={logo.source()} style={{ ...logoSize, opacity: 0 }} />
-        </PdfView>
-        <PdfView style={{ height: 10 }} />
-        <PdfView style={{ alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' }}>
-          <QrSquares code={qr} />
-          {/* The code keeps off the right border as far as the QR image keeps off the left one. */}
-          <PdfView style={{ flex: 1, alignItems: 'flex-start', paddingRight: QR_SIDE_SPACE }}>
-            <PdfText style={{ fontSize: 14, fontWeight: BOLD, color: '#4a4a4a' }}>{CODE_LABEL}</PdfText>
-            <PdfView style={{ height: 5 }} />
-            {/* The code has no blanks and must print exactly as it is copied: it breaks anywhere, without hyphens. */}
-            <PdfText hyphenationCallback={breakAnywhere} style={{ fontSize: 12, color: '#2d2d2d' }}>
-              {pixText}
-            </PdfText>
+        <QrSquares code={qr} />
+        {/* The texts keep off the right border as far as the code keeps off the left one. */}
+        <PdfView style={{ flex: 1, alignItems: 'flex-start', paddingRight: QR_SIDE_SPACE }}>
+          <PdfView style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <PdfImage src={logo.source()} style={{ ...logoSize, marginRight: 8 }} />
+            <PdfText style={{ fontSize: 16, fontWeight: BOLD, color: '#333333' }}>{TITLE}</PdfText>
           </PdfView>
+          <PdfView style={{ height: 6 }} />
+          <PdfText style={{ fontSize: 12, fontWeight: BOLD, color: '#4a4a4a' }}>{CODE_LABEL}</PdfText>
+          <PdfView style={{ height: 3 }} />
+          {/* The code has no blanks and must print exactly as it is copied: it breaks anywhere, without hyphens. */}
+          <PdfText hyphenationCallback={breakAnywhere} style={{ fontSize: 10, color: '#2d2d2d' }}>
+            {pixText}
+          </PdfText>
+          <PdfView style={{ height: 6 }} />
+          <PdfText style={{ fontSize: 10, color: '#555555' }}>{INSTRUCTION}</PdfText>
         </PdfView>
-        <PdfView style={{ height: 10 }} />
-        <PdfText style={{ fontSize: 12, color: '#555555', textAlign: 'center' }}>{INSTRUCTION}</PdfText>
       </PdfView>
     );
   }
