@@ -72,7 +72,7 @@ for (const timezoneId of ['Asia/Tokyo', 'America/Sao_Paulo']) {
 test.describe('a whole discount', () => {
   test.use({ locale: 'pt-BR' });
 
-  test('is written back as the subtotal, and the editor, the stored document and its card charge nothing', async ({ page, existingAccount }, testInfo) => {
+  test('is written back as the subtotal, and the editor and the stored document charge nothing', async ({ page, existingAccount }, testInfo) => {
     test.setTimeout(120_000);
     const large = testInfo.project.name === 'large';
     await seedCatalogue(existingAccount);
