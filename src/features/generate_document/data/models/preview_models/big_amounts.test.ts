@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { overlappingRuns, readPdfRuns } from '../../../../../../test/fixtures/pdf/pdf_reader';
 import { line } from '../../../../../../test/fixtures/pdf/receipt_fixture';
-import { fullDocument, printable, pt, rentDocument } from '../../../../../../test/fixtures/pdf/template_fixture';
+import { fullDocument, printable, pt, rentDocument, rideDocument } from '../../../../../../test/fixtures/pdf/template_fixture';
 import { F, Flavor } from '../../../../../flavors';
 import { preferences } from '../../../../../platform/preferences';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
@@ -20,6 +20,9 @@ const BIGGEST = 999_999_999.99;
 const TEMPLATES: [string, DocumentTypeEnum, M][] = [
   ...[M.model1, M.model2, M.model3, M.model4, M.model5, M.model6].map((model): [string, DocumentTypeEnum, M] => [`receipt ${model}`, DocumentTypeEnum.receipt, model]),
   ['rent receipt', DocumentTypeEnum.receipt, M.model7],
+  ['ride receipt', DocumentTypeEnum.receipt, M.model8],
+  ['budget 1', DocumentTypeEnum.budget, M.model1],
+  ['budget 2', DocumentTypeEnum.budget, M.model2],
 ];
 
 describe('the biggest amounts', () => {
@@ -27,7 +30,9 @@ describe('the biggest amounts', () => {
     const document =
       modelType === M.model7
         ? rentDocument({ documentType, totalWithoutDiscount: amount })
-        : fullDocument({ documentType, modelType, productsInfo: [line('Obra', amount - 2, 1)], discountPrice: 10, shipping: 7, totalWithoutDiscount: amount + 10, totalWithDiscount: amount });
+        : modelType === M.model8
+          ? rideDocument({ totalWithoutDiscount: amount, productsInfo: [line('João Lima', amount, 1)] })
+          : fullDocument({ documentType, modelType, productsInfo: [line('Obra', amount - 2, 1)], discountPrice: 10, shipping: 7, totalWithoutDiscount: amount + 10, totalWithDiscount: amount });
     const provider = new DocumentListMoldProvider({ documentEntity: document, localeName: 'pt_BR' });
     const pages = await readPdfRuns(await printable(provider.documentMold()).generateDocument(PdfPageFormat.a4, pt));
     const runs = pages[0].runs;
