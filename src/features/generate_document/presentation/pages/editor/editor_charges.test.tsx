@@ -96,6 +96,31 @@ describe('an invalid Pix key', () => {
     40_000,
   );
 
+  it.each([
+    ['phone', false, M.model3],
+    ['large', true, M.model7],
+  ])('%s layout (large: %s), model %s without a key field: a stored invalid key is left out rather than blocking the save', async (_layout, large, model) => {
+    const stored = sampleDocument({
+      id: 'd1',
+      modelType: model,
+      clients: [client],
+      productsInfo: [line(12.5, 1, 'Bolo de pote')],
+      totalWithoutDiscount: 12.5,
+      totalWithDiscount: 12.5,
+      dueDate: new Date(Date.UTC(2025, 3, 10, 12)),
+      rentalAddress: 'Av. Central, 100',
+      paymentMethod: DocumentPaymentType.cashPayment,
+      pixType: PixKeyTypeEnum.cpf,
+      pixValue: '11111111111',
+    });
+    const stand = await editor(large, model, { [K.documentEntity]: stored });
+    if (model === M.model7) act(() => stand.store.rentalValueTextController.setText('12,50'));
+    await save();
+    await waitFor(() => expect(stand.repository.saved).toHaveLength(1));
+    expect(stand.repository.saved[0].document.pixValue).toBe('');
+    expect(stand.store.pixQrcode).toBeUndefined();
+  }, 40_000);
+
   it.each([false, true])('an empty key saves with no key and no code (large: %s)', async (large) => {
     const stand = await editor(large, M.model1);
     fillReceipt(stand.store);

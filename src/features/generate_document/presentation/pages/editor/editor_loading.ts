@@ -1,3 +1,4 @@
+import { PixKeyRules } from '../../../../../shared/components/pix_section/pix_key_rules';
 import { runInAction } from 'mobx';
 import type { ProfileEntity } from '../../../../profiles/domain/entities/profile_entity';
 import type { ProfilesPageController } from '../../../../profiles/presentation/profiles_page_controller';
@@ -94,10 +95,11 @@ export async function getLastCityAndProfile({ store, args, profiles, isOpen, lar
     const last = store.lastReceipt;
     if (last?.id !== undefined) {
       if (untouched(store.cityTextController)) store.cityTextController.setText(last.local);
-      if (last.pixValue !== undefined && untouched(store.pixKeyValue)) {
-        const type = pixTypeOf(last.pixType);
-        if (type) store.pixKeyTypeEnum = type;
-        store.pixKeyValue.setText(shownPixKey(type, last.pixValue));
+      // A key that fails its type's check is not offered again: it would only block the save.
+      const lastType = pixTypeOf(last.pixType);
+      if (last.pixValue !== undefined && untouched(store.pixKeyValue) && PixKeyRules.validate(lastType, shownPixKey(lastType, last.pixValue)) === null) {
+        if (lastType) store.pixKeyTypeEnum = lastType;
+        store.pixKeyValue.setText(shownPixKey(lastType, last.pixValue));
       }
       // The profile as the catalogue holds it now; when it is not among the loaded ones, the
       // issuer the document was saved with, which carries the same id.
@@ -112,6 +114,12 @@ export async function getLastCityAndProfile({ store, args, profiles, isOpen, lar
     const profile = store.lastProfileEntity;
     if (profile?.id !== undefined) applyIssuer(store, profile, untouched);
   });
+}
+
+/** Whether the layout's editor of the model has a Pix key field. */
+function pixKeyFieldShown(model: DocumentModelTypeEnum, large: boolean): boolean {
+  const M = DocumentModelTypeEnum;
+  return large ? [M.model1, M.model2, M.model3, M.model4, M.model5, M.model6].includes(model) : [M.model1, M.model2, M.model7].includes(model);
 }
 
 function loadDocumentFields(store: DetailDocumentController, document: DocumentParseServerEntity, model: DocumentModelTypeEnum, large: boolean): void {
@@ -165,7 +173,12 @@ function loadDocumentFields(store: DetailDocumentController, document: DocumentP
   store.typeDiscount = discountTypeOf(document.discountType);
   const pixType = pixTypeOf(document.pixType);
   if (pixType) store.pixKeyTypeEnum = pixType;
-  if (document.pixValue) store.pixKeyValue.setText(shownPixKey(store.pixKeyTypeEnum, document.pixValue));
+  if (document.pixValue) {
+    const shown = shownPixKey(store.pixKeyTypeEnum, document.pixValue);
+    // Where the layout shows no key field, a key that fails its check could not be mended and
+    // would block the save: it is left out, as it could not be paid anyway.
+    if (pixKeyFieldShown(model, large) || PixKeyRules.validate(store.pixKeyTypeEnum, shown) === null) store.pixKeyValue.setText(shown);
+  }
   store.paymentMethod = document.paymentMethod ?? DocumentPaymentType.cashPayment;
   store.otherPaymentTextController.setText(document.customPaymentMethod ?? '');
   if (document.guarantee) store.showGarantia = true;
