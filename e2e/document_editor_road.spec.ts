@@ -111,14 +111,14 @@ test.describe('the document road on a phone', () => {
     const discount = editor(page).getByRole('group', { name: 'Desconto' });
     await discount.getByRole('checkbox').check();
     await discount.getByRole('textbox').fill('500');
-    await field(page, 'Chave Pix').fill('12345678909');
+    await field(page, 'Chave Pix').fill('52998224725');
     await addPicture(page, 'Fachada');
     await addPicture(page, 'Vitrine');
     await field(page, 'Cidade').fill('Recife');
     await saveAndReachPreview(page);
 
     let [receipt] = await storedDocuments(existingAccount);
-    expect(receipt).toMatchObject({ document_type: 'receipt', model_type: 'model1', document_number: 1, discount_price: 5, total: 47.5, pix_value: '12345678909', localization: 'Recife' });
+    expect(receipt).toMatchObject({ document_type: 'receipt', model_type: 'model1', document_number: 1, discount_price: 5, total: 47.5, pix_value: '52998224725', localization: 'Recife' });
     expect(String(receipt.products)).toContain('Torta de limão');
     expect((await picturesOf(receipt.objectId as string)).map((p) => p.description).sort()).toEqual(['Fachada', 'Vitrine']);
 

@@ -10,3 +10,6 @@ export const PdfPage = primitives.Page as unknown as ComponentType<PropsWithChil
 export const PdfView = primitives.View as unknown as ComponentType<PropsWithChildren<ViewProps>>;
 export const PdfText = primitives.Text as unknown as ComponentType<PropsWithChildren<TextProps>>;
 export const PdfImage = primitives.Image as unknown as ComponentType<ImageProps>;
+export const PdfSvg = primitives.Svg as unknown as ComponentType<PropsWithChildren<{ width: number; height: number; viewBox: string; style?: ViewProps['style'] }>>;
+export const PdfPath = primitives.Path as unknown as ComponentType<{ d: string; fill: string }>;
+export const PdfRect = primitives.Rect as unknown as ComponentType<{ x: number; y: number; width: number; height: number; fill: string }>;

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { readBundledFile } from './bundled_file';
 import { PdfImageData } from './pdf_image_data';
 import { flattenedImage } from './pdf_image_prep';
-import { PdfImage, PdfText, PdfView } from './pdf_primitives';
+import { PdfImage, PdfPath, PdfRect, PdfSvg, PdfText, PdfView } from './pdf_primitives';
+import { qrModulesPath, type QrModulesPath } from './qr_code_png';
 import { BOLD } from './pdf_template_metrics';
-import { PdfUtils } from './pdf_utils';
 import { breakAnywhere } from './word_breaks';
 
 // The block's texts are Portuguese in every language.
@@ -13,11 +13,17 @@ const CODE_LABEL = 'Chave PIX (Copia e Cola):';
 const INSTRUCTION = 'Escaneie o QR Code ou copie a chave acima para realizar o pagamento.';
 
 const BOX_FILL = '#f7f7f7';
-/** The box's fill as red, green and blue, which the logo and the QR image are flattened onto. */
+/** The box's fill as red, green and blue, which the logo is flattened onto. */
 const BOX_FILL_RGB = [0xf7, 0xf7, 0xf7] as const;
 
-const LOGO_HEIGHT = 30;
-const QR_HEIGHT = 90;
+const LOGO_HEIGHT = 22;
+/** The code's side, quiet zone included, unless its modules need more. */
+const QR_SIDE = 100;
+/**
+ * The smallest module: over two and a half pixels of a page image at 96 dpi, so that the code
+ * reads from the shared page images and not only from the PDF.
+ */
+const QR_MIN_MODULE = 2;
 /** The space between the QR image and the box's left border. */
 const QR_SIDE_SPACE = 10;
 
@@ -29,10 +35,10 @@ export class PixAssetError extends Error {
 }
 
 // Every print of a document with Pix draws the same logo and, mostly, the same code again; the
-// images (and their encoded sources) are kept so that each is read, drawn and encoded once. Both
-// stand on the box's fill, so they are kept flattened onto it.
+// logo image (flattened onto the box's fill) and the code's squares are kept so that each is
+// made once.
 let logoImage: Promise<PdfImageData> | null = null;
-let lastQr: { text: string; image: PdfImageData } | null = null;
+let lastQr: { text: string; code: QrModulesPath } | null = null;
 
 async function pixLogoImage(): Promise<PdfImageData> {
   logoImage ??= PixWidget.loadImage().then((bytes) => {
@@ -48,16 +54,25 @@ async function pixLogoImage(): Promise<PdfImageData> {
   }
 }
 
-async function qrImage(pixText: string): Promise<PdfImageData> {
-  if (lastQr?.text === pixText) return lastQr.image;
-  const qr = PdfImageData.fromBytes(await PdfUtils.generateQrCodePix(pixText));
-  if (!qr) throw new PixAssetError('the QR image could not be made');
-  const image = await flattenedImage(qr, BOX_FILL_RGB);
-  lastQr = { text: pixText, image };
-  return image;
+function qrCode(pixText: string): QrModulesPath {
+  if (lastQr?.text === pixText) return lastQr.code;
+  const code = qrModulesPath(pixText);
+  lastQr = { text: pixText, code };
+  return code;
 }
 
-/** The Pix payment block: logo and title, the code's QR image beside the code, and the instruction. */
+/** The code as dark squares on white, its quiet zone included. */
+function QrSquares({ code }: { code: QrModulesPath }) {
+  const side = Math.max(QR_SIDE, code.side * QR_MIN_MODULE);
+  return (
+    <PdfSvg width={side} height={side} viewBox={`0 0 ${code.side} ${code.side}`} style={{ marginLeft: QR_SIDE_SPACE, marginRight: 15 }}>
+      <PdfRect x={0} y={0} width={code.side} height={code.side} fill="#FFFFFF" />
+      <PdfPath d={code.d} fill="#000000" />
+    </PdfSvg>
+  );
+}
+
+/** The Pix payment block: the code's QR squares, and beside them the logo and title, the code and the instruction. */
 export class PixWidget {
   static loadImage(): Promise<Uint8Array> {
     return readBundledFile('pixLogo');
@@ -65,41 +80,42 @@ export class PixWidget {
 
   static async generate(pixText: string): Promise<ReactElement> {
     const logo = await pixLogoImage();
-    const qr = await qrImage(pixText);
+    const qr = qrCode(pixText);
     const logoSize = logo.atHeight(LOGO_HEIGHT);
 
+    // The texts stand beside the code rather than above and below it, so that the block keeps to
+    // the page of the totals wherever it can.
     return (
       <PdfView
         wrap={false}
         style={{
-          marginVertical: 24,
+          marginVertical: 12,
+          paddingVertical: 8,
           backgroundColor: BOX_FILL,
           borderWidth: 1.5,
           borderColor: '#dcdcdc',
           borderRadius: 10,
+          flexDirection: 'row',
           alignItems: 'center',
         }}
       >
-        <PdfView style={{ alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-          <PdfImage src={logo.source()} style={{ ...logoSize }} />
-          <PdfText style={{ fontSize: 18, fontWeight: BOLD, color: '#333333', textAlign: 'center' }}>{TITLE}</PdfText>
-          <PdfImage src={logo.source()} style={{ ...logoSize, opacity: 0 }} />
-        </PdfView>
-        <PdfView style={{ height: 10 }} />
-        <PdfView style={{ alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' }}>
-          <PdfImage src={qr.source()} style={{ ...qr.atHeight(QR_HEIGHT), marginLeft: QR_SIDE_SPACE, marginRight: 15 }} />
-          {/* The code keeps off the right border as far as the QR image keeps off the left one. */}
-          <PdfView style={{ flex: 1, alignItems: 'flex-start', paddingRight: QR_SIDE_SPACE }}>
-            <PdfText style={{ fontSize: 14, fontWeight: BOLD, color: '#4a4a4a' }}>{CODE_LABEL}</PdfText>
-            <PdfView style={{ height: 5 }} />
-            {/* The code has no blanks and must print exactly as it is copied: it breaks anywhere, without hyphens. */}
-            <PdfText hyphenationCallback={breakAnywhere} style={{ fontSize: 12, color: '#2d2d2d' }}>
-              {pixText}
-            </PdfText>
+        <QrSquares code={qr} />
+        {/* The texts keep off the right border as far as the code keeps off the left one. */}
+        <PdfView style={{ flex: 1, alignItems: 'flex-start', paddingRight: QR_SIDE_SPACE }}>
+          <PdfView style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <PdfImage src={logo.source()} style={{ ...logoSize, marginRight: 8 }} />
+            <PdfText style={{ fontSize: 16, fontWeight: BOLD, color: '#333333' }}>{TITLE}</PdfText>
           </PdfView>
+          <PdfView style={{ height: 6 }} />
+          <PdfText style={{ fontSize: 12, fontWeight: BOLD, color: '#4a4a4a' }}>{CODE_LABEL}</PdfText>
+          <PdfView style={{ height: 3 }} />
+          {/* The code has no blanks and must print exactly as it is copied: it breaks anywhere, without hyphens. */}
+          <PdfText hyphenationCallback={breakAnywhere} style={{ fontSize: 10, color: '#2d2d2d' }}>
+            {pixText}
+          </PdfText>
+          <PdfView style={{ height: 6 }} />
+          <PdfText style={{ fontSize: 10, color: '#555555' }}>{INSTRUCTION}</PdfText>
         </PdfView>
-        <PdfView style={{ height: 10 }} />
-        <PdfText style={{ fontSize: 12, color: '#555555', textAlign: 'center' }}>{INSTRUCTION}</PdfText>
       </PdfView>
     );
   }

@@ -19,14 +19,15 @@ function monthNames(locale: string): string[] {
 }
 
 /** "d MMMM 'De' y" in the device's locale: day, the month's full name, the word De, the year. */
-export function formatarDataDiaMesAno(date: Date): string {
+export function formatarDataDiaMesAno(stored: Date): string {
+  const date = localCalendarDay(stored);
   const month = monthNames(deviceLocaleTag())[date.getMonth()];
   return `${date.getDate()} ${month} De ${date.getFullYear()}`;
 }
 
 /** The device locale's short numeric date (year, month and day). */
 export function formatarDateTimeMesAno(date: Date): string {
-  return new Intl.DateTimeFormat(deviceLocaleTag(), { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
+  return new Intl.DateTimeFormat(deviceLocaleTag(), { year: 'numeric', month: 'numeric', day: 'numeric' }).format(localCalendarDay(date));
 }
 
 /** A "MMMM/yyyy" month label of the locale, written in the locale's month-and-year form, capitalised. */
@@ -52,15 +53,41 @@ export function verificarDataValida(text: string): boolean {
 }
 
 /** The date as dd/MM/yyyy. */
-export function parseDateTimeParaString(date: Date): string {
+export function parseDateTimeParaString(stored: Date): string {
+  const date = localCalendarDay(stored);
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 /** Whether both dates fall on the same calendar day, whatever their times. */
-export function compararDatasSaoIguais(first: Date, second: Date): boolean {
+export function compararDatasSaoIguais(firstStored: Date, secondStored: Date): boolean {
+  const [first, second] = [localCalendarDay(firstStored), localCalendarDay(secondStored)];
   return (
     first.getFullYear() === second.getFullYear() &&
     first.getMonth() === second.getMonth() &&
     first.getDate() === second.getDate()
   );
+}
+
+/**
+ * The instant a picked calendar day is stored as: noon UTC of that day, which falls on the same
+ * day on every clock from UTC-11 to UTC+11, so that readers in other zones and the server's day
+ * statistics see the day the user picked.
+ */
+export function storedCalendarDay(year: number, month: number, day: number): Date {
+  return new Date(Date.UTC(year, month - 1, day, 12));
+}
+
+function isStoredCalendarDay(date: Date): boolean {
+  return date.getUTCHours() === 12 && date.getUTCMinutes() === 0 && date.getUTCSeconds() === 0 && date.getUTCMilliseconds() === 0;
+}
+
+/**
+ * The calendar day a stored date stands for, as a local date at noon, for every local reading of
+ * day, month and year. A day stored at noon UTC is that UTC day; any other instant (days stored
+ * before at the writer's local midnight, or a moment of the day) reads on the local clock, as it
+ * always did.
+ */
+export function localCalendarDay(date: Date): Date {
+  if (!isStoredCalendarDay(date)) return date;
+  return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 12);
 }

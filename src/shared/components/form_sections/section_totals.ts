@@ -29,11 +29,14 @@ export function totalsOrZero(totals: SectionTotals | null | undefined): SectionT
   return totals ?? ZERO;
 }
 
-/** What the document asks to be paid: the total with discount while a discount is in force. */
+/**
+ * What the document asks to be paid: the total with discount while a discount is in force, also
+ * when the discount takes the whole total, else the total without discount.
+ */
 export function payableTotal(totals: SectionTotals | null | undefined): number {
   const t = totalsOrZero(totals);
   const hasDiscount = t.discountPercentage > 0 || t.discountValue > 0;
-  return t.totalWithDiscount > 0 && hasDiscount ? t.totalWithDiscount : t.totalWithoutDiscount;
+  return hasDiscount ? Math.max(0, t.totalWithDiscount) : t.totalWithoutDiscount;
 }
 
 /** The lines' own total: the total without discount less the tax and the freight added to it. */
@@ -45,7 +48,5 @@ export function linesTotal(totals: SectionTotals | null | undefined): number {
   return total;
 }
 
-/** A percentage as the sections show it: rounded to a whole number. */
-export function wholePercent(value: number): string {
-  return String(Math.round(value));
-}
+/** A percentage as the sections show it: as the documents print it. */
+export { percentText } from '../../pdf/pdf_text_formats';

@@ -39,7 +39,7 @@ export interface AmountFieldProps {
 /** An amount typed as cents, with the prefix and the limit of its type. */
 export function AmountField({ controller, focusNode, type, label, onChanged }: AmountFieldProps) {
   return (
-    <Box sx={{ width: 80, minHeight: 70, display: 'flex', alignItems: 'center' }}>
+    <Box sx={{ width: 140, flexShrink: 0, minHeight: 70, display: 'flex', alignItems: 'center' }}>
       <CustomTextField
         controller={controller}
         focusNode={focusNode}

@@ -3,7 +3,7 @@ import { tr } from '../../language/localization';
 import { AppColors } from '../../styles/app_colors';
 import { cssColor } from '../../styles/css_color';
 import { PriceConverter } from '../../utils/converters/price_converter';
-import { linesTotal, payableTotal, totalsOrZero, wholePercent, type SectionTotals } from '../form_sections/section_totals';
+import { linesTotal, payableTotal, totalsOrZero, percentText, type SectionTotals } from '../form_sections/section_totals';
 
 const GREEN = '#FF2E7D32';
 
@@ -31,8 +31,8 @@ export function TotalsSummary({ discountInfo, locale }: { discountInfo?: Section
       </Box>
       <Row label={tr('Quantidade de Itens', 'Cantidad de Artículos')} value={String(t.itemsQuantity)} />
       <Row label={`${tr('Total dos Itens', 'Total de Artículos')}:`} value={money(linesTotal(t))} />
-      <Row label={`${tr('Desconto Aplicado', 'Descuento Aplicado')}:`} value={`- ${money(t.discountValue)} (${wholePercent(t.discountPercentage)}%)`} color={AppColors.deleteColor} />
-      <Row label={`${tr('Imposto aplicado', 'Impuesto aplicado')}:`} value={`+ ${money(t.taxValue)} (${wholePercent(t.taxPercentage)}%)`} color={t.taxValue > 0 ? GREEN : undefined} />
+      <Row label={`${tr('Desconto Aplicado', 'Descuento Aplicado')}:`} value={`- ${money(t.discountValue)} (${percentText(t.discountPercentage)}%)`} color={AppColors.deleteColor} />
+      <Row label={`${tr('Imposto aplicado', 'Impuesto aplicado')}:`} value={`+ ${money(t.taxValue)} (${percentText(t.taxPercentage)}%)`} color={t.taxValue > 0 ? GREEN : undefined} />
       <Row label={`${tr('Frete e Manuseio', 'Envío y Manejo')}:`} value={`+ ${money(t.freightValue)}`} color={t.freightValue > 0 ? GREEN : undefined} />
       <Row label="Subtotal final:" value={money(payableTotal(t))} color={AppColors.accent} bold />
     </Box>
@@ -68,7 +68,7 @@ export function TotalsBottomBar({ discountInfo, locale }: { discountInfo?: Secti
   return (
     <Box role="region" aria-label="Total" sx={{ display: 'flex', alignItems: 'stretch', mt: '15px', py: '10px', borderTop: `1px solid ${cssColor(AppColors.borderColor)}` }}>
       <Column flex={1} label={tr('Itens', 'Artículos')} value={String(t.itemsQuantity)} />
-      <Column flex={3} divider label={`${tr('Desconto', 'Descuento')} (${wholePercent(t.discountPercentage)}%)`} value={`-${money(t.discountValue)}`} color={AppColors.deleteColor} />
+      <Column flex={3} divider label={`${tr('Desconto', 'Descuento')} (${percentText(t.discountPercentage)}%)`} value={`-${money(t.discountValue)}`} color={AppColors.deleteColor} />
       <Column flex={2} divider label="Total" value={money(payableTotal(t))} color={AppColors.accent} bold />
     </Box>
   );

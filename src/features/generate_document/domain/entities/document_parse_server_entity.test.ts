@@ -59,9 +59,19 @@ describe('DocumentParseServerEntity totals', () => {
       { payable: 1200, without: 1200, with: 1200 },
     ],
     [
-      'rent with tax and freight',
-      { modelType: DocumentModelTypeEnum.model7, totalWithoutDiscount: 1000, taxes: [tax(50)], shipping: 20 },
-      { payable: 1070, without: 1070, with: 1070 },
+      'rent whose stored total holds its tax and freight',
+      { modelType: DocumentModelTypeEnum.model7, totalWithoutDiscount: 2650.35, taxes: [tax(100)], shipping: 50 },
+      { payable: 2650.35, without: 2650.35, with: 2650.35 },
+    ],
+    [
+      'ride whose stored total holds its tax and freight',
+      { modelType: DocumentModelTypeEnum.model8, totalWithoutDiscount: 62.8, taxes: [tax(5)], shipping: 10 },
+      { payable: 62.8, without: 62.8, with: 62.8 },
+    ],
+    [
+      'ride with tax, freight and a discount pays the stored total',
+      { modelType: DocumentModelTypeEnum.model8, totalWithoutDiscount: 62.8, taxes: [tax(5)], shipping: 10, discountPrice: 2.8 },
+      { payable: 62.8, without: 62.8, with: 60 },
     ],
   ])('%s', (_case, fields, expected) => {
     const doc = documentWith(fields);
@@ -77,13 +87,15 @@ describe('DocumentParseServerEntity totals', () => {
     expect(doc.getTotalProducts()).toBe(25.5);
     expect(doc.totalWithoutDiscount).toBe(99);
     expect(documentWith({ modelType: DocumentModelTypeEnum.model7, totalWithoutDiscount: 700 }).getTotalProducts()).toBe(700);
+    // The rent alone, without the tax and freight its stored total holds.
+    expect(documentWith({ modelType: DocumentModelTypeEnum.model7, totalWithoutDiscount: 2650.35, taxes: [tax(100)], shipping: 50 }).getTotalProducts()).toBeCloseTo(2500.35, 10);
   });
 
   it('keeps a rent copy stable when its total is computed again', () => {
     const rent = documentWith({ modelType: DocumentModelTypeEnum.model7, totalWithoutDiscount: 1000, shipping: 20 });
     rent.getWithDiscountOrNot();
     const copy = rent.copyWith({ notes: 'again' });
-    expect(copy.getWithDiscountOrNot()).toBe(1020);
+    expect(copy.getWithDiscountOrNot()).toBe(1000);
   });
 });
 

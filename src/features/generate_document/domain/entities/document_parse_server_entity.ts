@@ -85,9 +85,9 @@ export class DocumentParseServerEntity {
   readonly updatedAt?: Date;
 
   /**
-   * Rent and ride documents have no lines to add up: the rent or the fare arrives as the total
-   * without discount. It is kept apart from the computed totals so that adding a tax or freight
-   * to it gives the same totals however often they are computed.
+   * Rent and ride documents have no lines to add up: their stored total without discount is what
+   * the user is charged, the rent or the fare with its tax and freight already in it. It is kept
+   * apart from the computed totals so that they come out the same however often they are computed.
    */
   #rentOrRideAmount: number;
 
@@ -129,9 +129,12 @@ export class DocumentParseServerEntity {
     return DocumentModelTypeExtension.isRentOrRide(this.modelType);
   }
 
-  /** The lines' total; stores nothing. */
+  /**
+   * The lines' total; stores nothing. For a rent or a ride, the rent or the fare alone: the
+   * charged total less the tax and freight it holds, so that adding them back charges it again.
+   */
   getTotalProducts(): number {
-    if (this.isRentOrRide) return this.#rentOrRideAmount;
+    if (this.isRentOrRide) return this.#rentOrRideAmount - (positive(this.taxes?.[0]?.value) ?? 0) - (positive(this.shipping) ?? 0);
     let total = 0.0;
     for (const line of this.productsInfo) total += line.product.value * line.amount;
     return total;

@@ -8,6 +8,7 @@ import type { SignaturePadHandle } from '../../../../shared/pdf/signature_pad_ha
 import { NetworkException } from '../../../../shared/providers/network_exception';
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
 import { newRandomUuid } from '../../../../shared/utils/random_uuid';
+import { PixKeyRules } from '../../../../shared/components/pix_section/pix_key_rules';
 import { storedPixKey } from '../../data/models/preview_models/stored_pix_code';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { PictureEntity } from '../../domain/entities/picture_entity';
@@ -32,7 +33,7 @@ import type { GetPicturesUsecase } from '../../domain/usecases/get_pictures_usec
 import type { SaveBudgetUseCase } from '../../domain/usecases/save_budget_usecase';
 import type { SaveReceiptUseCase } from '../../domain/usecases/save_receipt_usecase';
 import { DiscountInfo } from './discount_info';
-import { amountFieldText, computeDiscountInfo } from './document_totals';
+import { amountFieldText, clampedDiscountText, computeDiscountInfo, moneyFieldAmount } from './document_totals';
 import { ObservableEditorFields } from './editor_fields';
 import { pixAmountText } from './pix_amount_text';
 
@@ -156,18 +157,21 @@ export class DetailDocumentController extends ObservableEditorFields {
 
   /** Recomputes `discountInfo` from the lines (or a ride's fare) and the money fields. */
   getValueAndDiscounts(model: DocumentModelTypeEnum, { valueDriver }: { valueDriver?: number } = {}): void {
-    this.setDiscount(
-      computeDiscountInfo({
-        model,
-        valueDriver,
-        lines: this.listaProductsUpgrade,
-        discountText: this.discountSavedTextController.text,
-        discountType: this.typeDiscount,
-        taxText: this.taxSavedTextController.text,
-        taxType: this.typeDiscountTax,
-        freightText: this.freigthSavedTextController.text,
-      }),
-    );
+    const input = {
+      model,
+      // A rent is priced by its rent field, as a ride by its fare.
+      valueDriver: model === DocumentModelTypeEnum.model7 ? moneyFieldAmount(this.rentalValueTextController.text) : valueDriver,
+      lines: this.listaProductsUpgrade,
+      discountText: this.discountSavedTextController.text,
+      discountType: this.typeDiscount,
+      taxText: this.taxSavedTextController.text,
+      taxType: this.typeDiscountTax,
+      freightText: this.freigthSavedTextController.text,
+    };
+    const info = computeDiscountInfo(input);
+    const clamped = clampedDiscountText(input, info);
+    if (clamped !== undefined) this.discountSavedTextController.setText(clamped);
+    this.setDiscount(info);
   }
 
   /** Stores a new value, so that observers hear of every computation, even an unchanged one. */
@@ -415,15 +419,16 @@ export class DetailDocumentController extends ObservableEditorFields {
 
   /**
    * The payment code for the document about to be saved, built afresh from the key typed now and
-   * the amount due now (for a rent document, the rent value), so that no code of an earlier
+   * the amount due now, so that no code of an earlier
    * attempt is handed on. Without a key there is no code.
    */
   async generatePixForDocument(model: DocumentModelTypeEnum): Promise<void> {
     runInAction(() => (this.pixQrcode = undefined));
+    // A key that fails its type's check gets no code: it could not be paid.
+    if (PixKeyRules.validate(this.pixKeyTypeEnum, this.pixKeyValue.text.trim()) !== null) return;
     const pixKey = storedPixKey(this.pixKeyTypeEnum, this.pixKeyValue.text);
     if (pixKey === '') return;
-    const amount = model === DocumentModelTypeEnum.model7 ? PriceConverter.converterMoedaParaDouble(this.rentalValueTextController.text) : this.payableAfterRecompute(model);
-    await this.generatePixQrCode(pixAmountText(amount), pixKey);
+    await this.generatePixQrCode(pixAmountText(this.payableAfterRecompute(model)), pixKey);
   }
 
   private payableAfterRecompute(model: DocumentModelTypeEnum): number {

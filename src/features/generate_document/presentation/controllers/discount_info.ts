@@ -1,3 +1,4 @@
+import { payableTotal } from '../../../../shared/components/form_sections/section_totals';
 import type { TemplateDiscountSummary } from '../../data/models/preview_models/template_discount_summary';
 
 export interface DiscountInfoFields {
@@ -54,7 +55,7 @@ export class DiscountInfo implements DiscountInfoFields, TemplateDiscountSummary
    * asking the full price again.
    */
   get payableTotal(): number {
-    return this.hasDiscount ? Math.max(0, this.totalWithDiscount) : this.totalWithoutDiscount;
+    return payableTotal(this);
   }
 
   /** The payable total of possibly absent totals: nothing computed yet is payable as 0. */

@@ -21,9 +21,12 @@ interface TotalsCase {
   model?: DocumentModelTypeEnum;
   lines?: ProductsInfoEntity[];
   valueDriver?: number;
+  rent?: string;
   discount?: [string, DiscountTypeEnum];
   tax?: [string, DiscountTypeEnum];
   freight?: string;
+  /** The discount field after the computation, when it is rewritten. */
+  discountField?: string;
   // totalWithoutDiscount, totalWithDiscount, discount %, tax %, discount, tax, freight, quantity, payable
   expected: [number, number, number, number, number, number, number, number, number];
 }
@@ -34,9 +37,12 @@ const cases: TotalsCase[] = [
   { name: 'a discount as money', lines: [line(10, 2), line(5.5)], discount: ['5,00', value], expected: [25.5, 20.5, (5 / 25.5) * 100, 0, 5, 0, 0, 3, 20.5] },
   { name: 'a discount with the currency and thousands', lines: [line(2000)], discount: ['R$ 1.234,56', value], expected: [2000, 765.44, 61.728, 0, 1234.56, 0, 0, 1, 765.44] },
   { name: 'a discount as a percentage', lines: [line(200)], discount: ['15,00', percentage], expected: [200, 170, 15, 0, 30, 0, 0, 1, 170] },
-  { name: 'a percentage discount above 100 %', lines: [line(200)], discount: ['150,00', percentage], expected: [200, 0, 100, 0, 200, 0, 0, 1, 0] },
-  { name: 'a discount above the lines', lines: [line(200)], discount: ['300,00', value], expected: [200, 0, 100, 0, 200, 0, 0, 1, 0] },
-  { name: 'a discount without lines', discount: ['10,00', value], expected: [0, 0, 0, 0, 0, 0, 0, 0, 0] },
+  { name: 'a percentage discount above 100 %', lines: [line(200)], discount: ['150,00', percentage], discountField: '100,00', expected: [200, 0, 100, 0, 200, 0, 0, 1, 0] },
+  { name: 'a discount above the lines', lines: [line(200)], discount: ['300,00', value], discountField: '200,00', expected: [200, 0, 100, 0, 200, 0, 0, 1, 0] },
+  { name: 'a discount of the whole subtotal', lines: [line(12.5)], discount: ['12,50', value], expected: [12.5, 0, 100, 0, 12.5, 0, 0, 1, 0] },
+  { name: 'a huge discount on a big subtotal', lines: [line(45999)], discount: ['99.999.999', value], discountField: '45999,00', expected: [45999, 0, 100, 0, 45999, 0, 0, 1, 0] },
+  { name: 'a whole discount leaves tax and freight to pay', lines: [line(100)], discount: ['100,00', value], tax: ['10,00', value], freight: '5,00', expected: [115, 15, 100, 10, 100, 10, 5, 1, 15] },
+  { name: 'a discount without lines', discount: ['10,00', value], discountField: '0,00', expected: [0, 0, 0, 0, 0, 0, 0, 0, 0] },
   { name: 'a tax as money', lines: [line(100)], tax: ['7,00', value], expected: [107, 107, 0, 7, 0, 7, 0, 1, 107] },
   { name: 'a tax above the lines', lines: [line(200)], tax: ['300,00', value], expected: [400, 400, 0, 100, 0, 200, 0, 1, 400] },
   { name: 'a percentage tax above 100 %', lines: [line(50)], tax: ['120,00', percentage], expected: [100, 100, 0, 100, 0, 50, 0, 1, 100] },
@@ -44,9 +50,13 @@ const cases: TotalsCase[] = [
   { name: 'freight', lines: [line(100)], discount: ['20,00', value], freight: '7,50', expected: [107.5, 87.5, 20, 0, 20, 0, 7.5, 1, 87.5] },
   { name: 'negative freight', lines: [line(100)], freight: '-5,00', expected: [100, 100, 0, 0, 0, 0, -5, 1, 100] },
   { name: 'a ride by its fare', model: model8, valueDriver: 50, lines: [line(999)], expected: [50, 50, 0, 0, 0, 0, 0, 0, 50] },
-  { name: 'a ride with discount, tax and freight', model: model8, valueDriver: 50, discount: ['10,00', percentage], tax: ['2,00', value], freight: '3,00', expected: [55, 50, 10, 4, 5, 2, 3, 0, 50] },
+  // A ride charges its fare with tax and freight, as its receipt prints it: no discount is taken.
+  { name: 'a ride with discount, tax and freight', model: model8, valueDriver: 47.8, discount: ['10,00', percentage], tax: ['5,00', value], freight: '10,00', expected: [62.8, 62.8, 0, (5 / 47.8) * 100, 0, 5, 10, 0, 62.8] },
+  { name: 'a ride with tax and freight', model: model8, valueDriver: 47.8, tax: ['5,00', value], freight: '10,00', expected: [62.8, 62.8, 0, (5 / 47.8) * 100, 0, 5, 10, 0, 62.8] },
   { name: 'a ride by its line', model: model8, lines: [line(50)], expected: [50, 50, 0, 0, 0, 0, 0, 1, 50] },
-  { name: 'a rent document has no lines', model: model7, expected: [0, 0, 0, 0, 0, 0, 0, 0, 0] },
+  { name: 'a rent without its amount', model: model7, expected: [0, 0, 0, 0, 0, 0, 0, 0, 0] },
+  { name: 'a rent with tax and freight', model: model7, rent: '2.500,35', tax: ['100,00', value], freight: '50,00', expected: [2650.35, 2650.35, 0, (100 / 2500.35) * 100, 0, 100, 50, 0, 2650.35] },
+  { name: 'a rent with a discount takes none', model: model7, rent: '2.500,35', discount: ['100,00', value], expected: [2500.35, 2500.35, 0, 0, 0, 0, 0, 0, 2500.35] },
 ];
 
 function storeFor(c: TotalsCase) {
@@ -61,6 +71,7 @@ function storeFor(c: TotalsCase) {
     store.typeDiscountTax = c.tax[1];
   }
   store.freigthSavedTextController.setText(c.freight ?? '');
+  store.rentalValueTextController.setText(c.rent ?? '');
   return store;
 }
 
@@ -86,8 +97,9 @@ describe('editor totals', () => {
     store.getValueAndDiscounts(c.model ?? model1, { valueDriver: c.valueDriver });
     figures(store).forEach((figure, i) => expect(figure, `figure ${i}`).toBeCloseTo(c.expected[i], 3));
 
-    // What the user typed stays in the fields, and computing again gives the same figures.
-    expect([store.discountSavedTextController.text, store.taxSavedTextController.text, store.freigthSavedTextController.text]).toEqual(texts);
+    // The fields keep what the user typed, but for a discount above what it can take, which is
+    // written back as what it takes; computing again gives the same figures.
+    expect([store.discountSavedTextController.text, store.taxSavedTextController.text, store.freigthSavedTextController.text]).toEqual([c.discountField ?? texts[0], texts[1], texts[2]]);
     const first = store.discountInfo;
     store.getValueAndDiscounts(c.model ?? model1, { valueDriver: c.valueDriver });
     expect(store.discountInfo).not.toBe(first);
@@ -116,14 +128,15 @@ describe('editor totals', () => {
     expect(document.totalWithDiscount).toBeCloseTo(info.totalWithDiscount, 6);
   });
 
-  it('follows the lines when they change, keeping the typed discount', () => {
+  it('keeps a discount rewritten to the subtotal when the lines grow', () => {
     const store = storeFor({ name: '', lines: [line(200)], discount: ['300,00', value], expected: [0, 0, 0, 0, 0, 0, 0, 0, 0] });
     store.getValueAndDiscounts(model1);
     expect(store.discountInfo!.discountValue).toBe(200);
     store.addProductToList(line(300));
     store.getValueAndDiscounts(model1);
-    expect(store.discountInfo!.discountValue).toBe(300);
-    expect(store.discountInfo!.totalWithDiscount).toBe(200);
+    expect(store.discountSavedTextController.text).toBe('200,00');
+    expect(store.discountInfo!.discountValue).toBe(200);
+    expect(store.discountInfo!.totalWithDiscount).toBe(300);
   });
 });
 
@@ -176,6 +189,15 @@ describe('Pix amount', () => {
       s.typeDiscount = percentage;
     }, '30.00'],
     ['a rent', model7, (s: ReturnType<typeof editorStore>) => s.rentalValueTextController.setText('1.500,00'), '1500.00'],
+    ['a rent with tax and freight', model7, (s: ReturnType<typeof editorStore>) => {
+      s.rentalValueTextController.setText('2.500,35');
+      s.taxSavedTextController.setText('100,00');
+      s.freigthSavedTextController.setText('50,00');
+    }, '2650.35'],
+    ['a whole discount', model1, (s: ReturnType<typeof editorStore>) => {
+      s.addProductToList(line(12.5));
+      s.discountSavedTextController.setText('12,50');
+    }, null],
     ['a ride', model8, (s: ReturnType<typeof editorStore>) => s.driverValueTextController.setText('12,50'), '12.50'],
     ['nothing due', model1, () => undefined, null],
   ])('the code of %s asks for the amount due', async (_, model, fill, expected) => {
@@ -192,17 +214,17 @@ describe('Pix amount', () => {
     const store = editorStore();
     store.addProductToList(line(10));
     store.pixKeyTypeEnum = PixKeyTypeEnum.cpf;
-    store.pixKeyValue.setText('123.456.789-09');
+    store.pixKeyValue.setText('529.982.247-25');
     await store.generatePixForDocument(model1);
     const first = store.pixQrcode;
-    expect(first).toContain('12345678909');
+    expect(first).toContain('52998224725');
     expect(amountField(first)).toBe('10.00');
 
     store.addProductToList(line(5));
     store.pixKeyTypeEnum = PixKeyTypeEnum.aleatorio;
-    store.pixKeyValue.setText('abc 123');
+    store.pixKeyValue.setText(' 123e4567-e89b-12d3-a456-426614174000 ');
     await store.generatePixForDocument(model1);
-    expect(store.pixQrcode).toContain('abc123');
+    expect(store.pixQrcode).toContain('0136123e4567-e89b-12d3-a456-426614174000');
     expect(amountField(store.pixQrcode)).toBe('15.00');
 
     store.pixKeyValue.clear();

@@ -1,13 +1,13 @@
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
 import type { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
 import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
-import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
+import { DocumentModelTypeExtension, type DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
 import { DiscountInfo } from './discount_info';
 
-/** What the totals are computed from: the lines or a ride's fare, and the three money fields. */
+/** What the totals are computed from: the lines, or a rent or a ride's fare, and the three money fields. */
 export interface DocumentTotalsInput {
   model: DocumentModelTypeEnum;
-  /** A ride's fare; used for a ride only, in place of its lines. */
+  /** A ride's fare or a rent's amount; used for those two kinds only, in place of their lines. */
   valueDriver?: number;
   lines: readonly ProductsInfoEntity[];
   discountText: string;
@@ -28,11 +28,7 @@ interface Share {
   percentage: number;
 }
 
-/**
- * A discount or a tax taken on the subtotal. More than the subtotal (or more than 100 %) counts
- * as the whole subtotal; the field keeps what the user typed, so the share follows the lines
- * when they change.
- */
+/** A discount or a tax taken on the subtotal, at most the whole subtotal (or 100 %). */
 function shareOfSubtotal(typed: number, type: DiscountTypeEnum, subtotal: number): Share {
   if (!(typed > 0)) return { amount: 0, percentage: 0 };
   if (type === DiscountTypeEnum.percentage) {
@@ -44,8 +40,10 @@ function shareOfSubtotal(typed: number, type: DiscountTypeEnum, subtotal: number
 }
 
 /**
- * The totals of a document. The subtotal is the lines' sum, or a ride's fare when one is given;
- * discount and tax are both shares of it; freight is added when above 0.
+ * The totals of a document. The subtotal is the lines' sum, or a rent's amount or a ride's fare
+ * when one is given; discount and tax are both shares of it; freight is added when above 0. A
+ * rent or a ride charges its total without discount, as its receipt prints it, so no discount is
+ * taken from it.
  */
 export function computeDiscountInfo(input: DocumentTotalsInput): DiscountInfo {
   const discountTyped = moneyFieldAmount(input.discountText);
@@ -54,7 +52,8 @@ export function computeDiscountInfo(input: DocumentTotalsInput): DiscountInfo {
 
   let subtotal = 0.0;
   let itemsQuantity = 0;
-  if (input.model === DocumentModelTypeEnum.model8 && input.valueDriver !== undefined) {
+  const rentOrRide = DocumentModelTypeExtension.isRentOrRide(input.model);
+  if (rentOrRide && input.valueDriver !== undefined) {
     subtotal = input.valueDriver;
   } else {
     for (const line of input.lines) {
@@ -63,7 +62,7 @@ export function computeDiscountInfo(input: DocumentTotalsInput): DiscountInfo {
     }
   }
 
-  const discount = shareOfSubtotal(discountTyped, input.discountType, subtotal);
+  const discount = rentOrRide ? { amount: 0, percentage: 0 } : shareOfSubtotal(discountTyped, input.discountType, subtotal);
   const tax = shareOfSubtotal(taxTyped, input.taxType, subtotal);
   const shipping = freight > 0 ? freight : 0;
   return new DiscountInfo({
@@ -86,4 +85,16 @@ export function computeDiscountInfo(input: DocumentTotalsInput): DiscountInfo {
 export function amountFieldText(amount: number): string {
   const [whole, cents] = amount.toFixed(2).split('.');
   return `${whole.replace(/\B(?=(\d{3})+$)/g, '.')},${cents}`;
+}
+
+/**
+ * The text a discount field holds after a computation: a discount above what it can take is
+ * written back as the most it can take (the subtotal, or 100 %), so that the field shows what is
+ * charged. None when the field stays as typed.
+ */
+export function clampedDiscountText(input: DocumentTotalsInput, info: DiscountInfo): string | undefined {
+  const typed = moneyFieldAmount(input.discountText);
+  if (!(typed > 0) || DocumentModelTypeExtension.isRentOrRide(input.model)) return undefined;
+  if (input.discountType === DiscountTypeEnum.percentage) return typed > 100 ? amountFieldText(100) : undefined;
+  return typed > info.discountValue ? amountFieldText(info.discountValue) : undefined;
 }

@@ -17,7 +17,7 @@ describe('a document sent to the export worker', () => {
     ['a receipt with tax, freight and discount', receipt({ productsInfo: [line('Peça', 40, 2), line('Mão de obra', 25, 1)], taxes: [new TaxEntity({ name: 'ISS', value: 5 })], shipping: 7, discountPrice: 10 })],
     // The rent is the total it was built with; after the totals were worked out once, the stored
     // total holds the tax too, and must not become the rent on the other side.
-    ['a rent receipt whose totals were worked out', receipt({ modelType: DocumentModelTypeEnum.model7, totalWithoutDiscount: 900, taxes: [new TaxEntity({ name: 'Condomínio', value: 150 })] })],
+    ['a rent receipt whose totals were worked out', receipt({ modelType: DocumentModelTypeEnum.model7, totalWithoutDiscount: 900, taxes: [new TaxEntity({ name: 'Condomínio', value: 150 })], shipping: 30 })],
     ['a ride receipt', receipt({ modelType: DocumentModelTypeEnum.model8, totalWithoutDiscount: 32.5, carPlate: 'ABC1D23', itineraries: ['Centro', 'Aeroporto'] })],
   ])('%s arrives the same, with the same totals', (_what, document) => {
     document.getWithDiscountOrNot();

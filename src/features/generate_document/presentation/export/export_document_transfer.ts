@@ -6,6 +6,7 @@ import { ImageEntity, type ImageEntityFields } from '../../../../shared/image/im
 import { DocumentParseServerEntity, type DocumentParseServerEntityFields } from '../../domain/entities/document_parse_server_entity';
 import { PictureEntity } from '../../domain/entities/picture_entity';
 import { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
+import { DocumentModelTypeExtension } from '../../domain/enums/document_model_type_enum';
 
 type ImageForm = ImageEntityFields;
 type ClientForm = Omit<ClientEntityFields, 'signature'> & { signature?: ImageForm };
@@ -50,13 +51,20 @@ export function toTransferForm(document: DocumentParseServerEntity, pictures: re
   };
 }
 
+const positiveOrZero = (value: number | undefined): number => (value !== undefined && value > 0 ? value : 0);
+
+function addedToRentOrRide(fields: DocumentTransferForm['fields']): number {
+  if (!DocumentModelTypeExtension.isRentOrRide(fields.modelType)) return 0;
+  return positiveOrZero(fields.taxes?.[0]?.value) + positiveOrZero(fields.shipping);
+}
+
 export function fromTransferForm(form: DocumentTransferForm): { document: DocumentParseServerEntity; pictures: PictureEntity[] } {
   const { fields } = form;
   const document = new DocumentParseServerEntity({
     ...fields,
-    // The entity takes a rent or ride amount from the total it is built with; the stored totals
-    // are put back below.
-    totalWithoutDiscount: form.linesTotal,
+    // The entity takes a rent or ride's charge from the total it is built with: the rent or fare
+    // with the tax and freight it holds. The stored totals are put back below.
+    totalWithoutDiscount: form.linesTotal + addedToRentOrRide(fields),
     productsInfo: fields.productsInfo.map((line) => new ProductsInfoEntity({ product: new ProductEntity(line.product), amount: line.amount })),
     clients: fields.clients.map((client) => new ClientEntity({ ...client, signature: image(client.signature) })),
     taxes: fields.taxes?.map((tax) => new TaxEntity(tax)),

@@ -319,7 +319,7 @@ describe('the phone editor page', () => {
   });
 
   describe('prefill', () => {
-    const last = () => sampleDocument({ id: 'last', local: 'Curitiba', pixType: 'cpf', pixValue: '12345678909', profile: new ProfileEntity({ id: 'prof1', name: 'Cópia antiga' }) });
+    const last = () => sampleDocument({ id: 'last', local: 'Curitiba', pixType: 'cpf', pixValue: '52998224725', profile: new ProfileEntity({ id: 'prof1', name: 'Cópia antiga' }) });
 
     it('fills place, key and the issuer as the catalogue holds it', async () => {
       const repository = new MemoryDocumentRepository();
@@ -327,8 +327,17 @@ describe('the phone editor page', () => {
       const stand = await mountEditor({ repository, profiles: [issuer] });
       await openEditor(stand, newArgs());
       await waitFor(() => expect(stand.store.cityTextController.text).toBe('Curitiba'));
-      expect(stand.store.pixKeyValue.text).toBe('123.456.789-09');
+      expect(stand.store.pixKeyValue.text).toBe('529.982.247-25');
       expect(stand.store.receiverNameTextController.text).toBe('Doces da Ana');
+    });
+
+    it('does not offer a key that fails its check', async () => {
+      const repository = new MemoryDocumentRepository();
+      repository.lastDocument = sampleDocument({ id: 'last', local: 'Curitiba', pixType: 'cpf', pixValue: '11111111111' });
+      const stand = await mountEditor({ repository });
+      await openEditor(stand, newArgs());
+      await waitFor(() => expect(stand.store.cityTextController.text).toBe('Curitiba'));
+      expect(stand.store.pixKeyValue.text).toBe('');
     });
 
     it('keeps what the user typed while it loaded, and leaves a copy alone', async () => {

@@ -10,7 +10,7 @@ import { PriceConverter } from '../../../utils/converters/price_converter';
 import { CustomButton } from '../../buttons/custom_button';
 import type { TextEditingController } from '../../fields/text_editing_controller';
 import { AppSvg } from '../../images/app_svg';
-import { linesTotal, payableTotal, wholePercent, type SectionTotals } from '../../form_sections/section_totals';
+import { linesTotal, payableTotal, percentText, type SectionTotals } from '../../form_sections/section_totals';
 import { CarPlateField } from '../../driver_section/car_plate_field';
 import { useLineQuantityControllers } from '../line_quantity';
 import { ProductLargeRow } from './product_large_row';
@@ -68,9 +68,9 @@ function TotalsRow({ totals, locale }: { totals: SectionTotals; locale: string }
       <TotalLine label={tr('Total dos Itens', 'Total de Artículos')} value={money(linesTotal(totals))} />
       <Box>
         {totals.discountValue > 0 && (
-          <TotalLine label={`${tr('Desconto Aplicado', 'Descuento Aplicado')}:`} value={`- ${money(totals.discountValue)} (${wholePercent(totals.discountPercentage)}%)`} color={AppColors.deleteColor} />
+          <TotalLine label={`${tr('Desconto Aplicado', 'Descuento Aplicado')}:`} value={`- ${money(totals.discountValue)} (${percentText(totals.discountPercentage)}%)`} color={AppColors.deleteColor} />
         )}
-        {totals.taxValue > 0 && <TotalLine label={`${tr('Imposto aplicado', 'Impuesto aplicado')}:`} value={`+ ${money(totals.taxValue)} (${wholePercent(totals.taxPercentage)}%)`} color={GREEN} />}
+        {totals.taxValue > 0 && <TotalLine label={`${tr('Imposto aplicado', 'Impuesto aplicado')}:`} value={`+ ${money(totals.taxValue)} (${percentText(totals.taxPercentage)}%)`} color={GREEN} />}
         {totals.freightValue > 0 && <TotalLine label={`${tr('Frete e Manuseio', 'Envío y Manejo')}:`} value={`+ ${money(totals.freightValue)}`} color={GREEN} />}
         <TotalLine label="Subtotal final: " value={money(payableTotal(totals))} color={AppColors.accent} bold />
       </Box>

@@ -194,10 +194,15 @@ export class DocumentBasePreview {
     );
   }
 
-  /** The header row of the items table; it never ends a page without the first row under it. */
-  tabela(context: AppLocalizations): ReactElement {
+  /**
+   * The header row of the items table; it never ends a page without the first row under it.
+   * `repeated`, for a header inside the table's own box, draws it again on every page the box
+   * runs onto.
+   */
+  tabela(context: AppLocalizations, { repeated = false }: { repeated?: boolean } = {}): ReactElement {
     return (
       <PdfView
+        fixed={repeated}
         wrap={false}
         minPresenceAhead={KEEP_WITH_NEXT}
         style={{

@@ -5,7 +5,7 @@ import { PdfEngine } from '../../../../../shared/pdf/pdf_engine';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 import { PdfDocument, PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
 import { BOLD, LOGO_GAP, LOGO_SIZE } from '../../../../../shared/pdf/pdf_template_metrics';
-import { formatLongDate, wholePercent } from '../../../../../shared/pdf/pdf_text_formats';
+import { formatLongDate, percentText } from '../../../../../shared/pdf/pdf_text_formats';
 import { PixWidget } from '../../../../../shared/pdf/pix_widget';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import { PhoneNumberInputFormatterCustom } from '../../../../../shared/utils/formatters/phone_number_input_formatter_custom';
@@ -16,6 +16,8 @@ import { DocumentMoldBase, type SignatureFooterShape } from './document_mold_bas
 import type { TemplateDiscountSummary } from './template_discount_summary';
 import type { TemplateImages } from './template_images';
 import { isFilled } from './template_layout';
+
+const NO_BREAK = '\u00A0';
 
 /** One line of the totals column. */
 export type TotalsLine = 'total' | 'discount' | 'taxName' | 'freight' | 'taxAmount' | 'final';
@@ -166,12 +168,13 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
     );
   }
 
+  /** The items table; a table that runs onto further pages repeats its header at the top of each. */
   protected itemsTable(context: AppLocalizations): ReactElement {
     return (
-      <>
-        {this.tabela(context)}
+      <PdfView style={{ alignSelf: 'stretch' }}>
+        {this.tabela(context, { repeated: true })}
         {this.tabelaItems(this.document, this.localeName)}
-      </>
+      </PdfView>
     );
   }
 
@@ -223,9 +226,12 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
     return this.myRichLongText(label, this.document.notes);
   }
 
-  /** The discount line's value: the amount taken off and its share of the lines' total. */
+  /**
+   * The discount line's value: the amount taken off and its share of the lines' total. The share
+   * is held to the amount by a no-break space, so that it never wraps onto a line of its own.
+   */
   protected discountText(discount: number): string {
-    return `- ${this.money(discount)} (${wholePercent(this.discountInfo?.discountPercentage)}%)`;
+    return `- ${this.money(discount)}${NO_BREAK}(${percentText(this.discountInfo?.discountPercentage)}%)`;
   }
 
   /** The totals column in the template's order and words; the final amount also stores both totals. */
@@ -253,7 +259,7 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
           return hasTax
             ? this.myRichText(
                 style.taxAmountLabel,
-                `+ ${this.money(tax.value)} (${wholePercent(this.discountInfo?.taxPercentage)}%)`,
+                `+ ${this.money(tax.value)}${NO_BREAK}(${percentText(this.discountInfo?.taxPercentage)}%)`,
               )
             : null;
         case 'final':

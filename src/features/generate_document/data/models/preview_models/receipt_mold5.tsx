@@ -11,6 +11,9 @@ import { gapH, gapV } from './template_layout';
  * The receipt of model 5: the filled-in form without a card, whose header shows the total
  * before the discount and, when there is one, the discounted total beside it.
  */
+/** Characters of an amount text beyond which it no longer fits a header box at the body's size. */
+const LONG_AMOUNT = 12;
+
 export class ReceiptMold5 extends ReceiptFormMoldBase {
   protected receiptBox(context: AppLocalizations, images: TemplateImages, amounts: FormAmounts): ReactElement {
     return (
@@ -46,7 +49,8 @@ export class ReceiptMold5 extends ReceiptFormMoldBase {
           <PdfView style={{ flexDirection: 'row' }}>
             <PdfText style={{ fontWeight: BOLD }}>{label}</PdfText>
             {gapH(10)}
-            <PdfText style={{ flexShrink: 1 }}>{value}</PdfText>
+            {/* Amounts from the millions up are printed smaller, so that they fit their box whole. */}
+            <PdfText style={{ flexShrink: 1, ...(value.length > LONG_AMOUNT ? { fontSize: 7 } : {}) }}>{value}</PdfText>
           </PdfView>,
         )}
       </PdfView>

@@ -7,6 +7,7 @@ import type { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 import { PdfDocument, PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
 import { BOLD } from '../../../../../shared/pdf/pdf_template_metrics';
 import { formatLongDate } from '../../../../../shared/pdf/pdf_text_formats';
+import { localCalendarDay } from '../../../../../shared/utils/date_texts';
 import { PdfUtils } from '../../../../../shared/pdf/pdf_utils';
 import { PixWidget } from '../../../../../shared/pdf/pix_widget';
 import { localeTagOf } from '../../../../../shared/utils/converters/locale_name';
@@ -63,7 +64,7 @@ export class ReceiptMold7 extends DocumentMoldBase {
       day: '2-digit',
       month: 'long',
       year: 'numeric',
-    }).formatToParts(dueDate);
+    }).formatToParts(localCalendarDay(dueDate));
     const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
     return `${part('day')} de ${part('month')} de ${part('year').padStart(4, '0')}`;
   }

@@ -29,8 +29,8 @@ describe('storedDiscountSummary', () => {
     expect(storedDiscountSummary(receipt({ productsInfo: [], discountPrice: 10 }))).toEqual({ discountPercentage: 0, taxPercentage: 0 });
   });
 
-  it('measures a rent against its stored amount', () => {
+  it('measures a rent against its rent, the stored total less the tax it holds', () => {
     const document = rentDocument({ taxes: [new TaxEntity({ name: 'IR', value: 150 })] });
-    expect(storedDiscountSummary(document).taxPercentage).toBeCloseTo(10, 10);
+    expect(storedDiscountSummary(document).taxPercentage).toBeCloseTo((150 / 1350) * 100, 10);
   });
 });

@@ -34,9 +34,9 @@ describe('storedPixCode', () => {
     expect(crc16CcittHex(code?.slice(0, -4) ?? '')).toBe(code?.slice(-4));
   });
 
-  it('leaves the stored totals of the document as they are', () => {
+  it('asks a rent for its stored total, freight in it, and leaves the stored totals as they are', () => {
     const document = rentDocument({ pixType: PixKeyTypeEnum.email, pixValue: 'ana@exemplo.com', shipping: 50 });
-    expect(storedPixCode(document)).toContain('54071550.00');
+    expect(storedPixCode(document)).toContain('54071500.00');
     expect(document.totalWithoutDiscount).toBe(1500);
   });
 

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { localCalendarDay, storedCalendarDay } from '../../../../../shared/utils/date_texts';
+import { PixKeyRules } from '../../../../../shared/components/pix_section/pix_key_rules';
 import { TaxEntity } from '../../../../products/domain/entities/tax_entity';
 import { ProfileEntity } from '../../../../profiles/domain/entities/profile_entity';
 import { PhoneConverter } from '../../../../../shared/utils/converters/phone_converter';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import { removeSpecialCharacters } from '../../../../../shared/utils/extensions/string_extension';
 import { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import { DocumentModelTypeEnum } from '../../../domain/enums/document_model_type_enum';
+import { DocumentModelTypeEnum, DocumentModelTypeExtension } from '../../../domain/enums/document_model_type_enum';
 import { DocumentPaymentType } from '../../../domain/enums/document_payment_type';
 import { PixKeyTypeEnum } from '../../../domain/enums/pix_key_type_enum';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
@@ -16,21 +18,27 @@ dayjs.extend(customParseFormat);
 
 const BLANKS = /\s/g;
 
-/** A "dd/MM/yyyy" text as a date at midnight; none when it is empty or not a date. */
+/** A "dd/MM/yyyy" text as the stored form of that calendar day; none when it is empty or not a date. */
 export function readDateText(text: string): Date | undefined {
   if (text === '') return undefined;
   const parsed = dayjs(text, 'DD/MM/YYYY', true);
-  return parsed.isValid() ? parsed.toDate() : undefined;
+  return parsed.isValid() ? storedCalendarDay(parsed.year(), parsed.month() + 1, parsed.date()) : undefined;
 }
 
 export function dateText(date: Date): string {
-  return dayjs(date).format('DD/MM/YYYY');
+  return dayjs(localCalendarDay(date)).format('DD/MM/YYYY');
 }
 
 /** The key as the document stores it: e-mail and random keys as typed, others as bare characters. */
 export function storedPixValue(type: PixKeyTypeEnum | undefined, text: string): string {
   if (type === PixKeyTypeEnum.email || type === PixKeyTypeEnum.aleatorio) return text;
   return removeSpecialCharacters(text).replace(BLANKS, '');
+}
+
+/** The key typed, or nothing when it fails its type's check: an invalid key never reaches a document. */
+export function documentPixKeyText(store: DetailDocumentController): string {
+  const text = store.pixKeyValue.text;
+  return PixKeyRules.validate(store.pixKeyTypeEnum, text.trim()) === null ? text : '';
 }
 
 function digitsOf(text: string): string {
@@ -101,14 +109,16 @@ export function buildDocumentEntity(store: DetailDocumentController, args: Edito
     clients: [...store.listaClientes],
     taxes: [new TaxEntity({ name: store.taxNameSavedTextController.text, value: info?.taxValue ?? 0, type: store.typeDiscountTax })],
     profile: issuerFromFields(store),
-    discountPrice: info?.discountValue,
+    // A rent or a ride takes no discount in the editor; one it was stored with is kept as it was.
+    discountPrice: DocumentModelTypeExtension.isRentOrRide(model) ? stored?.discountPrice : info?.discountValue,
     discountType: store.typeDiscount,
     pixType: store.pixKeyTypeEnum,
-    pixValue: storedPixValue(store.pixKeyTypeEnum, store.pixKeyValue.text),
+    pixValue: documentPixKeyText(store) === '' ? '' : storedPixValue(store.pixKeyTypeEnum, store.pixKeyValue.text),
     carPlate: store.receiverCarPlateTextController.text,
     rentalAddress: model === DocumentModelTypeEnum.model7 ? store.rentalAddressTextController.text : undefined,
     totalWithDiscount: info?.totalWithDiscount ?? 0,
-    totalWithoutDiscount: model === DocumentModelTypeEnum.model7 ? PriceConverter.converterMoedaParaDouble(store.rentalValueTextController.text) : (info?.totalWithoutDiscount ?? 0),
+    // For a rent as for a ride, what it charges: the rent with its tax and freight.
+    totalWithoutDiscount: info?.totalWithoutDiscount ?? (model === DocumentModelTypeEnum.model7 ? PriceConverter.converterMoedaParaDouble(store.rentalValueTextController.text) : 0),
     shipping: store.freigthSavedTextController.text === '' ? 0 : PriceConverter.converterMoedaParaDouble(store.freigthSavedTextController.text),
     paymentMethod: store.paymentMethod,
     customPaymentMethod: store.paymentMethod === DocumentPaymentType.other ? store.otherPaymentTextController.text : '',

@@ -1,3 +1,4 @@
+import { PixKeyRules } from '../../../../../shared/components/pix_section/pix_key_rules';
 import { runInAction } from 'mobx';
 import type { ProfileEntity } from '../../../../profiles/domain/entities/profile_entity';
 import type { ProfilesPageController } from '../../../../profiles/presentation/profiles_page_controller';
@@ -101,10 +102,11 @@ export async function getLastCityAndProfile({ store, args, profiles, isOpen, lar
     const last = store.lastReceipt;
     if (last?.id !== undefined) {
       if (untouched(store.cityTextController)) store.cityTextController.setText(last.local);
-      if (last.pixValue !== undefined && untouched(store.pixKeyValue)) {
-        const type = pixTypeOf(last.pixType);
-        if (type) store.pixKeyTypeEnum = type;
-        store.pixKeyValue.setText(shownPixKey(type, last.pixValue));
+      // A key that fails its type's check is not offered again: it would only block the save.
+      const lastType = pixTypeOf(last.pixType);
+      if (last.pixValue !== undefined && untouched(store.pixKeyValue) && PixKeyRules.validate(lastType, shownPixKey(lastType, last.pixValue)) === null) {
+        if (lastType) store.pixKeyTypeEnum = lastType;
+        store.pixKeyValue.setText(shownPixKey(lastType, last.pixValue));
       }
       // The profile as the catalogue holds it now; when it is not among the loaded ones, the
       // issuer the document was saved with, which carries the same id.
@@ -120,6 +122,12 @@ export async function getLastCityAndProfile({ store, args, profiles, isOpen, lar
     if (profile?.id !== undefined) applyIssuer(store, profile, untouched);
   });
   onPrefilled?.(free.filter((name, i) => store[name].text !== textsBefore[i]));
+}
+
+/** Whether the layout's editor of the model has a Pix key field. */
+function pixKeyFieldShown(model: DocumentModelTypeEnum, large: boolean): boolean {
+  const M = DocumentModelTypeEnum;
+  return large ? [M.model1, M.model2, M.model3, M.model4, M.model5, M.model6].includes(model) : [M.model1, M.model2, M.model7].includes(model);
 }
 
 function loadDocumentFields(store: DetailDocumentController, document: DocumentParseServerEntity, model: DocumentModelTypeEnum, large: boolean): void {
@@ -151,7 +159,8 @@ function loadDocumentFields(store: DetailDocumentController, document: DocumentP
   store.listaProductsUpgrade.replace(document.productsInfo.map((line) => line.copyWith()));
   if (issuer.email) store.receiverEmailTextController.setText(issuer.email);
   if (model === DocumentModelTypeEnum.model7 && document.totalWithoutDiscount > 0) {
-    store.rentalValueTextController.setText(moneyText(document.totalWithoutDiscount));
+    // The rent alone: its tax and freight go back into their own fields below.
+    store.rentalValueTextController.setText(moneyText(document.getTotalProducts()));
     store.rentalAddressTextController.setText(document.rentalAddress ?? '');
   }
   store.guarantee = document.guarantee ?? '';
@@ -164,17 +173,7 @@ function loadDocumentFields(store: DetailDocumentController, document: DocumentP
     store.showSignatureClient = true;
   }
   const itemsTotal = document.getTotalProducts();
-  const tax = document.taxes?.[0];
-  if (tax && tax.value > 0) {
-    store.showTax = true;
-    store.typeDiscountTax = discountTypeOf(tax.type);
-    store.formatDiscountOrTax(DiscountOrTaxEnum.tax, store.typeDiscountTax, tax.value, itemsTotal);
-    store.taxNameSavedTextController.setText(tax.name);
-  }
-  if ((document.shipping ?? 0) > 0) {
-    store.showFreight = true;
-    store.freigthSavedTextController.setText(moneyText(document.shipping ?? 0));
-  }
+  loadTaxAndFreight(store, document);
   if ((document.discountPrice ?? 0) > 0) {
     store.formatDiscountOrTax(DiscountOrTaxEnum.discount, discountTypeOf(document.discountType), document.discountPrice ?? 0, itemsTotal);
     store.showDiscount = true;
@@ -182,7 +181,12 @@ function loadDocumentFields(store: DetailDocumentController, document: DocumentP
   store.typeDiscount = discountTypeOf(document.discountType);
   const pixType = pixTypeOf(document.pixType);
   if (pixType) store.pixKeyTypeEnum = pixType;
-  if (document.pixValue) store.pixKeyValue.setText(shownPixKey(store.pixKeyTypeEnum, document.pixValue));
+  if (document.pixValue) {
+    const shown = shownPixKey(store.pixKeyTypeEnum, document.pixValue);
+    // Where the layout shows no key field, a key that fails its check could not be mended and
+    // would block the save: it is left out, as it could not be paid anyway.
+    if (pixKeyFieldShown(model, large) || PixKeyRules.validate(store.pixKeyTypeEnum, shown) === null) store.pixKeyValue.setText(shown);
+  }
   store.paymentMethod = document.paymentMethod ?? DocumentPaymentType.cashPayment;
   store.otherPaymentTextController.setText(document.customPaymentMethod ?? '');
   if (document.guarantee) store.showGarantia = true;
@@ -199,7 +203,23 @@ function loadDocumentFields(store: DetailDocumentController, document: DocumentP
   store.getValueAndDiscounts(model);
 }
 
-// A ride keeps its passenger and fare as its one line, and its warranty like any document.
+function loadTaxAndFreight(store: DetailDocumentController, document: DocumentParseServerEntity): void {
+  const tax = document.taxes?.[0];
+  if (tax && tax.value > 0) {
+    store.showTax = true;
+    store.typeDiscountTax = discountTypeOf(tax.type);
+    store.formatDiscountOrTax(DiscountOrTaxEnum.tax, store.typeDiscountTax, tax.value, document.getTotalProducts());
+    store.taxNameSavedTextController.setText(tax.name);
+  }
+  if ((document.shipping ?? 0) > 0) {
+    store.showFreight = true;
+    store.freigthSavedTextController.setText(moneyText(document.shipping ?? 0));
+  }
+}
+
+// A ride keeps its passenger and fare as its one line, and its warranty like any document; a tax
+// and freight it was stored with stay in its total when it is saved again.
+
 function loadRideFields(store: DetailDocumentController, document: DocumentParseServerEntity): void {
   const issuer = document.profile;
   store.receiverNameTextController.setText(issuer.name);
@@ -229,6 +249,7 @@ function loadRideFields(store: DetailDocumentController, document: DocumentParse
   store.termsGuaranteeTextController.setText(document.termsGuarantee ?? '');
   if (document.guarantee) store.showGarantia = true;
   store.setDocumentStatus(document.documentStatus ?? DocumentStatus.pending);
+  loadTaxAndFreight(store, document);
   const ride = document.productsInfo[0];
   if (ride && ride.product.value > 0) {
     store.driverNameTextController.setText(ride.product.name);

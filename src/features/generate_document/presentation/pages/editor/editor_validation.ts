@@ -1,3 +1,4 @@
+import { PixKeyRules } from '../../../../../shared/components/pix_section/pix_key_rules';
 import { Utils } from '../../../../../shared/utils/utils';
 import { tr } from '../../../../../shared/language/localization';
 import { DocumentModelTypeEnum as M } from '../../../domain/enums/document_model_type_enum';
@@ -6,12 +7,20 @@ import type { DetailDocumentController } from '../../controllers/detail_document
 type Check = {
   models: readonly M[];
   fails: (store: DetailDocumentController) => boolean;
-  message: () => string;
+  message: (store: DetailDocumentController) => string;
 };
+
+/** The message of the Pix key's own field; none for an empty or valid key, or where Pix is not offered. */
+function pixKeyMessage(store: DetailDocumentController): string | null {
+  if (!PixKeyRules.isAvailable()) return null;
+  return PixKeyRules.validate(store.pixKeyTypeEnum, store.pixKeyValue.text.trim());
+}
 
 const ALL = Object.values(M);
 const NOT_RIDE = ALL.filter((m) => m !== M.model8);
 const ONE_LINE = [M.model3, M.model4, M.model5, M.model6];
+// The ride has no Pix key field in either layout; a key it carries from elsewhere is dropped if invalid.
+const WITH_PIX_FIELD = NOT_RIDE;
 
 // The order is the order users are told of what is missing: the first failing check speaks.
 const CHECKS: readonly Check[] = [
@@ -43,13 +52,15 @@ const CHECKS: readonly Check[] = [
     message: () => tr('Valor da corrida não pode ser zerado', 'El valor del viaje no puede ser cero'),
   },
   { models: [M.model8], fails: (s) => s.receiverCarPlateTextController.text === '', message: () => tr('Placa do carro não pode ser vazia', 'La placa del carro no puede estar vacía') },
+  // A key that fails its type's check would print a code nobody can pay.
+  { models: WITH_PIX_FIELD, fails: (s) => pixKeyMessage(s) !== null, message: (s) => pixKeyMessage(s) ?? '' },
 ];
 
 /** The message of the first check the form fails for its model, or none when it may be saved. */
 export function documentValidationMessage(store: DetailDocumentController, model: M): string | null {
   for (const check of CHECKS) {
     if (!check.models.includes(model)) continue;
-    if (check.fails(store)) return check.message();
+    if (check.fails(store)) return check.message(store);
   }
   return null;
 }
