@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule } from '../../../core';
-import { loadRouteCode } from '../../../core/test_support/route_code';
 import { EmptyPage } from '../../../core/empty_page';
 import { files } from '../../../platform/files';
 import { OverlayHost } from '../../../shared/components/overlay/overlay_host';
@@ -47,9 +46,7 @@ export async function renderPayroll(): Promise<PayrollPagesHarness> {
   };
   const history = new MemoryHistoryPort('/');
   const injector = createModuleInjector(root, null);
-  const tree = buildRouteTree(root);
-  await loadRouteCode(tree);
-  const navigator = new Navigator(tree, injector, history);
+  const navigator = new Navigator(buildRouteTree(root), injector, history);
   await act(() => navigator.start());
   render(
     <>

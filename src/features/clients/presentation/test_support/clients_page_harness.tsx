@@ -1,7 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
-import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule, type Injector } from '../../../../core';
-import { loadRouteCode } from '../../../../core/test_support/route_code';
+import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, preloadPages, RouterView, type AppRouterModule, type Injector } from '../../../../core';
 import { NavigatorContext } from '../../../../core/router_context';
 import { OverlayHost } from '../../../../shared/components/overlay/overlay_host';
 import { RecordingAnalyticsTransport } from '../../../../shared/analytics/recording_analytics_transport';
@@ -118,7 +117,7 @@ export async function mountClients({
   const injector = createModuleInjector(root, null);
   const tree = buildRouteTree(root);
   // Taps move on after one tick: the pages' code must be there before.
-  await loadRouteCode(tree);
+  await preloadPages(tree);
   const navigator = new Navigator(tree, injector, new MemoryHistoryPort(START_PATH));
   await navigator.start();
   const view = render(

@@ -2,8 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
-import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, NavigatorContext, RouterView, useBinding, useNavigator, type AppRouterModule } from '../../../../core';
-import { loadRouteCode } from '../../../../core/test_support/route_code';
+import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, NavigatorContext, preloadPages, RouterView, useBinding, useNavigator, type AppRouterModule } from '../../../../core';
 import { OverlayHost } from '../../../../shared/components/overlay/overlay_host';
 import { overlays } from '../../../../shared/components/overlay/overlay_controller';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
@@ -109,7 +108,7 @@ export async function renderProductsViews(repository: MemoryProductRepository, o
   const injector = createModuleInjector(root, null);
   const tree = buildRouteTree(root);
   // The tests look for a page soon after they open it: its code must be there before.
-  await loadRouteCode(tree);
+  await preloadPages(tree);
   const navigator = new Navigator(tree, injector, new MemoryHistoryPort('/'), { onUserBack: () => overlays.handleBack() });
   await navigator.start();
   const view = render(

@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule } from '../../../../core';
-import { loadRouteCode } from '../../../../core/test_support/route_code';
+import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, preloadPages, RouterView, type AppRouterModule } from '../../../../core';
 import { EmptyPage } from '../../../../core/empty_page';
 import { OverlayHost } from '../../../../shared/components/overlay/overlay_host';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
@@ -37,7 +36,7 @@ export async function renderProfiles(backend = new InMemoryProfiles()): Promise<
   };
   const tree = buildRouteTree(root);
   // Taps move on after one tick: the pages' code must be there before.
-  await loadRouteCode(tree);
+  await preloadPages(tree);
   const navigator = new Navigator(tree, createModuleInjector(root, null), new MemoryHistoryPort('/'));
   await act(() => navigator.start());
   render(
