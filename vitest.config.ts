@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 const setup = fileURLToPath(new URL('./test/setup.ts', import.meta.url));
 const domSetup = fileURLToPath(new URL('./test/setup_dom.ts', import.meta.url));
+const routeCode = fileURLToPath(new URL('./test/route_code.ts', import.meta.url));
 const globalSetup = fileURLToPath(new URL('./test/global_setup.ts', import.meta.url));
 
 export default defineConfig({
@@ -34,7 +35,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: [setup, domSetup],
+          // The route code's record must be in place before the first module that declares a page.
+          setupFiles: [routeCode, setup, domSetup],
         },
       },
     ],

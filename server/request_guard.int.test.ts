@@ -189,7 +189,8 @@ describe('queries and writes that PostgreSQL cannot run', () => {
 
   it('stores nothing of a refused write', async () => {
     await attack(DATABASE_ERRORS.find((request) => request.what.startsWith('a name holding'))!);
-    expect(await masterQuery('Clients', { name: { $regex: '^Ana ' } })).toEqual([]);
+    // Other files' users keep clients of that name in the same database: only this user's count.
+    expect(await masterQuery('Clients', { name: { $regex: '^Ana ' }, _wperm: { $in: [userId] } })).toEqual([]);
   });
 });
 

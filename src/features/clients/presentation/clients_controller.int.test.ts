@@ -8,7 +8,7 @@ import { ClientEntity } from '../domain/entities/client_entity';
 import { ClientErrorState, ClientNetworkErrorState, ClientSuccessState } from '../domain/states/client_state';
 import { ClientSaveError } from './client_save_error';
 import { compareClients } from './client_list_order';
-import { ClientsController } from './clients_controller';
+import { ClientsController, SEARCH_DEBOUNCE_MS } from './clients_controller';
 import { names, seedClients, storeOnBackend, type StoreOnBackend } from './test_support/clients_store_fixture';
 
 useTestBackend();
@@ -101,9 +101,17 @@ describe('search', () => {
     await store.getClients(0);
     stand.get.calls.length = 0;
 
-    store.changeClientName('caf');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    store.changeClientName('café');
+    // The pause between the texts is counted on a clock the test moves: a busy machine could
+    // stretch a real one past the window.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      store.changeClientName('caf');
+      vi.advanceTimersByTime(200);
+      store.changeClientName('café');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    } finally {
+      vi.useRealTimers();
+    }
     await vi.waitFor(() => expect(stand.get.calls).toHaveLength(1), { timeout: 2000 });
     await settle();
 

@@ -1,3 +1,4 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule } from '../../../core';
 import { EmptyPage } from '../../../core/empty_page';
@@ -11,6 +12,10 @@ import { PayrollController } from '../presentation/payroll_controller';
 import { DeviceStorage } from './device_storage';
 
 export { DeviceStorage };
+
+// The sheets' and dialogs' exits run on timers; on a busy machine one can outlast a test's wait for
+// the sheet to be gone, so the pages here move as for a user who asked for reduced motion.
+const still = createTheme({ motion: { reducedMotion: 'always' } });
 
 export interface PayrollPagesHarness {
   navigator: Navigator;
@@ -49,10 +54,10 @@ export async function renderPayroll(): Promise<PayrollPagesHarness> {
   const navigator = new Navigator(buildRouteTree(root), injector, history);
   await act(() => navigator.start());
   render(
-    <>
+    <ThemeProvider theme={still}>
       <RouterView navigator={navigator} />
       <OverlayHost />
-    </>,
+    </ThemeProvider>,
   );
   return {
     navigator,

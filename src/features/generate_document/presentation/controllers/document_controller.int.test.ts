@@ -7,6 +7,7 @@ import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_en
 import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { GenerateErrorState, GenerateLoadingState, GenerateNetworkErrorState, GenerateSuccessState } from '../../domain/states/generate_state';
 import { clientNamed, documentListStand, numbers, seedDocuments } from '../test_support/document_lists_fixture';
+import { QUICK_SEARCH_DEBOUNCE_MS } from './document_controller';
 import { monthRangeOf, shiftMonth } from './document_month_range';
 import { QuickSearchRefusal, readQuickSearch } from './quick_search_text';
 
@@ -228,9 +229,17 @@ describe('search', () => {
   it('only the last text typed within 500 ms is searched', async () => {
     await seedDocuments(2);
     const { store } = stand;
-    store.handlerSearch('1', DocumentTypeEnum.receipt);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    store.handlerSearch('2', DocumentTypeEnum.receipt);
+    // The pause between the texts is counted on a clock the test moves: a busy machine could
+    // stretch a real one past the window.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      store.handlerSearch('1', DocumentTypeEnum.receipt);
+      vi.advanceTimersByTime(100);
+      store.handlerSearch('2', DocumentTypeEnum.receipt);
+      vi.advanceTimersByTime(QUICK_SEARCH_DEBOUNCE_MS);
+    } finally {
+      vi.useRealTimers();
+    }
     await vi.waitFor(() => expect(numbers(store.receipts)).toEqual([2]), { timeout: 3000 });
     expect(stand.receipts.calls.map((call) => call.documentNumber)).toEqual([2]);
   });

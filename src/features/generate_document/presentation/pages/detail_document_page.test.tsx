@@ -360,8 +360,7 @@ describe('the phone editor page', () => {
       const copy = sampleDocument({ local: 'Natal' }).copyWith({ id: undefined, legacyId: undefined, documentNumber: undefined });
       await act(async () => stand.navigator.pop());
       await openEditor(stand, newArgs(M.model2, DocumentTypeEnum.receipt, { [K.documentEntity]: copy }));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-      expect(stand.store.cityTextController.text).toBe('Natal');
+      await waitFor(() => expect(stand.store.cityTextController.text).toBe('Natal'));
       expect(screen.getByText('Novo Recibo')).toBeInTheDocument();
     });
   });

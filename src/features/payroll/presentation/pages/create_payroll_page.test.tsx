@@ -9,6 +9,7 @@ import { FgtsEntity } from '../../domain/entities/fgts_entity';
 import { InssDataEntity } from '../../domain/entities/inss_data_entity';
 import { ALL_SWITCHES_ON, PayrollEntity } from '../../domain/entities/payroll_entity';
 import { PayrollRoutes, payrollPath } from '../../payroll_routes';
+import { PayrollController } from '../payroll_controller';
 import { discount, earning, payslip, shop, worker } from '../../test_support/payroll_fixtures';
 import { freshDatabase, renderPayroll, type DeviceStorage, type PayrollPagesHarness } from '../../test_support/payroll_pages_harness';
 
@@ -19,6 +20,7 @@ const SAVE_FAILED = 'Não foi possível salvar a folha de pagamento. Tente novam
 
 let app: PayrollPagesHarness;
 let storage: DeviceStorage;
+const lastEmployerReads = vi.spyOn(PayrollController.prototype, 'getLastEmployer');
 const repository = () => new PayrollRepositoryImpl({ payrollDatasource: new PayrollLocalDataBaseImpl() });
 
 beforeAll(() => {
@@ -49,11 +51,16 @@ const switchOf = (title: string) => within(screen.getByTestId(`deduction-${title
 const summaryLine = (label: string) => within(screen.getByTestId('payroll-summary')).getByText(label).parentElement as HTMLElement;
 
 async function openEditor(payroll?: PayrollEntity): Promise<void> {
+  const reads = lastEmployerReads.mock.calls.length;
   await app.open(EDITOR, payroll);
   await screen.findByTestId('create-payroll-page');
-  // A new payslip reads its number and the last employer before it is ready; the in-memory
-  // database answers within promise callbacks, which all run before the next timer.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  if (payroll?.id !== undefined) return;
+  // A new payslip reads its number and then the last employer, and fills its fields once that
+  // last read has answered: typing before then would be overwritten.
+  await waitFor(() => expect(lastEmployerReads.mock.calls.length).toBeGreaterThan(reads));
+  await act(async () => {
+    await lastEmployerReads.mock.results.at(-1)?.value;
+  });
 }
 
 /** A stored payslip, read back as the month list hands it to the editor. */
