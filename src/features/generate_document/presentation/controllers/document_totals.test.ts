@@ -40,7 +40,7 @@ const cases: TotalsCase[] = [
   { name: 'a percentage discount above 100 %', lines: [line(200)], discount: ['150,00', percentage], discountField: '100,00', expected: [200, 0, 100, 0, 200, 0, 0, 1, 0] },
   { name: 'a discount above the lines', lines: [line(200)], discount: ['300,00', value], discountField: '200,00', expected: [200, 0, 100, 0, 200, 0, 0, 1, 0] },
   { name: 'a discount of the whole subtotal', lines: [line(12.5)], discount: ['12,50', value], expected: [12.5, 0, 100, 0, 12.5, 0, 0, 1, 0] },
-  { name: 'a huge discount on a big subtotal', lines: [line(45999)], discount: ['99.999.999', value], discountField: '45999,00', expected: [45999, 0, 100, 0, 45999, 0, 0, 1, 0] },
+  { name: 'a huge discount on a big subtotal', lines: [line(45999)], discount: ['99.999.999', value], discountField: '45.999,00', expected: [45999, 0, 100, 0, 45999, 0, 0, 1, 0] },
   { name: 'a whole discount leaves tax and freight to pay', lines: [line(100)], discount: ['100,00', value], tax: ['10,00', value], freight: '5,00', expected: [115, 15, 100, 10, 100, 10, 5, 1, 15] },
   { name: 'a discount without lines', discount: ['10,00', value], discountField: '0,00', expected: [0, 0, 0, 0, 0, 0, 0, 0, 0] },
   { name: 'a tax as money', lines: [line(100)], tax: ['7,00', value], expected: [107, 107, 0, 7, 0, 7, 0, 1, 107] },
