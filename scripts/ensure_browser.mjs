@@ -1,5 +1,5 @@
-// The browser tests drive the system's Chromium, and the shared rate-limit counts are tested
-// against a real Redis. Install them when we may (root on Debian); otherwise say exactly what to do.
+// The browser tests drive the system's Chromium, and other tests a few system programs. Install
+// them when we may (root on Debian); otherwise say exactly what to do.
 import { execSync } from 'node:child_process';
 import { findChromium } from './find_chromium.mjs';
 
@@ -14,13 +14,22 @@ const has = (command) => {
 };
 const hasApt = has('apt-get');
 
-if (!has('redis-server') && !process.env.REDIS_SERVER_PATH) {
+// Programs the tests drive besides the browser: a throwaway Redis for the shared rate-limit
+// counts, and zbar, which reads the Pix codes off the page images as phone readers do.
+const PROGRAMS = [
+  { command: 'redis-server', setting: 'REDIS_SERVER_PATH', debianPackage: 'redis-server', why: 'The rate-limit tests need a Redis server program' },
+  { command: 'zbarimg', setting: 'ZBARIMG_PATH', debianPackage: 'zbar-tools', why: 'The Pix code tests need the zbar bar-code reader' },
+];
+const missing = PROGRAMS.filter((program) => !has(program.command) && !process.env[program.setting]);
+if (missing.length > 0) {
   if (isRoot && hasApt) {
-    console.log('Installing Redis for the shared rate-limit tests (apt-get)…');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq redis-server', { stdio: 'inherit', shell: '/bin/sh' });
+    console.log(`Installing ${missing.map((program) => program.debianPackage).join(', ')} for the tests (apt-get)…`);
+    execSync(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.map((program) => program.debianPackage).join(' ')}`, { stdio: 'inherit', shell: '/bin/sh' });
   } else {
-    console.error('The rate-limit tests need a Redis server program. Install it (Debian/Ubuntu: sudo apt-get install redis-server)');
-    console.error('or point REDIS_SERVER_PATH at a redis-server executable, then run npm test again.');
+    for (const program of missing) {
+      console.error(`${program.why}. Install it (Debian/Ubuntu: sudo apt-get install ${program.debianPackage})`);
+      console.error(`or point ${program.setting} at a ${program.command} executable, then run npm test again.`);
+    }
     process.exit(1);
   }
 }

@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import jsQR from 'jsqr';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -27,16 +31,31 @@ const CODES = [
   buildPixPayload({ pixKey: '123e4567-e89b-12d3-a456-426614174000', merchantName: 'PIX', merchantCity: 'PIX', transactionId: 'K1L2M3N4O5P6', amount: '45.90' }),
 ];
 
-/** The codes read from the page images of a PDF at the resolution given, page by page. */
-async function codesOnPageImages(pdf: Uint8Array, dotsPerInch: number): Promise<(string | null)[]> {
-  const found: (string | null)[] = [];
+/** What zbar, the decoder of many phone and desktop readers, reads from a PNG; none when it reads nothing. */
+function zbarCode(png: Uint8Array): string | null {
+  const folder = mkdtempSync(path.join(tmpdir(), 'pix-page-'));
+  try {
+    const file = path.join(folder, 'page.png');
+    writeFileSync(file, png);
+    const result = spawnSync(process.env.ZBARIMG_PATH ?? 'zbarimg', ['--quiet', '--raw', '-Sdisable', '-Sqrcode.enable', file], { encoding: 'utf8' });
+    if (result.error) throw result.error;
+    const text = result.stdout.replace(/\n$/, '');
+    return text === '' ? null : text;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** The codes read from the page images of a PDF at the resolution given, page by page, by two decoders. */
+async function codesOnPageImages(pdf: Uint8Array, dotsPerInch: number): Promise<{ jsqr: string | null; zbar: string | null }[]> {
+  const found: { jsqr: string | null; zbar: string | null }[] = [];
   for await (const png of rasterizePdf(pdf, dotsPerInch)) {
     const image = await loadImage(Buffer.from(png));
     const canvas = createCanvas(image.width, image.height);
     const context = canvas.getContext('2d');
     context.drawImage(image, 0, 0);
     const pixels = context.getImageData(0, 0, image.width, image.height);
-    found.push(jsQR(new Uint8ClampedArray(pixels.data), image.width, image.height)?.data ?? null);
+    found.push({ jsqr: jsQR(new Uint8ClampedArray(pixels.data), image.width, image.height)?.data ?? null, zbar: zbarCode(png) });
   }
   return found;
 }
@@ -58,9 +77,12 @@ describe('the Pix QR code on the page images', () => {
       const provider = new DocumentListMoldProvider({ documentEntity: document, localeName: 'pt_BR', pixQrCode: code });
       const pdf = await printable(provider.documentMold()).generateDocument(PdfPageFormat.a4, pt);
       // The shared page images, and the preview's images of the page.
-      for (const dotsPerInch of [PAGE_IMAGE_DPI, 96]) {
-        expect((await codesOnPageImages(pdf, dotsPerInch)).filter((found) => found !== null), `${dotsPerInch} dpi`).toEqual([code]);
-      }
+      // The shared images are read by both decoders; zbar, which needs the most even modules,
+      // is held to the shared resolution, the preview's images on screen to jsQR.
+      const shared = await codesOnPageImages(pdf, PAGE_IMAGE_DPI);
+      expect(shared.filter((found) => found.jsqr !== null || found.zbar !== null), `${PAGE_IMAGE_DPI} dpi`).toEqual([{ jsqr: code, zbar: code }]);
+      const preview = await codesOnPageImages(pdf, 96);
+      expect(preview.map((found) => found.jsqr).filter((found) => found !== null), '96 dpi').toEqual([code]);
     },
     60_000,
   );
