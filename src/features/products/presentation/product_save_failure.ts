@@ -1,8 +1,7 @@
-import { DialogsUtils } from '../../../shared/components/dialogs/dialogs_utils';
+import { offerRecordReload } from '../../../shared/components/dialogs/record_changed_dialog';
 import { tr } from '../../../shared/language/localization';
 import { Utils } from '../../../shared/utils/utils';
 import { readServerRefusal, serverRefusalText } from '../../../shared/utils/server_refusal';
-import { RECORD_CHANGED_TEXT } from '../../../shared/utils/utils_errors';
 import type { ProductEntity } from '../domain/entities/product_entity';
 import { ProductErrorState, ProductNetworkErrorState } from '../domain/states/product_state';
 import type { ProductsController } from './products_controller';
@@ -16,15 +15,7 @@ const connectionText = () => tr('Erro de conexão. Verifique sua internet e tent
  */
 export function showProductFailure(store: ProductsController, onReload?: () => void): void {
   if (store.saveMetChangedRecord && onReload) {
-    DialogsUtils.confirmationDialog(
-      tr(RECORD_CHANGED_TEXT.pt, RECORD_CHANGED_TEXT.es),
-      () => {
-        DialogsUtils.close();
-        onReload();
-      },
-      tr('Recarregar', 'Recargar'),
-      tr('Atenção', 'Atención'),
-    );
+    offerRecordReload(onReload);
     return;
   }
   const state = store.productState;

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { offerRecordReload } from '../../../../shared/components/dialogs/record_changed_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { useInjector, useNavigator, usePageArgs } from '../../../../core';
@@ -18,7 +19,6 @@ import { ProfilesPageController } from '../profiles_page_controller';
 import type { SignatureResult } from '../widgets/signature_result';
 import {
   canSaveProfile,
-  offerProfileReload,
   phoneFormatters,
   phoneInputCountry,
   ProfileFormFields,
@@ -123,7 +123,7 @@ export const AddProfilePage = observer(function AddProfilePage() {
     if (!saved) {
       if (saveMetChangedProfile(store)) {
         takeSaveFailure(store);
-        offerProfileReload(() => void reload());
+        offerRecordReload(() => void reload());
         return;
       }
       showAlert(takeSaveFailure(store));

@@ -14,7 +14,6 @@ import { ProfileErrorState, ProfileNetworkErrorState, ProfileSuccessState } from
 import { PROFILE_CHANGED_ELSEWHERE, type ProfilesPageController } from '../profiles_page_controller';
 import { RECORD_CHANGED_TEXT } from '../../../../shared/utils/utils_errors';
 import { showAlert } from '../../../../shared/utils/utils_dialogs';
-import { DialogsUtils } from '../../../../shared/components/dialogs/dialogs_utils';
 
 /**
  * The country whose phone mask the form uses: the app locale's, else the current country, so a
@@ -128,17 +127,4 @@ export async function readProfileForForm(store: ProfilesPageController, id: stri
     showAlert(tr('Erro de conexão. Verifique sua internet e tente novamente.', 'Error de conexión. Verifica tu internet e inténtalo de nuevo.'));
     return undefined;
   }
-}
-
-/** After a save refused for a profile changed elsewhere: the message, and a reload the user may choose. */
-export function offerProfileReload(onReload: () => void): void {
-  DialogsUtils.confirmationDialog(
-    tr(RECORD_CHANGED_TEXT.pt, RECORD_CHANGED_TEXT.es),
-    () => {
-      DialogsUtils.close();
-      onReload();
-    },
-    tr('Recarregar', 'Recargar'),
-    tr('Atenção', 'Atención'),
-  );
 }

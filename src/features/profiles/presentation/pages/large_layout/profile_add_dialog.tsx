@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { offerRecordReload } from '../../../../../shared/components/dialogs/record_changed_dialog';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
@@ -20,7 +21,6 @@ import type { ProfileEntity } from '../../../domain/entities/profile_entity';
 import type { ProfilesPageController } from '../../profiles_page_controller';
 import {
   canSaveProfile,
-  offerProfileReload,
   phoneFormatters,
   phoneInputCountry,
   ProfileFormFields,
@@ -108,7 +108,7 @@ export const ProfileAddDialog = observer(function ProfileAddDialog({ store, loca
       if (saveMetChangedProfile(store) && profile?.id !== undefined) {
         const id = profile.id;
         takeSaveFailure(store);
-        offerProfileReload(() => {
+        offerRecordReload(() => {
           void readProfileForForm(store, id).then((stored) => {
             if (stored) setProfile(stored);
           });
