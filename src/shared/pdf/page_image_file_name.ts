@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { DocumentParseServerEntity } from '../../features/generate_document/domain/entities/document_parse_server_entity';
-import { DocumentModelTypeEnum } from '../../features/generate_document/domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../features/generate_document/domain/enums/document_type_enum';
+import { DocumentModelTypeEnum } from '../domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../domain/enums/document_type_enum';
 import { tr } from '../language/localization';
 
 /**

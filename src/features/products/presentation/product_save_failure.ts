@@ -3,7 +3,7 @@ import { tr } from '../../../shared/language/localization';
 import { Utils } from '../../../shared/utils/utils';
 import { readServerRefusal, serverRefusalText } from '../../../shared/utils/server_refusal';
 import { RECORD_CHANGED_TEXT } from '../../../shared/utils/utils_errors';
-import type { ProductEntity } from '../domain/entities/product_entity';
+import type { ProductEntity } from '../../../shared/domain/entities/product_entity';
 import { ProductErrorState, ProductNetworkErrorState } from '../domain/states/product_state';
 import type { ProductsController } from './products_controller';
 
