@@ -11,7 +11,7 @@ import { shareFiles } from '../../../../platform/share';
 import { AppBarWithButtons, BottomSheetUtils, CustomButton, FeedbackBottomSheet, assetUrl } from '../../../../shared/components';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
-import { PdfDownload } from '../../../../shared/pdf/pdf_download';
+import { PdfDownload } from '../pdf/pdf_download';
 import { PdfPageFormat } from '../../../../shared/pdf/pdf_page_format';
 import { taxNumberLabel } from '../../../../shared/pdf/tax_number_label';
 import { AppColors } from '../../../../shared/styles/app_colors';

@@ -1,18 +1,18 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import jsQR from 'jsqr';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readPdfText } from '../../../test/fixtures/pdf/pdf_reader';
-import { issuer, lines } from '../../../test/fixtures/pdf/receipt_fixture';
-import { fullDocument, printable, pt, rentDocument } from '../../../test/fixtures/pdf/template_fixture';
-import { DocumentListMoldProvider } from '../../features/generate_document/data/models/preview_models/document_list_mold_provider';
-import { buildPixPayload } from '../../features/generate_document/data/pix/pix_payload';
-import { DocumentModelTypeEnum as M } from '../domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../domain/enums/document_type_enum';
-import { F, Flavor } from '../../flavors';
-import { preferences } from '../../platform/preferences';
+import { readPdfText } from '../../../../../test/fixtures/pdf/pdf_reader';
+import { issuer, lines } from '../../../../../test/fixtures/pdf/receipt_fixture';
+import { fullDocument, printable, pt, rentDocument } from '../../../../../test/fixtures/pdf/template_fixture';
+import { DocumentListMoldProvider } from '../../data/models/preview_models/document_list_mold_provider';
+import { buildPixPayload } from '../../data/pix/pix_payload';
+import { DocumentModelTypeEnum as M } from '../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
+import { F, Flavor } from '../../../../flavors';
+import { preferences } from '../../../../platform/preferences';
 import { PAGE_IMAGE_DPI } from './pdf_download_mobile';
-import { PdfPageFormat } from './pdf_page_format';
-import { rasterizePdf } from './pdf_rasterizer';
+import { PdfPageFormat } from '../../../../shared/pdf/pdf_page_format';
+import { rasterizePdf } from '../../../../shared/pdf/pdf_rasterizer';
 
 beforeAll(async () => {
   F.resetForTests();
