@@ -26,4 +26,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  {
+    // Shared code sits below the features: a feature may use it, never the other way round.
+    files: ['src/shared/**/*.{ts,tsx,js,mjs}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/features/**'], message: 'Shared code must not import from a feature; move the shared type down or the code into the feature.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\/)features\\//]', message: 'Shared code must not load a feature.' },
+      ],
+    },
+  },
 );

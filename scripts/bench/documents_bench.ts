@@ -145,7 +145,7 @@ async function main(): Promise<void> {
     backend = started;
     const { connectParse, Parse } = await import('../../src/platform/parse_client');
     const { documentRepository, monthRange, pngPicture, sampleDocument } = await import('../../src/features/generate_document/data/test_support/document_fixtures');
-    const { DocumentTypeEnum } = await import('../../src/features/generate_document/domain/enums/document_type_enum');
+    const { DocumentTypeEnum } = await import('../../src/shared/domain/enums/document_type_enum');
     connectParse({ serverUrl: started.info.url, applicationId: started.info.appId, clientKey: started.info.clientKey });
 
     const user = new Parse.User();

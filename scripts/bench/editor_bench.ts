@@ -19,8 +19,8 @@ function percentile(sorted: number[], p: number): number {
 }
 
 const { editorStore, line } = await import('../../src/features/generate_document/presentation/test_support/editor_store');
-const { DiscountTypeEnum } = await import('../../src/features/generate_document/domain/enums/discount_type_enum');
-const { DocumentModelTypeEnum } = await import('../../src/features/generate_document/domain/enums/document_model_type_enum');
+const { DiscountTypeEnum } = await import('../../src/shared/domain/enums/discount_type_enum');
+const { DocumentModelTypeEnum } = await import('../../src/shared/domain/enums/document_model_type_enum');
 
 const store = editorStore();
 for (let i = 0; i < LINES; i++) store.addProductToList(line(1.1 + (i % 17) * 0.35, 1 + (i % 5), `Item ${i}`));

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ComponentProps, ReactNode } from 'react';
-import { DocumentModelTypeEnum } from '../features/generate_document/domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../features/generate_document/domain/enums/document_type_enum';
+import { DocumentModelTypeEnum } from '../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../shared/domain/enums/document_type_enum';
 import type { ItinerarySection } from '../shared/components/driver_section/large_layout/itinerary_section';
 import { CustomSwitch } from '../shared/components/fields/custom_switch';
 import type { OptionalLargeSectionProps } from '../shared/components/optional_section/large_layout/optional_large_section';

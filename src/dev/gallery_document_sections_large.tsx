@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DocumentModelTypeEnum } from '../features/generate_document/domain/enums/document_model_type_enum';
-import type { PictureEntity } from '../features/generate_document/domain/entities/picture_entity';
+import { DocumentModelTypeEnum } from '../shared/domain/enums/document_model_type_enum';
+import type { PictureEntity } from '../shared/domain/entities/picture_entity';
 import { ReorderPicturePage } from '../features/generate_document/presentation/pages/reorder_picture_page';
 import { ObservationLargeSection } from '../shared/components/additional_information_section/large_layout/observation_large_section';
 import { CustomSimpleButton } from '../shared/components/buttons/custom_simple_button';

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { ClientEntity } from '../features/clients/domain/entities/client_entity';
-import { PictureEntity } from '../features/generate_document/domain/entities/picture_entity';
-import { ProductsInfoEntity } from '../features/generate_document/domain/entities/products_info_entity';
-import { DiscountTypeEnum } from '../features/generate_document/domain/enums/discount_type_enum';
-import type { DocumentPaymentType } from '../features/generate_document/domain/enums/document_payment_type';
-import type { PixKeyTypeEnum } from '../features/generate_document/domain/enums/pix_key_type_enum';
-import { ProductEntity } from '../features/products/domain/entities/product_entity';
+import { ClientEntity } from '../shared/domain/entities/client_entity';
+import { PictureEntity } from '../shared/domain/entities/picture_entity';
+import { ProductsInfoEntity } from '../shared/domain/entities/products_info_entity';
+import { DiscountTypeEnum } from '../shared/domain/enums/discount_type_enum';
+import type { DocumentPaymentType } from '../shared/domain/enums/document_payment_type';
+import type { PixKeyTypeEnum } from '../shared/domain/enums/pix_key_type_enum';
+import { ProductEntity } from '../shared/domain/entities/product_entity';
 import { TextEditingController } from '../shared/components/fields/text_editing_controller';
 import type { SectionTotals } from '../shared/components/form_sections/section_totals';
 import { assetUrl } from '../shared/components/images/asset_url';

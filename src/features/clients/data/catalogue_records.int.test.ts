@@ -7,8 +7,8 @@ import { masterQuery, signUpTestUser, testBackend, useTestBackend } from '../../
 import { ProfileEntity } from '../../profiles/domain/entities/profile_entity';
 import { LocalDataBaseProfileImpl } from '../../profiles/data/datasources/local_data_base_profile_impl';
 import { ProfileRepositoryImpl } from '../../profiles/data/repositories/profile_repository_impl';
-import { ProductEntity } from '../../products/domain/entities/product_entity';
-import { ClientEntity } from '../domain/entities/client_entity';
+import { ProductEntity } from '../../../shared/domain/entities/product_entity';
+import { ClientEntity } from '../../../shared/domain/entities/client_entity';
 import { AddClientUseCaseImpl } from '../domain/usecases/add_client_usecase_impl';
 import { GetClientUseCaseImpl } from '../domain/usecases/get_client_usecase_impl';
 import { clientCatalogue, productCatalogue } from './catalogue_test_fixture';

@@ -1,5 +1,5 @@
-import { ClientEntity } from '../domain/entities/client_entity';
-import { ProductEntity } from '../../products/domain/entities/product_entity';
+import { ClientEntity } from '../../../shared/domain/entities/client_entity';
+import { ProductEntity } from '../../../shared/domain/entities/product_entity';
 import { ProfileEntity } from '../../profiles/domain/entities/profile_entity';
 import { ClientRepositoryImpl } from './repositories/client_repository_impl';
 import { RemoteDataBaseClientImpl } from './datasources/remote_data_base_client_impl';

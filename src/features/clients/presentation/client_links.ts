@@ -2,7 +2,7 @@ import { AppSettings } from '../../../app_settings';
 import { PhoneConverter } from '../../../shared/utils/converters/phone_converter';
 import { DIALING_CODE_BY_COUNTRY } from '../../../shared/utils/converters/dialing_codes';
 import { removeSpecialCharacters } from '../../../shared/utils/extensions/string_extension';
-import type { ClientEntity } from '../domain/entities/client_entity';
+import type { ClientEntity } from '../../../shared/domain/entities/client_entity';
 
 /** The messaging app's public click-to-chat address; the number's digits follow it. */
 export const MESSAGING_CHAT_URL = AppSettings.messagingChatUrl;

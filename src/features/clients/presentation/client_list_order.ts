@@ -1,5 +1,5 @@
 import { withoutDiacriticalMarks } from '../../../shared/utils/extensions/web_asset';
-import type { ClientEntity } from '../domain/entities/client_entity';
+import type { ClientEntity } from '../../../shared/domain/entities/client_entity';
 
 /**
  * A name folded as the backend folds it into "normalized_name" (same accent table, then lower

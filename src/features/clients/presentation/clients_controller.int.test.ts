@@ -4,7 +4,7 @@ import { preferences } from '../../../platform/preferences';
 import { masterQuery, signUpTestUser, useTestBackend } from '../../../../test/backend';
 import type { RecordingAnalyticsTransport } from '../../../shared/analytics/recording_analytics_transport';
 import { recordAnalytics } from '../../../shared/user/test_support/account_store_fixtures';
-import { ClientEntity } from '../domain/entities/client_entity';
+import { ClientEntity } from '../../../shared/domain/entities/client_entity';
 import { ClientErrorState, ClientNetworkErrorState, ClientSuccessState } from '../domain/states/client_state';
 import { ClientSaveError } from './client_save_error';
 import { compareClients } from './client_list_order';

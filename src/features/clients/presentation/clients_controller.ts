@@ -3,7 +3,7 @@ import { AnalyticsService } from '../../../shared/analytics/analytics_service';
 import type { ImageEntity } from '../../../shared/image/image_entity';
 import { NetworkException } from '../../../shared/providers/network_exception';
 import { RecordChangedError } from '../../../shared/utils/utils_errors';
-import type { ClientEntity } from '../domain/entities/client_entity';
+import type { ClientEntity } from '../../../shared/domain/entities/client_entity';
 import { ClientErrorState, ClientLoadingState, ClientNetworkErrorState, ClientSuccessState, type ClientState } from '../domain/states/client_state';
 import type { AddClientUseCase } from '../domain/usecases/add_client_usecase';
 import type { GetClientUseCase } from '../domain/usecases/get_client_usecase';

@@ -1,8 +1,8 @@
 import type { AppLocale } from '../../../shared/language/app_locale';
 import { DocumentParseServerEntity } from '../domain/entities/document_parse_server_entity';
-import { PictureEntity } from '../domain/entities/picture_entity';
-import { documentModelTypeValues, type DocumentModelTypeEnum } from '../domain/enums/document_model_type_enum';
-import { documentTypeValues, type DocumentTypeEnum } from '../domain/enums/document_type_enum';
+import { PictureEntity } from '../../../shared/domain/entities/picture_entity';
+import { documentModelTypeValues, type DocumentModelTypeEnum } from '../../../shared/domain/enums/document_model_type_enum';
+import { documentTypeValues, type DocumentTypeEnum } from '../../../shared/domain/enums/document_type_enum';
 import { DiscountInfo } from './controllers/discount_info';
 import { DocumentRouteKeys as K } from '../generate_document_routes';
 

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import type { RecordingAnalyticsTransport } from '../../../shared/analytics/recording_analytics_transport';
 import { Deferred, recordAnalytics, settle } from '../../../shared/user/test_support/account_store_fixtures';
-import { ScriptedAnonymousLogin } from '../../../shared/user/test_support/scripted_anonymous_login';
+import { ScriptedAnonymousLogin } from '../domain/test_support/scripted_anonymous_login';
 import { UserEntity } from '../domain/entities/user_entity';
 import { AccountDoenstExistsException } from '../domain/exceptions/account_doenst_exists_exception';
 import { InvalidEmailAndPasswordException } from '../domain/exceptions/invalid_email_and_password_exception';

@@ -1,7 +1,7 @@
-import { DiscountTypeEnum } from '../../generate_document/domain/enums/discount_type_enum';
-import { DocumentModelTypeEnum } from '../../generate_document/domain/enums/document_model_type_enum';
-import { DocumentPaymentType } from '../../generate_document/domain/enums/document_payment_type';
-import { DocumentTypeEnum } from '../../generate_document/domain/enums/document_type_enum';
+import { DiscountTypeEnum } from '../../../shared/domain/enums/discount_type_enum';
+import { DocumentModelTypeEnum } from '../../../shared/domain/enums/document_model_type_enum';
+import { DocumentPaymentType } from '../../../shared/domain/enums/document_payment_type';
+import { DocumentTypeEnum } from '../../../shared/domain/enums/document_type_enum';
 import { decodeClient, decodeDocument, decodeProduct, decodeProfile, legacyImage, LegacyRowError } from './legacy_decoder';
 
 const row = (overrides: Record<string, unknown> = {}) => ({

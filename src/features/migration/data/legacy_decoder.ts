@@ -1,12 +1,12 @@
 import { ImageEntity } from '../../../shared/image/image_entity';
-import { ClientEntity } from '../../clients/domain/entities/client_entity';
+import { ClientEntity } from '../../../shared/domain/entities/client_entity';
 import { DocumentParseServerEntity } from '../../generate_document/domain/entities/document_parse_server_entity';
-import { ProductsInfoEntity } from '../../generate_document/domain/entities/products_info_entity';
-import { DiscountTypeEnum } from '../../generate_document/domain/enums/discount_type_enum';
-import { DocumentModelTypeEnum, DocumentModelTypeExtension } from '../../generate_document/domain/enums/document_model_type_enum';
-import { DocumentPaymentType } from '../../generate_document/domain/enums/document_payment_type';
-import { DocumentTypeEnum } from '../../generate_document/domain/enums/document_type_enum';
-import { ProductEntity } from '../../products/domain/entities/product_entity';
+import { ProductsInfoEntity } from '../../../shared/domain/entities/products_info_entity';
+import { DiscountTypeEnum } from '../../../shared/domain/enums/discount_type_enum';
+import { DocumentModelTypeEnum, DocumentModelTypeExtension } from '../../../shared/domain/enums/document_model_type_enum';
+import { DocumentPaymentType } from '../../../shared/domain/enums/document_payment_type';
+import { DocumentTypeEnum } from '../../../shared/domain/enums/document_type_enum';
+import { ProductEntity } from '../../../shared/domain/entities/product_entity';
 import { ProfileEntity } from '../../profiles/domain/entities/profile_entity';
 
 type LegacyMap = Record<string, unknown>;

@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
 import { files } from '../../../platform/files';
 import { DATABASE_FILE_NAME, DBProvider } from '../../../shared/providers/db_provider';
-import type { ClientEntity } from '../../clients/domain/entities/client_entity';
+import type { ClientEntity } from '../../../shared/domain/entities/client_entity';
 import { AddClientUseCase } from '../../clients/domain/usecases/add_client_usecase';
 import type { DocumentParseServerEntity } from '../../generate_document/domain/entities/document_parse_server_entity';
 import { SaveBudgetUseCase } from '../../generate_document/domain/usecases/save_budget_usecase';
 import { SaveReceiptUseCase } from '../../generate_document/domain/usecases/save_receipt_usecase';
-import type { ProductEntity } from '../../products/domain/entities/product_entity';
+import type { ProductEntity } from '../../../shared/domain/entities/product_entity';
 import { AddProductUseCase } from '../../products/domain/usecases/add_product_usecase';
 import type { ProfileEntity } from '../../profiles/domain/entities/profile_entity';
 import { AddProfileUseCase } from '../../profiles/domain/usecases/add_profile_usecase';

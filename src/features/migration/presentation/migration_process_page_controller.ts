@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DBProvider } from '../../../shared/providers/db_provider';
 import type { Row } from '../../../shared/providers/local_database';
-import type { ClientEntity } from '../../clients/domain/entities/client_entity';
+import type { ClientEntity } from '../../../shared/domain/entities/client_entity';
 import type { AddClientUseCase } from '../../clients/domain/usecases/add_client_usecase';
 import type { DocumentParseServerEntity } from '../../generate_document/domain/entities/document_parse_server_entity';
-import { DocumentTypeEnum } from '../../generate_document/domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../shared/domain/enums/document_type_enum';
 import type { SaveBudgetUseCase } from '../../generate_document/domain/usecases/save_budget_usecase';
 import type { SaveReceiptUseCase } from '../../generate_document/domain/usecases/save_receipt_usecase';
-import type { ProductEntity } from '../../products/domain/entities/product_entity';
+import type { ProductEntity } from '../../../shared/domain/entities/product_entity';
 import type { AddProductUseCase } from '../../products/domain/usecases/add_product_usecase';
 import type { ProfileEntity } from '../../profiles/domain/entities/profile_entity';
 import type { AddProfileUseCase } from '../../profiles/domain/usecases/add_profile_usecase';

@@ -1,6 +1,6 @@
 import type { TextEditingController } from '../../../shared/components/fields/text_editing_controller';
-import type { ProductEntity } from '../domain/entities/product_entity';
-import type { ProductTypeEnum } from '../domain/enums/product_type_enum';
+import type { ProductEntity } from '../../../shared/domain/entities/product_entity';
+import type { ProductTypeEnum } from '../../../shared/domain/enums/product_type_enum';
 
 /** What the product form is opened with: the caller's fields, and what to do on confirmation. */
 export interface ProductFormArgs {

@@ -2,7 +2,7 @@ import { offerRecordReload } from '../../../shared/components/dialogs/record_cha
 import { tr } from '../../../shared/language/localization';
 import { Utils } from '../../../shared/utils/utils';
 import { readServerRefusal, serverRefusalText } from '../../../shared/utils/server_refusal';
-import type { ProductEntity } from '../domain/entities/product_entity';
+import type { ProductEntity } from '../../../shared/domain/entities/product_entity';
 import { ProductErrorState, ProductNetworkErrorState } from '../domain/states/product_state';
 import type { ProductsController } from './products_controller';
 

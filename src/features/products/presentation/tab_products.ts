@@ -1,5 +1,5 @@
-import { ProductTypeEnum } from '../domain/enums/product_type_enum';
-import type { ProductEntity } from '../domain/entities/product_entity';
+import { ProductTypeEnum } from '../../../shared/domain/enums/product_type_enum';
+import type { ProductEntity } from '../../../shared/domain/entities/product_entity';
 import type { ProductsController } from './products_controller';
 
 /** The tabs of the catalogue, in order: every type, then each type. */

@@ -1,7 +1,7 @@
 import type { RecordingAnalyticsTransport } from '../../../shared/analytics/recording_analytics_transport';
 import { AccountBackendException } from '../../../shared/user/account_backend_exception';
 import { Deferred, recordAnalytics } from '../../../shared/user/test_support/account_store_fixtures';
-import { ScriptedAnonymousLogin } from '../../../shared/user/test_support/scripted_anonymous_login';
+import { ScriptedAnonymousLogin } from '../../login/domain/test_support/scripted_anonymous_login';
 import { UserEntity } from '../../login/domain/entities/user_entity';
 import { LoginException } from '../../login/domain/exceptions/login_exception';
 import { EmailAlreadyInUse } from '../domain/exceptions/email_already_in_use';

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ClientEntity } from '../../../features/clients/domain/entities/client_entity';
+import { ClientEntity } from '../../domain/entities/client_entity';
 import { ImageEntity } from '../../image/image_entity';
 import { DialogsUtils } from '../dialogs/dialogs_utils';
 import { TextEditingController } from '../fields/text_editing_controller';

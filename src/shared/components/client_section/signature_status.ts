@@ -1,4 +1,4 @@
-import type { ClientEntity } from '../../../features/clients/domain/entities/client_entity';
+import type { ClientEntity } from '../../domain/entities/client_entity';
 import { tr } from '../../language/localization';
 import { hasStoredImage } from '../images/stored_image';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PixKeyTypeEnum } from '../../../features/generate_document/domain/enums/pix_key_type_enum';
+import { PixKeyTypeEnum } from '../../domain/enums/pix_key_type_enum';
 import { AdditionalInformationSection } from '../additional_information_section/additional_information_section';
 import { TextEditingController } from '../fields/text_editing_controller';
 import { PaymentSection } from '../payment_section/payment_section';

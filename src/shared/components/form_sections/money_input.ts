@@ -1,4 +1,4 @@
-import { DiscountTypeEnum } from '../../../features/generate_document/domain/enums/discount_type_enum';
+import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
 import { PriceConverter } from '../../utils/converters/price_converter';
 import { CoinInputFormatter } from '../../utils/formatters/coin_input_formatter';
 import { FilteringTextInputFormatter } from '../../utils/formatters/filtering_text_input_formatter';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DiscountTypeEnum } from '../../../features/generate_document/domain/enums/discount_type_enum';
-import { DocumentModelTypeEnum } from '../../../features/generate_document/domain/enums/document_model_type_enum';
+import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
+import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
 import { TextEditingController } from '../fields/text_editing_controller';
 import { useCountry } from '../form_sections/test_support/section_test_setup';
 import { resetKit, useEdition } from '../test_support/kit_test_setup';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { DocumentPaymentType, DocumentPaymentTypeExtension } from '../../../features/generate_document/domain/enums/document_payment_type';
+import { DocumentPaymentType, DocumentPaymentTypeExtension } from '../../domain/enums/document_payment_type';
 import { AppColors } from '../../styles/app_colors';
 import { cssColor } from '../../styles/css_color';
 import { CustomRadioButtom } from '../fields/custom_radio_buttom';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { DocumentPaymentType } from '../../../features/generate_document/domain/enums/document_payment_type';
-import type { PixKeyTypeEnum } from '../../../features/generate_document/domain/enums/pix_key_type_enum';
+import { DocumentPaymentType } from '../../domain/enums/document_payment_type';
+import type { PixKeyTypeEnum } from '../../domain/enums/pix_key_type_enum';
 import { tr } from '../../language/localization';
 import type { FormController } from '../fields/form_controller';
 import type { TextEditingController } from '../fields/text_editing_controller';

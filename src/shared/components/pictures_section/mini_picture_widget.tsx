@@ -1,7 +1,7 @@
 import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { PictureEntity } from '../../../features/generate_document/domain/entities/picture_entity';
+import type { PictureEntity } from '../../domain/entities/picture_entity';
 import { tr } from '../../language/localization';
 import { AppColors } from '../../styles/app_colors';
 import { cssColor } from '../../styles/css_color';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PictureEntity } from '../../../features/generate_document/domain/entities/picture_entity';
+import { PictureEntity } from '../../domain/entities/picture_entity';
 import type { ImageEntity } from '../../image/image_entity';
 import { ImageUtils } from '../../image/image_utils';
 import { BottomSheetUtils } from '../bottom_sheets/bottom_sheets_utils';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { PictureEntity } from '../../../features/generate_document/domain/entities/picture_entity';
+import type { PictureEntity } from '../../domain/entities/picture_entity';
 import { AppColors } from '../../styles/app_colors';
 import { MiniDottedButton } from '../buttons/mini_dotted_button';
 import { SectionHeading, SectionLink } from '../form_sections/section_panel';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { PictureEntity } from '../../../features/generate_document/domain/entities/picture_entity';
+import { PictureEntity } from '../../domain/entities/picture_entity';
 import { ImageEntity } from '../../image/image_entity';
 import { MiniPictureWidget } from './mini_picture_widget';
 

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PictureEntity } from '../../../features/generate_document/domain/entities/picture_entity';
+import { PictureEntity } from '../../domain/entities/picture_entity';
 import { ImageEntity } from '../../image/image_entity';
 import { ImageUtils } from '../../image/image_utils';
 import { AdditionalInformationSection, type AdditionalInformationSectionProps } from '../additional_information_section/additional_information_section';

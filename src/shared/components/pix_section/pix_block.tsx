@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import type { PixKeyTypeEnum } from '../../../features/generate_document/domain/enums/pix_key_type_enum';
+import type { PixKeyTypeEnum } from '../../domain/enums/pix_key_type_enum';
 import { tr } from '../../language/localization';
 import { AppForm } from '../fields/app_form';
 import { CustomDropDown } from '../fields/custom_drop_down';

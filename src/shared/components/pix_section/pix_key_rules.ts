@@ -1,4 +1,4 @@
-import { PixKeyTypeEnum } from '../../../features/generate_document/domain/enums/pix_key_type_enum';
+import { PixKeyTypeEnum } from '../../domain/enums/pix_key_type_enum';
 import { CurrentCountry } from '../../countries/current_country';
 import { tr } from '../../language/localization';
 import { EmailInputFormatter } from '../../utils/formatters/email_input_formatter';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import { DiscountTypeEnum } from '../../../features/generate_document/domain/enums/discount_type_enum';
+import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
 import { tr } from '../../language/localization';
 import { AppColors } from '../../styles/app_colors';
 import { PriceConverter } from '../../utils/converters/price_converter';

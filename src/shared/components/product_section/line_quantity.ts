@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { ProductsInfoEntity } from '../../../features/generate_document/domain/entities/products_info_entity';
+import type { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
 import { TextEditingController } from '../fields/text_editing_controller';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import type { ProductEntity } from '../../../features/products/domain/entities/product_entity';
-import type { ProductsInfoEntity } from '../../../features/generate_document/domain/entities/products_info_entity';
+import type { ProductEntity } from '../../domain/entities/product_entity';
+import type { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
 import { tr } from '../../language/localization';
 import { PriceConverter } from '../../utils/converters/price_converter';
 import { InfoCard } from '../cards/info_card';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { DiscountTypeEnum } from '../../../features/generate_document/domain/enums/discount_type_enum';
-import type { ProductsInfoEntity } from '../../../features/generate_document/domain/entities/products_info_entity';
-import type { ProductEntity } from '../../../features/products/domain/entities/product_entity';
+import type { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
+import type { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
+import type { ProductEntity } from '../../domain/entities/product_entity';
 import { tr } from '../../language/localization';
 import { AppColors } from '../../styles/app_colors';
 import { AppIcons } from '../../styles/app_icons';

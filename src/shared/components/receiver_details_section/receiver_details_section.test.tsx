@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DocumentModelTypeEnum } from '../../../features/generate_document/domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../../features/generate_document/domain/enums/document_type_enum';
+import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 import { ImageEntity } from '../../image/image_entity';
 import { TextEditingController } from '../fields/text_editing_controller';
 import { useCountry } from '../form_sections/test_support/section_test_setup';

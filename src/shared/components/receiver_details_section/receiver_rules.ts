@@ -1,5 +1,5 @@
-import { DocumentModelTypeEnum } from '../../../features/generate_document/domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../../features/generate_document/domain/enums/document_type_enum';
+import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
 
 /** The documents whose template prints a subtitle under the issuer's name. */
 export function showsSubtitle(documentType: DocumentTypeEnum, model: DocumentModelTypeEnum, isDriveMode: boolean): boolean {

@@ -1,6 +1,6 @@
 import { Parse } from '../../../../platform/parse_client';
 import type { ImageEntity } from '../../../../shared/image/image_entity';
-import type { ClientEntity } from '../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { ClientModel } from '../models/client_model';
 import { copyContactFields } from '../models/named_record_model';
 import { storedFileReference } from '../models/parse_file_json';

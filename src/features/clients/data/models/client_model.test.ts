@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImageEntity } from '../../../../shared/image/image_entity';
-import { ClientEntity } from '../../domain/entities/client_entity';
+import { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { ClientConverter } from '../converters/client_converter';
 import { ClientModel } from './client_model';
 

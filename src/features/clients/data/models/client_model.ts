@@ -1,5 +1,5 @@
 import { Parse } from '../../../../platform/parse_client';
-import { ClientEntity } from '../../domain/entities/client_entity';
+import { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { asJsonMap, isJsonMap, optionalText, requiredText, type JsonMap } from './json_values';
 import { contactFieldsOf, namedRecordModel, recordOfFetchedJson, type NamedRecordAttributes } from './named_record_model';
 import { imageOfStoredFile, storedFileReference } from './parse_file_json';

@@ -1,5 +1,5 @@
 import { Parse } from '../../../../platform/parse_client';
-import type { ClientEntityFields } from '../../domain/entities/client_entity';
+import type { ClientEntityFields } from '../../../../shared/domain/entities/client_entity';
 import { optionalText, type JsonMap } from './json_values';
 
 /** The attributes every catalogue record has ("normalized_name" is the server's). */

@@ -1,4 +1,4 @@
-import type { ClientEntity } from '../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { ClientRepository } from '../../domain/repositories/client_repository';
 import { markOpenedVersion } from '../../../../shared/providers/record_version';
 import { ClientConverter } from '../converters/client_converter';

@@ -1,4 +1,4 @@
-import type { ClientEntity } from '../entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 
 export abstract class ClientRepository {
   abstract getClients(name: string | undefined, limit: number, skip: number): Promise<ClientEntity[]>;

@@ -1,4 +1,4 @@
-import type { ClientEntity } from '../entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 
 /** Creates the client when it has no id, else replaces the stored one. */
 export abstract class AddClientUseCase {

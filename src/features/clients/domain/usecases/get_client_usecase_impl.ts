@@ -1,4 +1,4 @@
-import type { ClientEntity } from '../entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import type { ClientRepository } from '../repositories/client_repository';
 import { GetClientUseCase, type GetClientParams } from './get_client_usecase';
 

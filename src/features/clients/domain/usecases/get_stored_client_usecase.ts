@@ -1,4 +1,4 @@
-import type { ClientEntity } from '../entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 
 /** The client as the backend stores it now, read afresh for a form; none when it no longer exists. */
 export abstract class GetStoredClientUseCase {

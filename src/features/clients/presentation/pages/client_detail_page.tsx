@@ -16,7 +16,7 @@ import { scaled } from '../../../../shared/styles/scaled';
 import { Utils } from '../../../../shared/utils/utils';
 import { HomePageController } from '../../../main_page/pages/home/presentation/home_page_controller';
 import { ClientsRoutes, clientsPath } from '../../clients_routes';
-import { ClientEntity } from '../../domain/entities/client_entity';
+import { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { ClientNetworkErrorState } from '../../domain/states/client_state';
 import { ClientsController } from '../clients_controller';
 import { clientDialingCode, messagingLink, telLink } from '../client_links';

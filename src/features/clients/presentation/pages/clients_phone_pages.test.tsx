@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetKit, useEdition } from '../../../../shared/components/test_support/kit_test_setup';
 import { ResponsiveSize } from '../../../../shared/utils/responsive_size';
-import { ClientEntity } from '../../domain/entities/client_entity';
+import { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { ClientsRoutes, INSERT_MODE_KEY } from '../../clients_routes';
 import { MemoryClientRepository, mountClients, push, type ClientsStand } from '../test_support/clients_page_harness';
 

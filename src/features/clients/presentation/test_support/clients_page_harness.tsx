@@ -16,7 +16,7 @@ import { HomePageController } from '../../../main_page/pages/home/presentation/h
 import { bindClientsLayers } from '../../clients_bindings';
 import { ClientsModule } from '../../clients_module';
 import { ClientsRoutes } from '../../clients_routes';
-import { ClientEntity, type ClientEntityFields } from '../../domain/entities/client_entity';
+import { ClientEntity, type ClientEntityFields } from '../../../../shared/domain/entities/client_entity';
 import { ClientRepository } from '../../domain/repositories/client_repository';
 import { clientNameMatches, compareClients } from '../client_list_order';
 

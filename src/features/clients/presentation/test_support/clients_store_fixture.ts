@@ -3,7 +3,7 @@ import { clientRequest } from '../../../../../test/backend';
 import { ClientLocalDatasourceImpl } from '../../data/datasources/client_local_datasource_impl';
 import { RemoteDataBaseClientImpl } from '../../data/datasources/remote_data_base_client_impl';
 import { ClientRepositoryImpl } from '../../data/repositories/client_repository_impl';
-import type { ClientEntity } from '../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { AddClientUseCaseImpl } from '../../domain/usecases/add_client_usecase_impl';
 import { GetClientUseCase, type GetClientParams } from '../../domain/usecases/get_client_usecase';
 import { GetClientUseCaseFromCacheImpl } from '../../domain/usecases/get_client_usecase_from_cache_impl';

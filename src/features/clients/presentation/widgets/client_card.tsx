@@ -6,7 +6,7 @@ import { tr, useAppLocalizations } from '../../../../shared/language/localizatio
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../shared/styles/app_icons';
 import { cssColor, withOpacity } from '../../../../shared/styles/css_color';
-import type { ClientEntity } from '../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 
 export interface ClientCardProps {
   letter?: string;

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../../shared/components/fields/text_editing_controller';
-import { ClientEntity } from '../../domain/entities/client_entity';
+import { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import type { ImageEntity } from '../../../../shared/image/image_entity';
 
 /** The five texts of a client form, owned by the page that opens the form. */

@@ -9,7 +9,7 @@ import { AppColors } from '../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../shared/styles/app_icons';
 import { cssColor } from '../../../../shared/styles/css_color';
 import { scaled } from '../../../../shared/styles/scaled';
-import type { ClientEntity } from '../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { ClientSignatureImage } from './client_signature_image';
 import { copyText } from './copy_text';
 

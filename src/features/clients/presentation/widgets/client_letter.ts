@@ -1,4 +1,4 @@
-import type { ClientEntity } from '../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { cssColor, withOpacity } from '../../../../shared/styles/css_color';
-import type { ClientEntity } from '../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 
 /** The first letter of every word of the name, upper-cased: "ótica do porto" gives "ÓDP". */
 export function getInitialName(name: string): string {

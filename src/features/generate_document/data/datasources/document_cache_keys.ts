@@ -1,4 +1,4 @@
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 
 export const CACHED_RECEIPTS_KEY = 'cached_receipts';
 export const CACHED_BUDGETS_KEY = 'cached_budgets';

@@ -1,4 +1,4 @@
-import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import type { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import type { DocumentParseServerModel } from '../models/document_parse_server_model';
 
 /** The preferences cache of the current month's first page, per document type. */

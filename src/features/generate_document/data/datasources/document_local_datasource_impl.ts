@@ -1,7 +1,7 @@
 import { crashReporter } from '../../../../platform/crash_reporter';
 import { preferences as sharedPreferences, type PreferencesStore } from '../../../../platform/preferences';
 import { asJsonMap } from '../../../clients/data/models/json_values';
-import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import type { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { DocumentParseServerModel } from '../models/document_parse_server_model';
 import { documentCacheKey } from './document_cache_keys';
 import { userStorageKey } from '../../../../platform/user_storage_key';

@@ -1,6 +1,6 @@
 import type { ProfileModel } from '../../../profiles/data/models/profile_model';
 import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
-import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import type { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import type { SaveDocumentOptions } from '../../domain/repositories/generate_document_parse_server_repository';
 import type { DocumentParseServerModel } from '../models/document_parse_server_model';
 import type { PictureParseModel } from '../models/picture_parse_model';

@@ -4,7 +4,7 @@ import { jsonStringContent, literalPattern } from '../../../../shared/providers/
 import { guardBackendCall, isRefusal, unreachableAsNetwork } from '../../../../shared/providers/parse_error_mapper';
 import { markOpenedVersion, recordChangedOf } from '../../../../shared/providers/record_version';
 import { ProfileModel } from '../../../profiles/data/models/profile_model';
-import { DocumentTypeEnum, DocumentTypeEnumExtension } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum, DocumentTypeEnumExtension } from '../../../../shared/domain/enums/document_type_enum';
 import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
 import type { SaveDocumentOptions } from '../../domain/repositories/generate_document_parse_server_repository';
 import { DOCUMENT_KEYS, DocumentParseServerModel } from '../models/document_parse_server_model';

@@ -1,8 +1,8 @@
-import { ClientEntity } from '../../../clients/domain/entities/client_entity';
+import { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { ImageEntity } from '../../../../shared/image/image_entity';
-import { DocumentPaymentType } from '../../domain/enums/document_payment_type';
-import { DocumentStatus } from '../../domain/enums/document_status';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentPaymentType } from '../../../../shared/domain/enums/document_payment_type';
+import { DocumentStatus } from '../../../../shared/domain/enums/document_status';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { DocumentParseServerConvert } from '../converters/document_parse_server_convert';
 import { sampleDocument } from '../test_support/document_fixtures';
 import { DocumentParseServerModel, type DocumentAttributes } from './document_parse_server_model';

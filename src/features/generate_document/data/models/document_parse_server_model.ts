@@ -5,10 +5,10 @@ import { readNumberThroughText } from '../../../products/data/models/number_text
 import { TaxModel } from '../../../products/data/models/tax_model';
 import { ProfileModel } from '../../../profiles/data/models/profile_model';
 import { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import { DocumentModelTypeExtension, type DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
-import { DocumentPaymentTypeExtension, type DocumentPaymentType } from '../../domain/enums/document_payment_type';
-import { getDocumentStatusFromString, type DocumentStatus } from '../../domain/enums/document_status';
-import { DocumentTypeEnumExtension, type DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentModelTypeExtension, type DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentPaymentTypeExtension, type DocumentPaymentType } from '../../../../shared/domain/enums/document_payment_type';
+import { getDocumentStatusFromString, type DocumentStatus } from '../../../../shared/domain/enums/document_status';
+import { DocumentTypeEnumExtension, type DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { documentCacheForm, documentFromCacheForm, type DocumentCacheJson } from './document_cache_form';
 import { DocumentRecordError } from './document_record_error';
 import { decodeJsonArray, joinJsonTexts } from './json_array_text';

@@ -1,7 +1,7 @@
 import { Parse } from '../../../../platform/parse_client';
 import type { JsonMap } from '../../../clients/data/models/json_values';
 import { imageOfStoredFile } from '../../../clients/data/models/parse_file_json';
-import { PictureEntity } from '../../domain/entities/picture_entity';
+import { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
 import { DocumentRecordError } from './document_record_error';
 
 export const PICTURES_CLASS = 'Pictures';

@@ -1,7 +1,7 @@
 import { JsonFormError, asJsonMap, type JsonMap } from '../../../clients/data/models/json_values';
 import type { ProductJson } from '../../../products/data/models/product_model';
 import { ProductModel } from '../../../products/data/models/product_model';
-import { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
+import { ProductsInfoEntity } from '../../../../shared/domain/entities/products_info_entity';
 
 /** One document line as the document record embeds it. */
 export interface ProductsInfoJson {

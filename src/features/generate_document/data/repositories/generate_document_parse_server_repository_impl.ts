@@ -1,8 +1,8 @@
 import { markOpenedVersion } from '../../../../shared/providers/record_version';
 import type { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import type { PictureEntity } from '../../domain/entities/picture_entity';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import type { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import type { DocumentPageQuery, SalesPeriodQuery } from '../../domain/repositories/document_page_query';
 import { GenerateDocumentParseServerRepository, type SaveDocumentOptions } from '../../domain/repositories/generate_document_parse_server_repository';
 import { DocumentParseServerConvert } from '../converters/document_parse_server_convert';

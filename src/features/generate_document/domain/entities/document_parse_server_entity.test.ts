@@ -1,12 +1,12 @@
-import { ClientEntity } from '../../../clients/domain/entities/client_entity';
-import { ProductEntity } from '../../../products/domain/entities/product_entity';
+import { ClientEntity } from '../../../../shared/domain/entities/client_entity';
+import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { TaxEntity } from '../../../products/domain/entities/tax_entity';
 import { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
-import { DocumentModelTypeEnum } from '../enums/document_model_type_enum';
-import { DocumentStatus } from '../enums/document_status';
-import { DocumentTypeEnum } from '../enums/document_type_enum';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentStatus } from '../../../../shared/domain/enums/document_status';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { DocumentParseServerEntity, type DocumentParseServerEntityFields } from './document_parse_server_entity';
-import { ProductsInfoEntity } from './products_info_entity';
+import { ProductsInfoEntity } from '../../../../shared/domain/entities/products_info_entity';
 
 function line(price: number, amount: number, name = `item ${price}`): ProductsInfoEntity {
   return new ProductsInfoEntity({ product: new ProductEntity({ name, value: price }), amount });

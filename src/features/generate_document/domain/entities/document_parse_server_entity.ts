@@ -1,11 +1,11 @@
-import type { ClientEntity } from '../../../clients/domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import type { TaxEntity } from '../../../products/domain/entities/tax_entity';
 import type { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
-import { DocumentModelTypeEnum, DocumentModelTypeExtension } from '../enums/document_model_type_enum';
-import type { DocumentPaymentType } from '../enums/document_payment_type';
-import type { DocumentStatus } from '../enums/document_status';
-import type { DocumentTypeEnum } from '../enums/document_type_enum';
-import type { ProductsInfoEntity } from './products_info_entity';
+import { DocumentModelTypeEnum, DocumentModelTypeExtension } from '../../../../shared/domain/enums/document_model_type_enum';
+import type { DocumentPaymentType } from '../../../../shared/domain/enums/document_payment_type';
+import type { DocumentStatus } from '../../../../shared/domain/enums/document_status';
+import type { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
+import type { ProductsInfoEntity } from '../../../../shared/domain/entities/products_info_entity';
 import { sameList } from './same_list';
 
 export interface DocumentParseServerEntityFields {

@@ -1,7 +1,7 @@
 import type { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
 import type { DocumentParseServerEntity } from '../entities/document_parse_server_entity';
-import type { PictureEntity } from '../entities/picture_entity';
-import type { DocumentTypeEnum } from '../enums/document_type_enum';
+import type { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
+import type { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import type { DocumentPageQuery, SalesPeriodQuery } from './document_page_query';
 
 /**

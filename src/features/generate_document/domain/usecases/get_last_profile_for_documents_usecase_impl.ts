@@ -1,5 +1,5 @@
 import type { DocumentParseServerEntity } from '../entities/document_parse_server_entity';
-import type { DocumentTypeEnum } from '../enums/document_type_enum';
+import type { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import type { GenerateDocumentParseServerRepository } from '../repositories/generate_document_parse_server_repository';
 import { GetLastProfileForDocumentsUsecase } from './get_last_profile_for_documents_usecase';
 

@@ -1,4 +1,4 @@
-import type { DocumentTypeEnum } from '../enums/document_type_enum';
+import type { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 
 export abstract class GetTotalSalesByMonthUsecase {
   abstract call(params: { documentType: DocumentTypeEnum; startDate: Date; endDate: Date }): Promise<number>;

@@ -1,4 +1,4 @@
-import type { DocumentTypeEnum } from '../enums/document_type_enum';
+import type { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import type { GenerateDocumentParseServerRepository } from '../repositories/generate_document_parse_server_repository';
 import { GetTotalSalesByMonthUsecase } from './get_total_sales_by_month_usecase';
 

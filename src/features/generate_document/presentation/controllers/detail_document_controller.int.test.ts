@@ -7,7 +7,7 @@ import { AnalyticsService } from '../../../../shared/analytics/analytics_service
 import { RecordingAnalyticsTransport } from '../../../../shared/analytics/recording_analytics_transport';
 import { NetworkException } from '../../../../shared/providers/network_exception';
 import { pngPicture, sampleDocument } from '../../data/test_support/document_fixtures';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { GenerateErrorState, GenerateLoadingState, GenerateNetworkErrorState, GenerateSuccessState, type GenerateState } from '../../domain/states/generate_state';
 import { editorStore } from '../test_support/editor_store';
 import type { DetailDocumentController } from './detail_document_controller';

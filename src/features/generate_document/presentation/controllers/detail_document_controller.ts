@@ -1,6 +1,6 @@
 import type { GetStoredDocumentUseCase } from '../../domain/usecases/get_stored_document_usecase';
 import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import type { ClientEntity } from '../../../clients/domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { AnalyticsService } from '../../../../shared/analytics/analytics_service';
 import { newDocumentProperties } from '../../../../shared/analytics/analytics_events';
 import { TextEditingController } from '../../../../shared/components/fields/text_editing_controller';
@@ -11,14 +11,14 @@ import { newRandomUuid } from '../../../../shared/utils/random_uuid';
 import { PixKeyRules } from '../../../../shared/components/pix_section/pix_key_rules';
 import { storedPixKey } from '../../data/models/preview_models/stored_pix_code';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import type { PictureEntity } from '../../domain/entities/picture_entity';
-import { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
-import { DiscountOrTaxEnum } from '../../domain/enums/discount_or_tax_enum';
-import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
-import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
-import type { DocumentPaymentType } from '../../domain/enums/document_payment_type';
-import type { DocumentStatus } from '../../domain/enums/document_status';
-import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import type { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
+import { ProductsInfoEntity } from '../../../../shared/domain/entities/products_info_entity';
+import { DiscountOrTaxEnum } from '../../../../shared/domain/enums/discount_or_tax_enum';
+import { DiscountTypeEnum } from '../../../../shared/domain/enums/discount_type_enum';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
+import type { DocumentPaymentType } from '../../../../shared/domain/enums/document_payment_type';
+import type { DocumentStatus } from '../../../../shared/domain/enums/document_status';
+import type { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import {
   GenerateErrorState,
   GenerateLoadingState,

@@ -6,10 +6,10 @@ import { GetCurrentCountryUsecaseImpl } from '../../../../shared/countries/domai
 import { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
 import { TaxEntity } from '../../../products/domain/entities/tax_entity';
 import { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import type { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
-import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
-import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
-import { PixKeyTypeEnum } from '../../domain/enums/pix_key_type_enum';
+import type { ProductsInfoEntity } from '../../../../shared/domain/entities/products_info_entity';
+import { DiscountTypeEnum } from '../../../../shared/domain/enums/discount_type_enum';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
+import { PixKeyTypeEnum } from '../../../../shared/domain/enums/pix_key_type_enum';
 import { editorStore, line } from '../test_support/editor_store';
 import { pixAmountText } from './pix_amount_text';
 

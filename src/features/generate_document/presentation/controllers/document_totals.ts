@@ -1,7 +1,7 @@
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
-import type { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
-import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
-import { DocumentModelTypeExtension, type DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
+import type { ProductsInfoEntity } from '../../../../shared/domain/entities/products_info_entity';
+import { DiscountTypeEnum } from '../../../../shared/domain/enums/discount_type_enum';
+import { DocumentModelTypeExtension, type DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
 import { DiscountInfo } from './discount_info';
 
 /** What the totals are computed from: the lines, or a rent or a ride's fare, and the three money fields. */

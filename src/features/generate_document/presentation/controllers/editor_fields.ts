@@ -1,14 +1,14 @@
 import { action, observable, type IObservableValue } from 'mobx';
-import type { ClientEntity } from '../../../clients/domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import type { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
 import type { ImageEntity } from '../../../../shared/image/image_entity';
 import { TextEditingController } from '../../../../shared/components/fields/text_editing_controller';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import type { PictureEntity } from '../../domain/entities/picture_entity';
-import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
-import type { DocumentPaymentType } from '../../domain/enums/document_payment_type';
-import { DocumentStatus } from '../../domain/enums/document_status';
-import type { PixKeyTypeEnum } from '../../domain/enums/pix_key_type_enum';
+import type { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
+import { DiscountTypeEnum } from '../../../../shared/domain/enums/discount_type_enum';
+import type { DocumentPaymentType } from '../../../../shared/domain/enums/document_payment_type';
+import { DocumentStatus } from '../../../../shared/domain/enums/document_status';
+import type { PixKeyTypeEnum } from '../../../../shared/domain/enums/pix_key_type_enum';
 import { GenerateSuccessState, type GenerateState } from '../../domain/states/generate_state';
 import type { DiscountInfo } from './discount_info';
 

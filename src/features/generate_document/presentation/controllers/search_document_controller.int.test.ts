@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signUpTestUser, useTestBackend } from '../../../../../test/backend';
 import { Parse } from '../../../../platform/parse_client';
 import { preferences } from '../../../../platform/preferences';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { GenerateNetworkErrorState, GenerateSuccessState } from '../../domain/states/generate_state';
 import { clientNamed, documentListStand, numbers, seedDocuments } from '../test_support/document_lists_fixture';
 

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { NetworkException } from '../../../../shared/providers/network_exception';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { GenerateErrorState, GenerateLoadingState, GenerateNetworkErrorState, GenerateSuccessState, type GenerateState } from '../../domain/states/generate_state';
 import type { DeleteBudgetUseCase } from '../../domain/usecases/delete_budget_usecase';
 import type { DeleteReceiptUseCase } from '../../domain/usecases/delete_receipt_usecase';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { client, issuer, line, receipt } from '../../../../../test/fixtures/pdf/receipt_fixture';
 import { TaxEntity } from '../../../products/domain/entities/tax_entity';
 import { ImageEntity } from '../../../../shared/image/image_entity';
-import { PictureEntity } from '../../domain/entities/picture_entity';
-import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
+import { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
 import { fromTransferForm, toTransferForm } from './export_document_transfer';
 
 const logo = new ImageEntity({ url: 'http://127.0.0.1:1337/parse/files/app/logo.png', name: 'logo.png' });

@@ -1,12 +1,12 @@
-import { ClientEntity, type ClientEntityFields } from '../../../clients/domain/entities/client_entity';
-import { ProductEntity, type ProductEntityFields } from '../../../products/domain/entities/product_entity';
+import { ClientEntity, type ClientEntityFields } from '../../../../shared/domain/entities/client_entity';
+import { ProductEntity, type ProductEntityFields } from '../../../../shared/domain/entities/product_entity';
 import { TaxEntity, type TaxEntityFields } from '../../../products/domain/entities/tax_entity';
 import { ProfileEntity, type ProfileEntityFields } from '../../../profiles/domain/entities/profile_entity';
 import { ImageEntity, type ImageEntityFields } from '../../../../shared/image/image_entity';
 import { DocumentParseServerEntity, type DocumentParseServerEntityFields } from '../../domain/entities/document_parse_server_entity';
-import { PictureEntity } from '../../domain/entities/picture_entity';
-import { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
-import { DocumentModelTypeExtension } from '../../domain/enums/document_model_type_enum';
+import { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
+import { ProductsInfoEntity } from '../../../../shared/domain/entities/products_info_entity';
+import { DocumentModelTypeExtension } from '../../../../shared/domain/enums/document_model_type_enum';
 
 type ImageForm = ImageEntityFields;
 type ClientForm = Omit<ClientEntityFields, 'signature'> & { signature?: ImageForm };

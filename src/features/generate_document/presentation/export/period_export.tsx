@@ -15,7 +15,7 @@ import { tr } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../shared/styles/css_color';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import type { GetBudgetsUseCase } from '../../domain/usecases/get_budgets_usecase';
 import type { GetPicturesUsecase } from '../../domain/usecases/get_pictures_usecase';
 import type { GetReceiptsUseCase } from '../../domain/usecases/get_receipts_usecase';

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { tr } from '../../../../shared/language/localization';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 
 /** Accents folded first ("Café Ótimo" gives "Cafe Otimo"), then everything not ASCII letters, digits or blanks dropped. */
 export function asciiFileText(text: string): string {

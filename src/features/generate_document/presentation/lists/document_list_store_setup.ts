@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Injector } from '../../../../core';
 import { GetCurrentCountryUsecase } from '../../../../shared/countries/domain/usecases/get_current_country_usecase';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { DeleteBudgetUseCase } from '../../domain/usecases/delete_budget_usecase';
 import { DeleteReceiptUseCase } from '../../domain/usecases/delete_receipt_usecase';
 import { GetBudgetsUseCase } from '../../domain/usecases/get_budgets_usecase';

@@ -7,7 +7,7 @@ import type { AppLocale } from '../../../../shared/language/app_locale';
 import { tr } from '../../../../shared/language/localization';
 import { scaled } from '../../../../shared/styles/scaled';
 import { isBrazilianPortuguese } from '../../../../shared/utils/extensions/locale_extension';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../generate_document_routes';
 import type { OnSavedDocument } from '../document_route_args';
 import { DocumentDataInfo, modelAtPosition } from '../shared/document_data_info';

@@ -15,7 +15,7 @@ import { QuantityItensEntity } from '../../../main_page/pages/home/domain/entiti
 import { HomePageController } from '../../../main_page/pages/home/presentation/home_page_controller';
 import { sampleDocument } from '../../data/test_support/document_fixtures';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { DeleteBudgetUseCase } from '../../domain/usecases/delete_budget_usecase';
 import { DeleteReceiptUseCase } from '../../domain/usecases/delete_receipt_usecase';
 import { GetBudgetsUseCase } from '../../domain/usecases/get_budgets_usecase';

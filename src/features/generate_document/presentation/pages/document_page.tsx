@@ -14,7 +14,7 @@ import { AppIcons } from '../../../../shared/styles/app_icons';
 import { AppImages } from '../../../../shared/styles/app_images';
 import { HomePageController } from '../../../main_page/pages/home/presentation/home_page_controller';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { GenerateErrorState, GenerateLoadingState, GenerateNetworkErrorState } from '../../domain/states/generate_state';
 import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../generate_document_routes';
 import { localeNameOf, type DocumentController } from '../controllers/document_controller';

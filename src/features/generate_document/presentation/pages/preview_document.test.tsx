@@ -9,7 +9,7 @@ import { CountryEntity } from '../../../../shared/countries/domain/entities/coun
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
 import { ResponsiveSize } from '../../../../shared/utils/responsive_size';
 import { sampleDocument } from '../../data/test_support/document_fixtures';
-import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
 import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../generate_document_routes';
 import { PreviewDocumentRoute } from './preview_document';
 

@@ -5,7 +5,7 @@ import { ImageEntity } from '../../../../shared/image/image_entity';
 import { ImageUtils } from '../../../../shared/image/image_utils';
 import { overlays } from '../../../../shared/components/overlay/overlay_controller';
 import { renderWithOverlays, resetKit, useEdition } from '../../../../shared/components/test_support/kit_test_setup';
-import { PictureEntity } from '../../domain/entities/picture_entity';
+import { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
 import { arePicturesDifferent, ReorderPicturePage } from './reorder_picture_page';
 
 const picture = (name: string, id?: string) => new PictureEntity({ id, image: new ImageEntity({ file: new File([new Uint8Array([1])], `${name}.png`) }), description: name });

@@ -26,7 +26,7 @@ import { SharpBackIcon } from '../../../../shared/components/images/toolkit_icon
 import { MiniPictureWidget } from '../../../../shared/components/pictures_section/mini_picture_widget';
 import { showPictureForm, type PictureImageHolder } from '../../../../shared/components/pictures_section/picture_form_sheet';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
-import type { PictureEntity } from '../../domain/entities/picture_entity';
+import type { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
 import { SortablePictureTile } from './sortable_picture_tile';
 
 export interface ReorderPicturePageProps {

@@ -5,7 +5,7 @@ import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, Rou
 import { OverlayHost } from '../../../../shared/components/overlay/overlay_host';
 import { resetKit, useEdition } from '../../../../shared/components/test_support/kit_test_setup';
 import { ImageEntity } from '../../../../shared/image/image_entity';
-import { PictureEntity } from '../../domain/entities/picture_entity';
+import { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
 import { REORDER_PICTURES_ROUTE, ReorderPicturesArgs } from './reorder_picture_routes';
 import { ReorderPictureRoutePage } from './reorder_picture_route_page';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator, usePageArgs } from '../../../../core';
-import { PictureEntity } from '../../domain/entities/picture_entity';
+import { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
 import { ReorderPicturePage } from './reorder_picture_page';
 import { ReorderPicturesArgs } from './reorder_picture_routes';
 

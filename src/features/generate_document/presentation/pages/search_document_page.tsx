@@ -15,7 +15,7 @@ import { PriceConverter } from '../../../../shared/utils/converters/price_conver
 import { showAlert } from '../../../../shared/utils/utils_dialogs';
 import { HomePageController } from '../../../main_page/pages/home/presentation/home_page_controller';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { GenerateErrorState, GenerateNetworkErrorState } from '../../domain/states/generate_state';
 import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../generate_document_routes';
 import { localeNameOf } from '../controllers/document_controller';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import type { PictureEntity } from '../../domain/entities/picture_entity';
+import type { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
 import { MiniPictureWidget } from '../../../../shared/components/pictures_section/mini_picture_widget';
 
 export interface SortablePictureTileProps {

@@ -1,4 +1,4 @@
-import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
 
 /** One template entry of the chooser; its position in the list decides the model it opens. */
 export class DocumentDataInfo {

@@ -1,7 +1,7 @@
-import { ClientEntity } from '../../../clients/domain/entities/client_entity';
+import { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { documentRepository, sampleDocument } from '../../data/test_support/document_fixtures';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { DeleteBudgetUseCaseImpl } from '../../domain/usecases/delete_budget_usecase_impl';
 import { DeleteReceiptUseCaseImpl } from '../../domain/usecases/delete_receipt_usecase_impl';
 import { GetBudgetsUseCaseFromCacheImpl } from '../../domain/usecases/get_budgets_usecase_from_cache_impl';

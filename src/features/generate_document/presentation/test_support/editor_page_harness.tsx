@@ -22,10 +22,10 @@ import { NetworkException } from '../../../../shared/providers/network_exception
 import { RecordChangedError } from '../../../../shared/utils/utils_errors';
 import { ResponsiveSize } from '../../../../shared/utils/responsive_size';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import type { PictureEntity } from '../../domain/entities/picture_entity';
+import type { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
 import type { DocumentPageQuery } from '../../domain/repositories/document_page_query';
 import { GenerateDocumentParseServerRepository, type SaveDocumentOptions } from '../../domain/repositories/generate_document_parse_server_repository';
-import type { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import type { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { GenerateDocumentPaths, GenerateDocumentRoutes as R } from '../../generate_document_routes';
 import { DetailDocumentController } from '../controllers/detail_document_controller';
 import { DetailDocument, DetailDocumentLargePage } from '../pages/detail_document_page';

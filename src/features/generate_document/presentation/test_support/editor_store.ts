@@ -1,6 +1,6 @@
-import { ProductEntity } from '../../../products/domain/entities/product_entity';
+import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { documentRepository } from '../../data/test_support/document_fixtures';
-import { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
+import { ProductsInfoEntity } from '../../../../shared/domain/entities/products_info_entity';
 import type { GenerateDocumentParseServerRepository } from '../../domain/repositories/generate_document_parse_server_repository';
 import { GeneratePixQrcodeUsecaseImpl } from '../../domain/usecases/generate_pix_qr_code_usecase_impl';
 import { GetLastProfileForDocumentsUsecaseImpl } from '../../domain/usecases/get_last_profile_for_documents_usecase_impl';

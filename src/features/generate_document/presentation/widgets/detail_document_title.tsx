@@ -3,7 +3,7 @@ import { tr, useAppLocalizations } from '../../../../shared/language/localizatio
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../shared/styles/css_color';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 
 export interface DetailDocumentTitleProps {
   numberText?: string;

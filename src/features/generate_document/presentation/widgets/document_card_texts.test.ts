@@ -1,11 +1,11 @@
 import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
-import { ClientEntity } from '../../../clients/domain/entities/client_entity';
-import { ProductEntity } from '../../../products/domain/entities/product_entity';
+import { ClientEntity } from '../../../../shared/domain/entities/client_entity';
+import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { sampleDocument } from '../../data/test_support/document_fixtures';
-import { ProductsInfoEntity } from '../../domain/entities/products_info_entity';
-import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { ProductsInfoEntity } from '../../../../shared/domain/entities/products_info_entity';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { sharedFileName } from './document_card_texts';
 
 const pt = new AppLocalizationsPt();

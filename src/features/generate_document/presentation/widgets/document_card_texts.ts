@@ -4,8 +4,8 @@ import { tr } from '../../../../shared/language/localization';
 import { DEFAULT_FORMAT_LOCALE } from '../../../../shared/utils/converters/locale_name';
 import { removeSpecialCharacters } from '../../../../shared/utils/extensions/string_extension';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 
 /** "Recibo" reads the same in both languages; a budget's word does not. */
 export function documentKindWord(document: Pick<DocumentParseServerEntity, 'documentType'>, l10n?: AppLocalizations): string {

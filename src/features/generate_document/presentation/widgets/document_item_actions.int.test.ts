@@ -7,9 +7,9 @@ import { overlays } from '../../../../shared/components/overlay/overlay_controll
 import { activeLocalizations } from '../../../../shared/language/localization';
 import { crc16CcittHex } from '../../data/pix/crc16_ccitt';
 import { documentRepository, pngPicture, sampleDocument } from '../../data/test_support/document_fixtures';
-import { DocumentModelTypeEnum } from '../../domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
-import { PixKeyTypeEnum } from '../../domain/enums/pix_key_type_enum';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
+import { PixKeyTypeEnum } from '../../../../shared/domain/enums/pix_key_type_enum';
 import { GetPicturesUsecaseImpl } from '../../domain/usecases/get_pictures_usecase_impl';
 import { SaveReceiptUseCaseImpl } from '../../domain/usecases/save_receipt_usecase_impl';
 import { DocumentItemActions } from './document_item_actions';

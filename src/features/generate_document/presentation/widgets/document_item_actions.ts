@@ -11,8 +11,8 @@ import { RECORD_CHANGED_TEXT, RecordChangedError } from '../../../../shared/util
 import { DocumentListMoldProvider } from '../../data/models/preview_models/document_list_mold_provider';
 import { chooseDocumentMold } from '../../data/models/preview_models/document_mold';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
-import type { DocumentStatus } from '../../domain/enums/document_status';
-import { DocumentTypeEnum } from '../../domain/enums/document_type_enum';
+import type { DocumentStatus } from '../../../../shared/domain/enums/document_status';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import type { GetPicturesUsecase } from '../../domain/usecases/get_pictures_usecase';
 import type { SaveReceiptUseCase } from '../../domain/usecases/save_receipt_usecase';
 import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../generate_document_routes';

@@ -5,7 +5,7 @@ import { Parse } from '../../../../platform/parse_client';
 import { preferences } from '../../../../platform/preferences';
 import { resetKit, useEdition } from '../../../../shared/components/test_support/kit_test_setup';
 import { documentRepository, pngPicture, sampleDocument } from '../../data/test_support/document_fixtures';
-import { DocumentStatus } from '../../domain/enums/document_status';
+import { DocumentStatus } from '../../../../shared/domain/enums/document_status';
 import { DeleteReceiptUseCaseImpl } from '../../domain/usecases/delete_receipt_usecase_impl';
 import { GetPicturesUsecaseImpl } from '../../domain/usecases/get_pictures_usecase_impl';
 import { SaveReceiptUseCaseImpl } from '../../domain/usecases/save_receipt_usecase_impl';

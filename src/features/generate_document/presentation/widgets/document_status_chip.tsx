@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../shared/language/localization';
 import { cssColor } from '../../../../shared/styles/css_color';
-import { getStringFromDocumentStatus, type DocumentStatus } from '../../domain/enums/document_status';
+import { getStringFromDocumentStatus, type DocumentStatus } from '../../../../shared/domain/enums/document_status';
 import { statusChipColors } from './document_status_look';
 
 export interface DocumentStatusChipProps {

@@ -1,4 +1,4 @@
-import { getColorsForStatus, type DocumentStatus } from '../../domain/enums/document_status';
+import { getColorsForStatus, type DocumentStatus } from '../../../../shared/domain/enums/document_status';
 
 function argbText(value: number): string {
   return `#${(value >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;

@@ -5,7 +5,7 @@ import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es';
 import { overlays } from '../../../../shared/components/overlay/overlay_controller';
 import { renderWithOverlays, resetKit, useEdition } from '../../../../shared/components/test_support/kit_test_setup';
 import { AppLocalizationsContext, setActiveLocalizations } from '../../../../shared/language/localization';
-import { DocumentStatus } from '../../domain/enums/document_status';
+import { DocumentStatus } from '../../../../shared/domain/enums/document_status';
 import { CustomPickerScrollBehavior } from './custom_picker_scroll_behavior';
 import { DocumentStatusSection } from './document_status_section';
 

@@ -5,7 +5,7 @@ import { tr, useAppLocalizations } from '../../../../shared/language/localizatio
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../shared/styles/css_color';
 import { scaled } from '../../../../shared/styles/scaled';
-import type { DocumentStatus } from '../../domain/enums/document_status';
+import type { DocumentStatus } from '../../../../shared/domain/enums/document_status';
 import { DocumentStatusChip } from './document_status_chip';
 import { pickDocumentStatus } from './status_wheel_sheet';
 

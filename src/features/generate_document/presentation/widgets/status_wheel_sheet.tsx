@@ -4,7 +4,7 @@ import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bo
 import { CustomButton } from '../../../../shared/components/buttons/custom_button';
 import { useCloseOverlay } from '../../../../shared/components/overlay/overlay_scope';
 import { activeLocalizations, tr, useAppLocalizations } from '../../../../shared/language/localization';
-import { documentStatusValues, getStringFromDocumentStatus, type DocumentStatus } from '../../domain/enums/document_status';
+import { documentStatusValues, getStringFromDocumentStatus, type DocumentStatus } from '../../../../shared/domain/enums/document_status';
 import { StatusWheel } from './status_wheel';
 
 /** Where the wheel starts: the given status, or the first one when there is none. */

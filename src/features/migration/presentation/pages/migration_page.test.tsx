@@ -5,7 +5,7 @@ import { Parse } from '../../../../platform/parse_client';
 import { OverlayHost } from '../../../../shared/components/overlay/overlay_host';
 import { resetKit, useEdition } from '../../../../shared/components/test_support/kit_test_setup';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
-import type { ClientEntity } from '../../../clients/domain/entities/client_entity';
+import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { AddClientUseCase } from '../../../clients/domain/usecases/add_client_usecase';
 import { SaveBudgetUseCase } from '../../../generate_document/domain/usecases/save_budget_usecase';
 import { SaveReceiptUseCase } from '../../../generate_document/domain/usecases/save_receipt_usecase';

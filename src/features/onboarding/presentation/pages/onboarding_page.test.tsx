@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, RouterView, type AppRouterModule, type Injector } from '../../../../core';
-import { ScriptedAnonymousLogin } from '../../../../shared/user/test_support/scripted_anonymous_login';
+import { ScriptedAnonymousLogin } from '../../../login/domain/test_support/scripted_anonymous_login';
 import { UserEntity } from '../../../login/domain/entities/user_entity';
 import { LoginAnonymouslyUsecase } from '../../../login/domain/usecases/login_anonymously_usecase';
 import { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';

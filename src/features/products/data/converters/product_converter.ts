@@ -1,4 +1,4 @@
-import type { ProductEntity } from '../../domain/entities/product_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { ProductModel } from '../models/product_model';
 
 export const ProductConverter = {

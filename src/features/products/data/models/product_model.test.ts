@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ProductEntity } from '../../domain/entities/product_entity';
-import { ProductTypeEnum } from '../../domain/enums/product_type_enum';
+import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { ProductTypeEnum } from '../../../../shared/domain/enums/product_type_enum';
 import { ProductConverter } from '../converters/product_converter';
 import { ProductModel } from './product_model';
 

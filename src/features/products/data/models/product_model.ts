@@ -1,6 +1,6 @@
 import { Parse } from '../../../../platform/parse_client';
-import { ProductEntity } from '../../domain/entities/product_entity';
-import { ProductTypeEnumExtension, ProductTypeEnum } from '../../domain/enums/product_type_enum';
+import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { ProductTypeEnumExtension, ProductTypeEnum } from '../../../../shared/domain/enums/product_type_enum';
 import { JsonFormError, optionalText, requiredText, type JsonMap } from '../../../clients/data/models/json_values';
 import { namedRecordModel, recordOfFetchedJson, type NamedRecordAttributes } from '../../../clients/data/models/named_record_model';
 import { readNumberThroughText } from './number_text';

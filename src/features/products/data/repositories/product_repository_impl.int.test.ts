@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { masterQuery, signUpTestUser, useTestBackend } from '../../../../../test/backend';
 import { Parse } from '../../../../platform/parse_client';
-import { ProductEntity } from '../../domain/entities/product_entity';
-import { ProductTypeEnum } from '../../domain/enums/product_type_enum';
+import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { ProductTypeEnum } from '../../../../shared/domain/enums/product_type_enum';
 import { ProductLocalDatasourceImpl } from '../datasources/product_local_datasource_impl';
 import { RemoteDataBaseProductImpl } from '../datasources/remote_data_base_product_impl';
 import { ProductRepositoryImpl } from './product_repository_impl';

@@ -1,4 +1,4 @@
-import type { ProductEntity } from '../../domain/entities/product_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { ProductRepository } from '../../domain/repositories/product_repository';
 import { markOpenedVersion } from '../../../../shared/providers/record_version';
 import { ProductConverter } from '../converters/product_converter';

@@ -1,4 +1,4 @@
-import type { ProductEntity } from '../entities/product_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 
 export abstract class ProductRepository {
   abstract getProducts(limit: number, name: string | undefined, skip: number): Promise<ProductEntity[]>;

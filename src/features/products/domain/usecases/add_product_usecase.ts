@@ -1,4 +1,4 @@
-import type { ProductEntity } from '../entities/product_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 
 /** Creates the product when it has no id, else replaces the stored one. */
 export abstract class AddProductUseCase {

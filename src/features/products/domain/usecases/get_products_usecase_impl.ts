@@ -1,4 +1,4 @@
-import type { ProductEntity } from '../entities/product_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import type { ProductRepository } from '../repositories/product_repository';
 import { GetProductsUseCase, type GetProductsParams } from './get_products_usecase';
 

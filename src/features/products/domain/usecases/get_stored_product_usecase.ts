@@ -1,4 +1,4 @@
-import type { ProductEntity } from '../entities/product_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 
 /** The product as the backend stores it now, read afresh for a form; none when it no longer exists. */
 export abstract class GetStoredProductUseCase {

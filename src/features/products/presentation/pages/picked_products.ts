@@ -1,4 +1,4 @@
-import type { ProductEntity } from '../../domain/entities/product_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 
 /**
  * The phone list's picks after a check box changed: unchecking drops every pick of that id; in

@@ -12,7 +12,7 @@ import { scaled } from '../../../../shared/styles/scaled';
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
 import { CoinInputFormatter } from '../../../../shared/utils/formatters/coin_input_formatter';
 import { FilteringTextInputFormatter } from '../../../../shared/utils/formatters/filtering_text_input_formatter';
-import { ProductTypeEnum } from '../../domain/enums/product_type_enum';
+import { ProductTypeEnum } from '../../../../shared/domain/enums/product_type_enum';
 import { countryOfLocale, type ProductFormArgs } from '../product_form_args';
 import { priceEditText } from '../product_price_text';
 import { ProductsController } from '../products_controller';

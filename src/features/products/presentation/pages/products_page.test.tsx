@@ -5,8 +5,8 @@ import { preferences } from '../../../../platform/preferences';
 import { AnalyticsService } from '../../../../shared/analytics/analytics_service';
 import { RecordingAnalyticsTransport } from '../../../../shared/analytics/recording_analytics_transport';
 import { COUNTRY_CODE_KEY } from '../../../../shared/language/language_notifier';
-import { ProductEntity } from '../../domain/entities/product_entity';
-import { ProductTypeEnum } from '../../domain/enums/product_type_enum';
+import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { ProductTypeEnum } from '../../../../shared/domain/enums/product_type_enum';
 import { MemoryProductRepository } from '../test_support/memory_product_repository';
 import { renderProductsViews, resetProductsViews } from '../test_support/products_view_harness';
 

@@ -23,8 +23,8 @@ import { tr, useAppLocalizations } from '../../../../shared/language/localizatio
 import { AppIcons } from '../../../../shared/styles/app_icons';
 import { AppImages } from '../../../../shared/styles/app_images';
 import { scaled } from '../../../../shared/styles/scaled';
-import { ProductEntity } from '../../domain/entities/product_entity';
-import type { ProductTypeEnum } from '../../domain/enums/product_type_enum';
+import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductTypeEnum } from '../../../../shared/domain/enums/product_type_enum';
 import { ProductErrorState, ProductLoadingState, ProductNetworkErrorState } from '../../domain/states/product_state';
 import { INSERT_MODE_KEY, PRODUCT_EXISTED_KEY, ProductsRoutes, SINGLE_PRODUCT_KEY } from '../../products_routes';
 import type { ProductFormArgs } from '../product_form_args';

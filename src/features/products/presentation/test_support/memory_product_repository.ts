@@ -1,6 +1,6 @@
 import { compareNormalizedNames, nameMatches } from '../../../../shared/utils/extensions/normalized_name';
 import { GenericException } from '../../../../shared/providers/generic_exception';
-import { ProductEntity } from '../../domain/entities/product_entity';
+import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { ProductRepository } from '../../domain/repositories/product_repository';
 
 /**

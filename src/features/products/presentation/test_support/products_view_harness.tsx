@@ -8,8 +8,8 @@ import { overlays } from '../../../../shared/components/overlay/overlay_controll
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
 import { setActiveLocalizations } from '../../../../shared/language/localization';
 import { ResponsiveSize } from '../../../../shared/utils/responsive_size';
-import type { ProductsInfoEntity } from '../../../generate_document/domain/entities/products_info_entity';
-import type { ProductEntity } from '../../domain/entities/product_entity';
+import type { ProductsInfoEntity } from '../../../../shared/domain/entities/products_info_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { AddProductUseCaseImpl } from '../../domain/usecases/add_product_usecase_impl';
 import { GetProductsUseCaseFromCacheImpl } from '../../domain/usecases/get_products_usecase_from_cache_impl';
 import { GetStoredProductUseCaseImpl } from '../../domain/usecases/get_stored_product_usecase_impl';

@@ -8,7 +8,7 @@ import { AppIcons } from '../../../../shared/styles/app_icons';
 import { cssColor } from '../../../../shared/styles/css_color';
 import { scaled } from '../../../../shared/styles/scaled';
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
-import type { ProductEntity } from '../../domain/entities/product_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { ButtonProductItem } from './button_product_item';
 
 export interface ProductItemDetailProps {

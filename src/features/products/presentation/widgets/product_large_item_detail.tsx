@@ -6,7 +6,7 @@ import { AppFonts } from '../../../../shared/styles/app_fonts';
 import { AppIcons } from '../../../../shared/styles/app_icons';
 import { scaled } from '../../../../shared/styles/scaled';
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
-import type { ProductEntity } from '../../domain/entities/product_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 
 export interface ProductLargeItemDetailProps {
   product: ProductEntity;

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../shared/styles/css_color';
-import { ProductTypeEnum } from '../../domain/enums/product_type_enum';
+import { ProductTypeEnum } from '../../../../shared/domain/enums/product_type_enum';
 
 export interface TypeSelectionProps {
   type: ProductTypeEnum;

@@ -1,5 +1,5 @@
 import type { ImageEntity } from '../../../../shared/image/image_entity';
-import { sameImage } from '../../../clients/domain/entities/same_image';
+import { sameImage } from '../../../../shared/domain/entities/same_image';
 
 export interface ProfileEntityFields {
   id?: string;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ClientEntity } from '../../../../features/clients/domain/entities/client_entity';
+import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { AppColors } from '../../../styles/app_colors';
 import { AppIcons } from '../../../styles/app_icons';
 import { cssColor } from '../../../styles/css_color';

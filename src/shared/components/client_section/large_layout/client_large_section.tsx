@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ClientEntity } from '../../../../features/clients/domain/entities/client_entity';
+import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { tr } from '../../../language/localization';
 import { AppIcons } from '../../../styles/app_icons';
 import { scaled } from '../../../styles/scaled';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import type { DiscountTypeEnum } from '../../../../features/generate_document/domain/enums/discount_type_enum';
-import { DocumentModelTypeEnum } from '../../../../features/generate_document/domain/enums/document_model_type_enum';
+import type { DiscountTypeEnum } from '../../../domain/enums/discount_type_enum';
+import { DocumentModelTypeEnum } from '../../../domain/enums/document_model_type_enum';
 import { tr } from '../../../language/localization';
 import { FocusNode } from '../../fields/focus_node';
 import type { TextEditingController } from '../../fields/text_editing_controller';

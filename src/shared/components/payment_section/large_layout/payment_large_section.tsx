@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { DocumentPaymentType } from '../../../../features/generate_document/domain/enums/document_payment_type';
+import { DocumentPaymentType } from '../../../domain/enums/document_payment_type';
 import { tr } from '../../../language/localization';
 import type { TextEditingController } from '../../fields/text_editing_controller';
 import { RideValueField } from '../../driver_section/ride_value_field';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { PictureEntity } from '../../../../features/generate_document/domain/entities/picture_entity';
+import type { PictureEntity } from '../../../domain/entities/picture_entity';
 import { PicturesBlock, type AddPictureFunction } from '../pictures_block';
 
 export interface PicturesLargeSectionProps {

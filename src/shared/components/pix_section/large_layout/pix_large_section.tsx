@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import type { PixKeyTypeEnum } from '../../../../features/generate_document/domain/enums/pix_key_type_enum';
+import type { PixKeyTypeEnum } from '../../../domain/enums/pix_key_type_enum';
 import type { FormController } from '../../fields/form_controller';
 import type { TextEditingController } from '../../fields/text_editing_controller';
 import { PixBlock } from '../pix_block';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ProductsInfoEntity } from '../../../../features/generate_document/domain/entities/products_info_entity';
+import type { ProductsInfoEntity } from '../../../domain/entities/products_info_entity';
 import { tr } from '../../../language/localization';
 import { PriceConverter } from '../../../utils/converters/price_converter';
 import type { TextEditingController } from '../../fields/text_editing_controller';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
-import type { ProductsInfoEntity } from '../../../../features/generate_document/domain/entities/products_info_entity';
+import type { ProductsInfoEntity } from '../../../domain/entities/products_info_entity';
 import { tr } from '../../../language/localization';
 import { AppColors } from '../../../styles/app_colors';
 import { AppIcons } from '../../../styles/app_icons';

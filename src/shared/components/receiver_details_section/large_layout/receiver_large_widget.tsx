@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { DocumentModelTypeEnum } from '../../../../features/generate_document/domain/enums/document_model_type_enum';
-import type { DocumentTypeEnum } from '../../../../features/generate_document/domain/enums/document_type_enum';
+import type { DocumentModelTypeEnum } from '../../../domain/enums/document_model_type_enum';
+import type { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
 import { CurrentCountry } from '../../../countries/current_country';
 import type { ImageEntity } from '../../../image/image_entity';
 import { tr } from '../../../language/localization';

@@ -20,7 +20,7 @@ import { CpfOuCnpjFormatterByCountry } from '../../../../../shared/utils/formatt
 import { FilteringTextInputFormatter } from '../../../../../shared/utils/formatters/filtering_text_input_formatter';
 import { PhoneNumberInputFormatterCustom } from '../../../../../shared/utils/formatters/phone_number_input_formatter_custom';
 import type { HomePageController } from '../../../../main_page/pages/home/presentation/home_page_controller';
-import type { ClientEntity } from '../../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
 import type { ClientsController } from '../../clients_controller';
 import { clientMaskCountry } from '../../client_mask_country';
 import { ClientSaveError, clientSaveErrorText } from '../../client_save_error';

@@ -13,7 +13,7 @@ import { AppIcons } from '../../../../../shared/styles/app_icons';
 import { cssColor } from '../../../../../shared/styles/css_color';
 import { Utils } from '../../../../../shared/utils/utils';
 import { HomePageController } from '../../../../main_page/pages/home/presentation/home_page_controller';
-import type { ClientEntity } from '../../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
 import { ClientErrorState, ClientLoadingState, ClientNetworkErrorState } from '../../../domain/states/client_state';
 import { ClientsController } from '../../clients_controller';
 import { ClientSaveError, clientSaveErrorText, refusedRemovalText } from '../../client_save_error';

@@ -19,7 +19,7 @@ import { AppColors } from '../../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../../shared/styles/app_icons';
 import { cssColor } from '../../../../../shared/styles/css_color';
 import { HomePageController } from '../../../../main_page/pages/home/presentation/home_page_controller';
-import type { ClientEntity } from '../../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
 import { ClientsController } from '../../clients_controller';
 import { PagingRow } from '../../widgets/paging_row';
 import { openClientAddDialog } from './client_add_dialog';

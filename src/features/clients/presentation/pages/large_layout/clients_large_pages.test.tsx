@@ -4,7 +4,7 @@ import { resetKit, useEdition } from '../../../../../shared/components/test_supp
 import { ImageEntity } from '../../../../../shared/image/image_entity';
 import { ResponsiveSize } from '../../../../../shared/utils/responsive_size';
 import { clientsPath, ClientsRoutes } from '../../../clients_routes';
-import type { ClientEntity } from '../../../domain/entities/client_entity';
+import type { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
 import { ClientsController } from '../../clients_controller';
 import { MemoryClientRepository, mountClients, push, type ClientsStand } from '../../test_support/clients_page_harness';
 import { openClientSelectionDialog } from './client_selection_dialog';

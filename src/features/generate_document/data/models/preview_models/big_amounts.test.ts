@@ -5,8 +5,8 @@ import { fullDocument, printable, pt, rentDocument, rideDocument } from '../../.
 import { F, Flavor } from '../../../../../flavors';
 import { preferences } from '../../../../../platform/preferences';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
-import { DocumentModelTypeEnum as M } from '../../../domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
+import { DocumentModelTypeEnum as M } from '../../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { DocumentListMoldProvider } from './document_list_mold_provider';
 
 beforeAll(async () => {

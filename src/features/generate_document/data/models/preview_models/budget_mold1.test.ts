@@ -1,7 +1,7 @@
 import { es, fullDocument, inOrder, printText, pt } from '../../../../../../test/fixtures/pdf/template_fixture';
 import { preferences } from '../../../../../platform/preferences';
-import { DocumentModelTypeEnum } from '../../../domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
+import { DocumentModelTypeEnum } from '../../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { BudgetMold1 } from './budget_mold1';
 
 beforeAll(async () => {

@@ -4,8 +4,8 @@ import { es, fullDocument, inOrder, printPages, printText } from '../../../../..
 import { preferences } from '../../../../../platform/preferences';
 import { ImageEntity } from '../../../../../shared/image/image_entity';
 import { TaxEntity } from '../../../../products/domain/entities/tax_entity';
-import { PictureEntity } from '../../../domain/entities/picture_entity';
-import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
+import { PictureEntity } from '../../../../../shared/domain/entities/picture_entity';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { BudgetMold2 } from './budget_mold2';
 
 beforeAll(async () => {

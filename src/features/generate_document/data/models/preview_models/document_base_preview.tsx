@@ -18,7 +18,7 @@ import {
 } from '../../../../../shared/pdf/pdf_template_metrics';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import type { PictureEntity } from '../../../domain/entities/picture_entity';
+import type { PictureEntity } from '../../../../../shared/domain/entities/picture_entity';
 
 /** Which image of a document `checkExistImage` loads. */
 export type DocumentImageKind = 'logo' | 'signature' | 'clientSignature';

@@ -1,5 +1,5 @@
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import type { PictureEntity } from '../../../domain/entities/picture_entity';
+import type { PictureEntity } from '../../../../../shared/domain/entities/picture_entity';
 import { BudgetMold1 } from './budget_mold1';
 import { BudgetMold2 } from './budget_mold2';
 import { DocumentMold, chooseDocumentMold, type DocumentMoldLists } from './document_mold';

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
 import type { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import { DocumentModelTypeExtension } from '../../../domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
+import { DocumentModelTypeExtension } from '../../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { DocumentTypeNotSupportedError } from './document_type_not_supported_error';
 
 /** One template's `generateDocument`, bound to its template. */

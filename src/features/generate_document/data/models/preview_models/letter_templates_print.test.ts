@@ -6,8 +6,8 @@ import { F, Flavor } from '../../../../../flavors';
 import { preferences } from '../../../../../platform/preferences';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 import { TaxEntity } from '../../../../products/domain/entities/tax_entity';
-import { DocumentModelTypeEnum as M } from '../../../domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
+import { DocumentModelTypeEnum as M } from '../../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { DocumentListMoldProvider } from './document_list_mold_provider';
 
 beforeAll(async () => {

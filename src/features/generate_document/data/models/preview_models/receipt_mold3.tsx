@@ -5,7 +5,7 @@ import { PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
 import { BOLD } from '../../../../../shared/pdf/pdf_template_metrics';
 import { formatLongDate } from '../../../../../shared/pdf/pdf_text_formats';
 import { PdfUtils } from '../../../../../shared/pdf/pdf_utils';
-import type { ClientEntity } from '../../../../clients/domain/entities/client_entity';
+import type { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
 import type { SignatureFooterShape } from './document_mold_base';
 import { LetterMoldBase } from './letter_mold_base';

@@ -6,7 +6,7 @@ import { F, Flavor } from '../../../../../flavors';
 import { preferences } from '../../../../../platform/preferences';
 import { ImageEntity } from '../../../../../shared/image/image_entity';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import { PictureEntity } from '../../../domain/entities/picture_entity';
+import { PictureEntity } from '../../../../../shared/domain/entities/picture_entity';
 import { ReceiptMold7 } from './receipt_mold7';
 
 beforeAll(async () => {

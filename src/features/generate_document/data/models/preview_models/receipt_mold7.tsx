@@ -13,7 +13,7 @@ import { PixWidget } from '../../../../../shared/pdf/pix_widget';
 import { localeTagOf } from '../../../../../shared/utils/converters/locale_name';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import type { PictureEntity } from '../../../domain/entities/picture_entity';
+import type { PictureEntity } from '../../../../../shared/domain/entities/picture_entity';
 import { DocumentMoldBase } from './document_mold_base';
 import type { TemplateImages } from './template_images';
 import { divider, gapH, gapV, isFilled, signatureRuleBox } from './template_layout';

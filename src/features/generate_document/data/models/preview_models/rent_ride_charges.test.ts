@@ -3,7 +3,7 @@ import { printPages, printable, rentDocument, rideDocument } from '../../../../.
 import { F, Flavor } from '../../../../../flavors';
 import { preferences } from '../../../../../platform/preferences';
 import { TaxEntity } from '../../../../products/domain/entities/tax_entity';
-import { PixKeyTypeEnum } from '../../../domain/enums/pix_key_type_enum';
+import { PixKeyTypeEnum } from '../../../../../shared/domain/enums/pix_key_type_enum';
 import { DocumentListMoldProvider } from './document_list_mold_provider';
 
 beforeAll(async () => {

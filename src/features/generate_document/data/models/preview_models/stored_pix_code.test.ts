@@ -1,6 +1,6 @@
 import { fullDocument, rentDocument } from '../../../../../../test/fixtures/pdf/template_fixture';
 import { preferences } from '../../../../../platform/preferences';
-import { PixKeyTypeEnum } from '../../../domain/enums/pix_key_type_enum';
+import { PixKeyTypeEnum } from '../../../../../shared/domain/enums/pix_key_type_enum';
 import { crc16CcittHex } from '../../pix/crc16_ccitt';
 import { storedPixCode, storedPixKey } from './stored_pix_code';
 

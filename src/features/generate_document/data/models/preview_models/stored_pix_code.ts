@@ -1,7 +1,7 @@
 import { removeSpecialCharacters } from '../../../../../shared/utils/extensions/string_extension';
 import { PhoneConverter } from '../../../../../shared/utils/converters/phone_converter';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import { PixKeyTypeEnum } from '../../../domain/enums/pix_key_type_enum';
+import { PixKeyTypeEnum } from '../../../../../shared/domain/enums/pix_key_type_enum';
 import { buildPixPayload } from '../../pix/pix_payload';
 import { generateTransactionId } from '../../pix/transaction_id';
 

@@ -1,8 +1,8 @@
 import { useBinding, useNavigator } from '../../../../../core';
 import { LanguageNotifier } from '../../../../../shared/language/language_notifier';
 import { ResponsiveSize } from '../../../../../shared/utils/responsive_size';
-import { DocumentModelTypeEnum } from '../../../domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
+import { DocumentModelTypeEnum } from '../../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../../generate_document_routes';
 
 /**

@@ -1,12 +1,12 @@
 import { ClientsRoutes, clientsPath, INSERT_MODE_KEY as CLIENT_INSERT_MODE } from '../../../../clients/clients_routes';
-import { ClientEntity } from '../../../../clients/domain/entities/client_entity';
+import { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
 import type { ClientFormArgs } from '../../../../clients/presentation/pages/client_form';
 import { openClientSelectionDialog } from '../../../../clients/presentation/pages/large_layout/client_selection_dialog';
 import { ClientFormFields } from '../../../../clients/presentation/widgets/client_form_fields';
 import { BottomSheetUtils } from '../../../../../shared/components/bottom_sheets/bottom_sheets_utils';
 import { CurrentCountry } from '../../../../../shared/countries/current_country';
 import { tr } from '../../../../../shared/language/localization';
-import { DocumentModelTypeEnum as M } from '../../../domain/enums/document_model_type_enum';
+import { DocumentModelTypeEnum as M } from '../../../../../shared/domain/enums/document_model_type_enum';
 import type { EditorContext } from './editor_context';
 import { AddSheet, catalogueToast } from './editor_sheets';
 

@@ -5,7 +5,7 @@ import type { ProductsController } from '../../../../products/presentation/produ
 import type { ProfilesPageController } from '../../../../profiles/presentation/profiles_page_controller';
 import type { AppLocale } from '../../../../../shared/language/app_locale';
 import type { LanguageNotifier } from '../../../../../shared/language/language_notifier';
-import type { DocumentModelTypeEnum } from '../../../domain/enums/document_model_type_enum';
+import type { DocumentModelTypeEnum } from '../../../../../shared/domain/enums/document_model_type_enum';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
 import type { EditorRouteArgs } from '../../document_route_args';
 import type { EditorSections } from './editor_sections';

@@ -8,9 +8,9 @@ import { PhoneConverter } from '../../../../../shared/utils/converters/phone_con
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import { removeSpecialCharacters } from '../../../../../shared/utils/extensions/string_extension';
 import { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
-import { DocumentModelTypeEnum, DocumentModelTypeExtension } from '../../../domain/enums/document_model_type_enum';
-import { DocumentPaymentType } from '../../../domain/enums/document_payment_type';
-import { PixKeyTypeEnum } from '../../../domain/enums/pix_key_type_enum';
+import { DocumentModelTypeEnum, DocumentModelTypeExtension } from '../../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentPaymentType } from '../../../../../shared/domain/enums/document_payment_type';
+import { PixKeyTypeEnum } from '../../../../../shared/domain/enums/pix_key_type_enum';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
 import type { EditorRouteArgs } from '../../document_route_args';
 

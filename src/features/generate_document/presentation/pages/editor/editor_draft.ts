@@ -1,16 +1,16 @@
 import { reaction, runInAction } from 'mobx';
-import { ClientEntity } from '../../../../clients/domain/entities/client_entity';
-import { ProductEntity } from '../../../../products/domain/entities/product_entity';
-import type { ProductTypeEnum } from '../../../../products/domain/enums/product_type_enum';
+import { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
+import { ProductEntity } from '../../../../../shared/domain/entities/product_entity';
+import type { ProductTypeEnum } from '../../../../../shared/domain/enums/product_type_enum';
 import { userStorageKey } from '../../../../../platform/user_storage_key';
 import { TextEditingController } from '../../../../../shared/components/fields/text_editing_controller';
-import { ProductsInfoEntity } from '../../../domain/entities/products_info_entity';
-import type { DiscountTypeEnum } from '../../../domain/enums/discount_type_enum';
-import { documentModelTypeValues, type DocumentModelTypeEnum } from '../../../domain/enums/document_model_type_enum';
-import type { DocumentPaymentType } from '../../../domain/enums/document_payment_type';
-import type { DocumentStatus } from '../../../domain/enums/document_status';
-import { documentTypeValues, type DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
-import type { PixKeyTypeEnum } from '../../../domain/enums/pix_key_type_enum';
+import { ProductsInfoEntity } from '../../../../../shared/domain/entities/products_info_entity';
+import type { DiscountTypeEnum } from '../../../../../shared/domain/enums/discount_type_enum';
+import { documentModelTypeValues, type DocumentModelTypeEnum } from '../../../../../shared/domain/enums/document_model_type_enum';
+import type { DocumentPaymentType } from '../../../../../shared/domain/enums/document_payment_type';
+import type { DocumentStatus } from '../../../../../shared/domain/enums/document_status';
+import { documentTypeValues, type DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
+import type { PixKeyTypeEnum } from '../../../../../shared/domain/enums/pix_key_type_enum';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
 import { EDITOR_TEXT_CONTROLLERS } from '../../controllers/editor_fields';
 

@@ -8,8 +8,8 @@ import { pickableRange } from '../../../../../shared/components/date/date_period
 import { showPictureForm } from '../../../../../shared/components/pictures_section/picture_form_sheet';
 import { ImageEntity } from '../../../../../shared/image/image_entity';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
-import { ProductEntity } from '../../../../products/domain/entities/product_entity';
-import { ProductsInfoEntity } from '../../../domain/entities/products_info_entity';
+import { ProductEntity } from '../../../../../shared/domain/entities/product_entity';
+import { ProductsInfoEntity } from '../../../../../shared/domain/entities/products_info_entity';
 import { GenerateDocumentPaths, GenerateDocumentRoutes } from '../../../generate_document_routes';
 import { REORDER_PICTURES_ROUTE, ReorderPicturesArgs } from '../reorder_picture_routes';
 import type { EditorContext } from './editor_context';

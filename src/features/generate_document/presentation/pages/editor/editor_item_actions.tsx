@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { ProductEntity } from '../../../../products/domain/entities/product_entity';
-import type { ProductTypeEnum } from '../../../../products/domain/enums/product_type_enum';
+import { ProductEntity } from '../../../../../shared/domain/entities/product_entity';
+import type { ProductTypeEnum } from '../../../../../shared/domain/enums/product_type_enum';
 import type { ProductFormArgs } from '../../../../products/presentation/product_form_args';
 import { priceEditText, readPriceText } from '../../../../products/presentation/product_price_text';
 import { showProductsSelectionDialog } from '../../../../products/presentation/pages/large_layout/products_selection_dialog';
@@ -9,7 +9,7 @@ import { BottomSheetUtils } from '../../../../../shared/components/bottom_sheets
 import { DialogsUtils } from '../../../../../shared/components/dialogs/dialogs_utils';
 import { TextEditingController } from '../../../../../shared/components/fields/text_editing_controller';
 import { tr } from '../../../../../shared/language/localization';
-import { ProductsInfoEntity } from '../../../domain/entities/products_info_entity';
+import { ProductsInfoEntity } from '../../../../../shared/domain/entities/products_info_entity';
 import type { EditorContext } from './editor_context';
 import { AddSheet, catalogueToast } from './editor_sheets';
 

@@ -1,4 +1,4 @@
-import type { PictureEntity } from '../../../domain/entities/picture_entity';
+import type { PictureEntity } from '../../../../../shared/domain/entities/picture_entity';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
 import { EDITOR_TEXT_CONTROLLERS } from '../../controllers/editor_fields';

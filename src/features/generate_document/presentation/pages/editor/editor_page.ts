@@ -1,9 +1,9 @@
-import type { ClientEntity } from '../../../../clients/domain/entities/client_entity';
-import type { ProductEntity } from '../../../../products/domain/entities/product_entity';
+import type { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
+import type { ProductEntity } from '../../../../../shared/domain/entities/product_entity';
 import type { AddPictureFunction } from '../../../../../shared/components/pictures_section/pictures_block';
 import type { AppLocale } from '../../../../../shared/language/app_locale';
-import type { ProductsInfoEntity } from '../../../domain/entities/products_info_entity';
-import type { DocumentModelTypeEnum } from '../../../domain/enums/document_model_type_enum';
+import type { ProductsInfoEntity } from '../../../../../shared/domain/entities/products_info_entity';
+import type { DocumentModelTypeEnum } from '../../../../../shared/domain/enums/document_model_type_enum';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
 import type { EditorRouteArgs } from '../../document_route_args';
 import type { EditorSections } from './editor_sections';

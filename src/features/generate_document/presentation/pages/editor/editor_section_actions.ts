@@ -1,4 +1,4 @@
-import type { PixKeyTypeEnum } from '../../../domain/enums/pix_key_type_enum';
+import type { PixKeyTypeEnum } from '../../../../../shared/domain/enums/pix_key_type_enum';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
 
 // What both editor layouts do on the same section events. A block switched off forgets what was

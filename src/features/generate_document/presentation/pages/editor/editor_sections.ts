@@ -1,4 +1,4 @@
-import { DocumentModelTypeEnum as M } from '../../../domain/enums/document_model_type_enum';
+import { DocumentModelTypeEnum as M } from '../../../../../shared/domain/enums/document_model_type_enum';
 
 /** The parts of the form a template model has; both editor layouts lay out these and no others. */
 export interface EditorSections {

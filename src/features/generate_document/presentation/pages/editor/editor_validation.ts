@@ -1,7 +1,7 @@
 import { PixKeyRules } from '../../../../../shared/components/pix_section/pix_key_rules';
 import { Utils } from '../../../../../shared/utils/utils';
 import { tr } from '../../../../../shared/language/localization';
-import { DocumentModelTypeEnum as M } from '../../../domain/enums/document_model_type_enum';
+import { DocumentModelTypeEnum as M } from '../../../../../shared/domain/enums/document_model_type_enum';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
 
 type Check = {

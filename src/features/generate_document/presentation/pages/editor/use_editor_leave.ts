@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { useBrowserBackGuard, usePageEntry, useUnloadGuard } from '../../../../../core';
 import { DialogsUtils } from '../../../../../shared/components/dialogs/dialogs_utils';
 import { tr } from '../../../../../shared/language/localization';
-import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { GenerateDocumentPaths, DocumentRouteKeys as K } from '../../../generate_document_routes';
 import { confirmLargeLeave } from '../large_layout/confirm_large_leave';
 import type { EditorContext } from './editor_context';

@@ -7,7 +7,7 @@ import { ProfilesPageController } from '../../../../profiles/presentation/profil
 import { localeTag } from '../../../../../shared/language/app_locale';
 import { LanguageNotifier } from '../../../../../shared/language/language_notifier';
 import { tr } from '../../../../../shared/language/localization';
-import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { DetailDocumentController } from '../../controllers/detail_document_controller';
 import type { EditorRouteArgs } from '../../document_route_args';
 import type { EditorContext, EditorStores } from './editor_context';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ClientEntity } from '../../../../clients/domain/entities/client_entity';
+import { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
 import { resetKit, useEdition } from '../../../../../shared/components/test_support/kit_test_setup';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 import { ResponsiveSize } from '../../../../../shared/utils/responsive_size';
 import { sampleDocument } from '../../../data/test_support/document_fixtures';
-import { DocumentModelTypeEnum as M } from '../../../domain/enums/document_model_type_enum';
-import { DocumentPaymentType } from '../../../domain/enums/document_payment_type';
-import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
+import { DocumentModelTypeEnum as M } from '../../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentPaymentType } from '../../../../../shared/domain/enums/document_payment_type';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../../generate_document_routes';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
 import { line } from '../../test_support/editor_store';

@@ -6,7 +6,7 @@ import { CloseIcon } from '../../../../../shared/components/images/toolkit_icons
 import { useCloseOverlay } from '../../../../../shared/components/overlay/overlay_scope';
 import { tr, useAppLocalizations } from '../../../../../shared/language/localization';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
-import { DocumentTypeEnum } from '../../../domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { PdfPagesView } from '../../widgets/pdf_pages_view';
 
 /** Draws the PDF that the form would become, on the given paper. */

@@ -18,7 +18,7 @@ import { tr, useAppLocalizations } from '../../../../../shared/language/localiza
 import { AppColors } from '../../../../../shared/styles/app_colors';
 import { cssColor } from '../../../../../shared/styles/css_color';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
-import { DocumentTypeEnum } from '../../../../generate_document/domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { ChartDocumentStatus, getStringFromDocumentStatus } from '../domain/enums/chart_document_status';
 import { ChartPeriod, chartPeriodValues } from '../domain/enums/chart_period';
 import { GetSalesDataUsecase } from '../domain/usecases/get_sales_data_usecase';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DocumentTypeEnum } from '../../../../generate_document/domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { SalesDataEntity } from '../domain/entities/sales_data_entity';
 import { ChartDocumentStatus } from '../domain/enums/chart_document_status';
 import { ChartPeriod } from '../domain/enums/chart_period';

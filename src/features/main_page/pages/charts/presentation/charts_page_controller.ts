@@ -1,6 +1,6 @@
 import { action, flow, makeObservable, observable, observableRef } from 'mobx';
 import { AnalyticsService } from '../../../../../shared/analytics/analytics_service';
-import { DocumentTypeEnum } from '../../../../generate_document/domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import type { SalesDataEntity } from '../domain/entities/sales_data_entity';
 import { ChartDocumentStatus } from '../domain/enums/chart_document_status';
 import { ChartPeriod } from '../domain/enums/chart_period';

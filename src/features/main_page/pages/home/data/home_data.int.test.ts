@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Parse } from '../../../../../platform/parse_client';
 import { NetworkException } from '../../../../../shared/providers/network_exception';
 import { masterRequest, signUpTestUser, testBackend, useTestBackend } from '../../../../../../test/backend';
-import { ClientEntity } from '../../../../clients/domain/entities/client_entity';
+import { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
 import { ClientLocalDatasourceImpl } from '../../../../clients/data/datasources/client_local_datasource_impl';
 import { RemoteDataBaseClientImpl } from '../../../../clients/data/datasources/remote_data_base_client_impl';
 import { ClientRepositoryImpl } from '../../../../clients/data/repositories/client_repository_impl';

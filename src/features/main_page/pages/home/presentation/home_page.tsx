@@ -14,7 +14,7 @@ import { cssColor } from '../../../../../shared/styles/css_color';
 import { scaled } from '../../../../../shared/styles/scaled';
 import { ResponsiveSize } from '../../../../../shared/utils/responsive_size';
 import { Utils } from '../../../../../shared/utils/utils';
-import { DocumentTypeEnum } from '../../../../generate_document/domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { GenerateDocumentPaths } from '../../../../generate_document/generate_document_routes';
 import { AppBarBrindoraComponent } from './components/app_bar_brindora_component';
 import { DashBoardCardComponent } from './components/dash_board_card_component';

@@ -1,7 +1,7 @@
 import type { Injector, Navigator } from '../../../../../core';
 import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
 import { LanguageNotifier } from '../../../../../shared/language/language_notifier';
-import { DocumentTypeEnum } from '../../../../generate_document/domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { newDocument } from '../../../../generate_document/presentation/lists/template_chooser';
 
 /** Opens the template sheet of the type; the chosen template opens the phone editor. */

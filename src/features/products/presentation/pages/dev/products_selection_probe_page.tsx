@@ -3,7 +3,7 @@ import { useBinding, useNavigator } from '../../../../../core';
 import { localeTag } from '../../../../../shared/language/app_locale';
 import { LanguageNotifier } from '../../../../../shared/language/language_notifier';
 import { ResponsiveSize } from '../../../../../shared/utils/responsive_size';
-import type { ProductEntity } from '../../../domain/entities/product_entity';
+import type { ProductEntity } from '../../../../../shared/domain/entities/product_entity';
 import { INSERT_MODE_KEY, PRODUCT_EXISTED_KEY, ProductsRoutes, SINGLE_PRODUCT_KEY } from '../../../products_routes';
 import { ProductsController } from '../../products_controller';
 import { showProductsSelectionDialog } from '../large_layout/products_selection_dialog';

@@ -6,9 +6,9 @@ import { AnalyticsService } from '../../../../../shared/analytics/analytics_serv
 import { RecordingAnalyticsTransport } from '../../../../../shared/analytics/recording_analytics_transport';
 import { TextEditingController } from '../../../../../shared/components/fields/text_editing_controller';
 import { COUNTRY_CODE_KEY } from '../../../../../shared/language/language_notifier';
-import { ProductsInfoEntity } from '../../../../generate_document/domain/entities/products_info_entity';
-import { ProductEntity } from '../../../domain/entities/product_entity';
-import { ProductTypeEnum } from '../../../domain/enums/product_type_enum';
+import { ProductsInfoEntity } from '../../../../../shared/domain/entities/products_info_entity';
+import { ProductEntity } from '../../../../../shared/domain/entities/product_entity';
+import { ProductTypeEnum } from '../../../../../shared/domain/enums/product_type_enum';
 import { MemoryProductRepository } from '../../test_support/memory_product_repository';
 import { renderProductsViews, resetProductsViews } from '../../test_support/products_view_harness';
 

@@ -12,8 +12,8 @@ import { LanguageNotifier } from '../../../../../shared/language/language_notifi
 import { tr, useAppLocalizations } from '../../../../../shared/language/localization';
 import { AppIcons } from '../../../../../shared/styles/app_icons';
 import { AppImages } from '../../../../../shared/styles/app_images';
-import type { ProductEntity } from '../../../domain/entities/product_entity';
-import type { ProductTypeEnum } from '../../../domain/enums/product_type_enum';
+import type { ProductEntity } from '../../../../../shared/domain/entities/product_entity';
+import type { ProductTypeEnum } from '../../../../../shared/domain/enums/product_type_enum';
 import { ProductErrorState, ProductLoadingState, ProductNetworkErrorState } from '../../../domain/states/product_state';
 import { showProductFailure } from '../../product_save_failure';
 import { PRODUCTS_PAGE_SIZE, ProductsController } from '../../products_controller';

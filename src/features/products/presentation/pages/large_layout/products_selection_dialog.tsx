@@ -15,9 +15,9 @@ import { tr, useAppLocalizations } from '../../../../../shared/language/localiza
 import { AppColors } from '../../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../../shared/styles/app_icons';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
-import type { ProductsInfoEntity } from '../../../../generate_document/domain/entities/products_info_entity';
-import type { ProductEntity } from '../../../domain/entities/product_entity';
-import type { ProductTypeEnum } from '../../../domain/enums/product_type_enum';
+import type { ProductsInfoEntity } from '../../../../../shared/domain/entities/products_info_entity';
+import type { ProductEntity } from '../../../../../shared/domain/entities/product_entity';
+import type { ProductTypeEnum } from '../../../../../shared/domain/enums/product_type_enum';
 import { PRODUCTS_PAGE_SIZE, type ProductsController } from '../../products_controller';
 import { PRODUCT_TABS, productsOfTab } from '../../tab_products';
 import { CheckItem } from '../../widgets/check_item';

@@ -1,9 +1,9 @@
 import { masterRequest, signUpTestUser, useTestBackend } from '../../../../../../../test/backend';
-import { ClientEntity } from '../../../../../clients/domain/entities/client_entity';
-import { ProductEntity } from '../../../../../products/domain/entities/product_entity';
-import { ProductsInfoEntity } from '../../../../../generate_document/domain/entities/products_info_entity';
-import { DocumentStatus } from '../../../../../generate_document/domain/enums/document_status';
-import { DocumentTypeEnum } from '../../../../../generate_document/domain/enums/document_type_enum';
+import { ClientEntity } from '../../../../../../shared/domain/entities/client_entity';
+import { ProductEntity } from '../../../../../../shared/domain/entities/product_entity';
+import { ProductsInfoEntity } from '../../../../../../shared/domain/entities/products_info_entity';
+import { DocumentStatus } from '../../../../../../shared/domain/enums/document_status';
+import { DocumentTypeEnum } from '../../../../../../shared/domain/enums/document_type_enum';
 import { documentRepository, sampleDocument } from '../../../../../generate_document/data/test_support/document_fixtures';
 import { ChartDocumentStatus } from '../../domain/enums/chart_document_status';
 import { ChartPeriod } from '../../domain/enums/chart_period';

@@ -1,7 +1,7 @@
 import { Parse } from '../../../../../../platform/parse_client';
 import { GenericException } from '../../../../../../shared/providers/generic_exception';
 import { guardBackendCall } from '../../../../../../shared/providers/parse_error_mapper';
-import { DocumentTypeEnumExtension } from '../../../../../generate_document/domain/enums/document_type_enum';
+import { DocumentTypeEnumExtension } from '../../../../../../shared/domain/enums/document_type_enum';
 import type { SalesDataQuery } from '../../domain/repositories/sales_data_query';
 import { SalesDataParseServerModel } from '../models/sales_data_parse_server_model';
 import { ChartRemoteDatasource } from './chart_remote_datasource';

@@ -1,4 +1,4 @@
-import type { DocumentTypeEnum } from '../../../../../generate_document/domain/enums/document_type_enum';
+import type { DocumentTypeEnum } from '../../../../../../shared/domain/enums/document_type_enum';
 import type { ChartDocumentStatus } from '../enums/chart_document_status';
 import type { ChartPeriod } from '../enums/chart_period';
 

@@ -12,7 +12,7 @@ import { cssColor } from '../../../../../../shared/styles/css_color';
 import { scaled } from '../../../../../../shared/styles/scaled';
 import { deviceLocale } from '../../../../../../platform/device_locale';
 import type { DocumentParseServerEntity } from '../../../../../generate_document/domain/entities/document_parse_server_entity';
-import { DocumentTypeEnum } from '../../../../../generate_document/domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../../../shared/domain/enums/document_type_enum';
 import { DocumentRouteKeys, GenerateDocumentPaths } from '../../../../../generate_document/generate_document_routes';
 import { HomeMenuSectionEnum as S } from '../../domain/enums/home_menu_section_enum';
 import { HomeNetworkErrorState, HoomeErrorState } from '../../domain/states/home_state';

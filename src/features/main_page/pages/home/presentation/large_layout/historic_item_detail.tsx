@@ -6,8 +6,8 @@ import { cssColor } from '../../../../../../shared/styles/css_color';
 import { PriceConverter } from '../../../../../../shared/utils/converters/price_converter';
 import { formatarDateTimeMesAno } from '../../../../../../shared/utils/date_texts';
 import type { DocumentParseServerEntity } from '../../../../../generate_document/domain/entities/document_parse_server_entity';
-import { DocumentModelTypeEnum } from '../../../../../generate_document/domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../../../../generate_document/domain/enums/document_type_enum';
+import { DocumentModelTypeEnum } from '../../../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../../../shared/domain/enums/document_type_enum';
 
 /** The amount a history row shows: the document's total, else its first line's price. */
 export function historicAmount(document: DocumentParseServerEntity): number {

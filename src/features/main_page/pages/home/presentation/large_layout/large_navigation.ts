@@ -1,5 +1,5 @@
 import type { Navigator } from '../../../../../../core';
-import { DocumentTypeEnum } from '../../../../../generate_document/domain/enums/document_type_enum';
+import { DocumentTypeEnum } from '../../../../../../shared/domain/enums/document_type_enum';
 import { GenerateDocumentPaths } from '../../../../../generate_document/generate_document_routes';
 import { MainPaths } from '../../../../main_routes';
 import { HomeMenuSectionEnum } from '../../domain/enums/home_menu_section_enum';

@@ -1,4 +1,4 @@
-import type { ImageEntity } from '../../../../shared/image/image_entity';
+import type { ImageEntity } from '../../image/image_entity';
 
 /** Equality of two optional images: both absent, or both present and equal. */
 export function sameImage(a: ImageEntity | undefined, b: ImageEntity | undefined): boolean {

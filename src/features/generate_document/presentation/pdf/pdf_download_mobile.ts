@@ -1,11 +1,11 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { files } from '../../platform/files';
-import { shareFiles, type ShareFile } from '../../platform/share';
-import { chooseDocumentMold, type DocumentMoldLists } from '../../features/generate_document/data/models/preview_models/document_mold';
-import type { DocumentParseServerEntity } from '../../features/generate_document/domain/entities/document_parse_server_entity';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import { files } from '../../../../platform/files';
+import { shareFiles, type ShareFile } from '../../../../platform/share';
+import { chooseDocumentMold, type DocumentMoldLists } from '../../data/models/preview_models/document_mold';
+import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { PdfDownload } from './pdf_download';
-import { PdfPageFormat } from './pdf_page_format';
-import { rasterizePdf } from './pdf_rasterizer';
+import { PdfPageFormat } from '../../../../shared/pdf/pdf_page_format';
+import { rasterizePdf } from '../../../../shared/pdf/pdf_rasterizer';
 import { pageImageFileName } from './page_image_file_name';
 
 /** Page images at 100 dots per inch (an A4 page is about 827 x 1169 pixels). */

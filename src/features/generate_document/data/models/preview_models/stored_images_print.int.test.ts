@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt';
-import { signUpTestUser, useTestBackend } from '../../../test/backend';
-import { renderPdfPage } from '../../../test/fixtures/pdf/pdf_reader';
-import { issuer, receipt, RED } from '../../../test/fixtures/pdf/receipt_fixture';
-import { solidPng } from '../../../test/fixtures/pdf/solid_png';
-import { ReceiptMold1 } from '../../features/generate_document/data/models/preview_models/receipt_mold1';
-import { Parse } from '../../platform/parse_client';
-import { ImageEntity } from '../image/image_entity';
-import { bytesToBase64 } from '../utils/bytes_base64';
-import { PdfPageFormat } from './pdf_page_format';
+import { AppLocalizationsPt } from '../../../../../../l10n/app_localizations_pt';
+import { signUpTestUser, useTestBackend } from '../../../../../../test/backend';
+import { renderPdfPage } from '../../../../../../test/fixtures/pdf/pdf_reader';
+import { issuer, receipt, RED } from '../../../../../../test/fixtures/pdf/receipt_fixture';
+import { solidPng } from '../../../../../../test/fixtures/pdf/solid_png';
+import { ReceiptMold1 } from './receipt_mold1';
+import { Parse } from '../../../../../platform/parse_client';
+import { ImageEntity } from '../../../../../shared/image/image_entity';
+import { bytesToBase64 } from '../../../../../shared/utils/bytes_base64';
+import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 
 useTestBackend();
 

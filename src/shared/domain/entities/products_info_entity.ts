@@ -1,4 +1,4 @@
-import { ProductEntity } from '../../../products/domain/entities/product_entity';
+import { ProductEntity } from './product_entity';
 
 /**
  * The editor's handle on a line's quantity field. Lines only compare it by identity, so any

@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import type { DocumentMoldLists } from '../../features/generate_document/data/models/preview_models/document_mold';
-import type { DocumentParseServerEntity } from '../../features/generate_document/domain/entities/document_parse_server_entity';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import type { DocumentMoldLists } from '../../data/models/preview_models/document_mold';
+import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import { PdfDownloadMobile } from './pdf_download_mobile';
 
 /** Shares a document as one PNG image per page. */

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import type { DocumentParseServerEntity } from '../../features/generate_document/domain/entities/document_parse_server_entity';
-import { DocumentModelTypeEnum } from '../../features/generate_document/domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../features/generate_document/domain/enums/document_type_enum';
-import { tr } from '../language/localization';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
+import { tr } from '../../../../shared/language/localization';
 
 /**
  * "Recibo - Café Central - Page 1.png" without the characters that are not ASCII letters, digits

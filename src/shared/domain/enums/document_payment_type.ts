@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import { tr } from '../../../../shared/language/localization';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { tr } from '../../language/localization';
 
 export enum DocumentPaymentType {
   cashPayment = 'cashPayment',

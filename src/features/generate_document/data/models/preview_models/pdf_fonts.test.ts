@@ -1,15 +1,15 @@
-import { readPdfText, standardFontDataUrl } from '../../../test/fixtures/pdf/pdf_reader';
-import { receipt } from '../../../test/fixtures/pdf/receipt_fixture';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt';
-import { ReceiptMold1 } from '../../features/generate_document/data/models/preview_models/receipt_mold1';
+import { readPdfText, standardFontDataUrl } from '../../../../../../test/fixtures/pdf/pdf_reader';
+import { receipt } from '../../../../../../test/fixtures/pdf/receipt_fixture';
+import { AppLocalizationsPt } from '../../../../../../l10n/app_localizations_pt';
+import { ReceiptMold1 } from './receipt_mold1';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { BundledFileError, type BundledFile } from './bundled_file';
-import { PdfPageFormat } from './pdf_page_format';
+import { BundledFileError, type BundledFile } from '../../../../../shared/pdf/bundled_file';
+import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 
 const failing = vi.hoisted(() => ({ fonts: true }));
 
-vi.mock('./bundled_file', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./bundled_file')>();
+vi.mock('../../../../../shared/pdf/bundled_file', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../../../shared/pdf/bundled_file')>();
   return {
     ...original,
     readBundledFile: async (file: BundledFile) => {

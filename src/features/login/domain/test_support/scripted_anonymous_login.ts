@@ -1,6 +1,6 @@
-import type { UserEntity } from '../../../features/login/domain/entities/user_entity';
-import { LoginAnonymouslyUsecase } from '../../../features/login/domain/usecases/login_anonymously_usecase';
-import { Deferred } from './account_store_fixtures';
+import type { UserEntity } from '../entities/user_entity';
+import { LoginAnonymouslyUsecase } from '../usecases/login_anonymously_usecase';
+import { Deferred } from '../../../../shared/user/test_support/account_store_fixtures';
 
 /** An anonymous sign-in that counts its calls and ends when the test settles `pending`. */
 export class ScriptedAnonymousLogin extends LoginAnonymouslyUsecase {

@@ -1,5 +1,5 @@
-import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
+import { AppLocalizationsEs } from '../../../../l10n/app_localizations_es';
+import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt';
 import { DiscountTypeEnum, DiscountTypeExtension } from './discount_type_enum';
 import { DocumentModelTypeEnum, DocumentModelTypeExtension } from './document_model_type_enum';
 import { DocumentPaymentType, DocumentPaymentTypeExtension } from './document_payment_type';

@@ -1,15 +1,15 @@
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt';
-import { lines, receipt } from '../../../test/fixtures/pdf/receipt_fixture';
-import { DocumentMold, type DocumentMoldLists } from '../../features/generate_document/data/models/preview_models/document_mold';
-import { ReceiptMold1 } from '../../features/generate_document/data/models/preview_models/receipt_mold1';
-import type { DocumentParseServerEntity } from '../../features/generate_document/domain/entities/document_parse_server_entity';
-import { files } from '../../platform/files';
-import { preferences } from '../../platform/preferences';
-import { shareFiles, type ShareFile } from '../../platform/share';
+import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
+import { lines, receipt } from '../../../../../test/fixtures/pdf/receipt_fixture';
+import { DocumentMold, type DocumentMoldLists } from '../../data/models/preview_models/document_mold';
+import { ReceiptMold1 } from '../../data/models/preview_models/receipt_mold1';
+import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
+import { files } from '../../../../platform/files';
+import { preferences } from '../../../../platform/preferences';
+import { shareFiles, type ShareFile } from '../../../../platform/share';
 import { PdfDownload } from './pdf_download';
 
 // The share sheet is the edge of the world here: the test only sees what would be handed to it.
-vi.mock('../../platform/share', () => ({ shareFiles: vi.fn(async () => undefined) }));
+vi.mock('../../../../platform/share', () => ({ shareFiles: vi.fn(async () => undefined) }));
 
 const context = new AppLocalizationsPt();
 

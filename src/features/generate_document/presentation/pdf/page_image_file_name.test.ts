@@ -1,8 +1,8 @@
-import { AppLocalizationsEs } from '../../../l10n/app_localizations_es';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt';
-import { client, line, receipt } from '../../../test/fixtures/pdf/receipt_fixture';
-import { DocumentModelTypeEnum } from '../../features/generate_document/domain/enums/document_model_type_enum';
-import { DocumentTypeEnum } from '../../features/generate_document/domain/enums/document_type_enum';
+import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es';
+import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
+import { client, line, receipt } from '../../../../../test/fixtures/pdf/receipt_fixture';
+import { DocumentModelTypeEnum } from '../../../../shared/domain/enums/document_model_type_enum';
+import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';
 import { pageImageFileName } from './page_image_file_name';
 
 describe('pageImageFileName', () => {

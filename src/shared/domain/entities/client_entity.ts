@@ -1,4 +1,4 @@
-import type { ImageEntity } from '../../../../shared/image/image_entity';
+import type { ImageEntity } from '../../image/image_entity';
 import { sameImage } from './same_image';
 
 export interface ClientEntityFields {

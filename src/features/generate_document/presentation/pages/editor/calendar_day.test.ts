@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { calendarDateIn } from '../../../server/cloud/documents/calendar_date';
-import { readPdfText } from '../../../test/fixtures/pdf/pdf_reader';
-import { pt, rentDocument } from '../../../test/fixtures/pdf/template_fixture';
-import { DocumentListMoldProvider } from '../../features/generate_document/data/models/preview_models/document_list_mold_provider';
-import { dateText, readDateText } from '../../features/generate_document/presentation/pages/editor/editor_document';
-import { F, Flavor } from '../../flavors';
-import { preferences } from '../../platform/preferences';
-import { PdfPageFormat } from '../pdf/pdf_page_format';
-import { parseDateTimeParaString } from './date_texts';
+import { calendarDateIn } from '../../../../../../server/cloud/documents/calendar_date';
+import { readPdfText } from '../../../../../../test/fixtures/pdf/pdf_reader';
+import { pt, rentDocument } from '../../../../../../test/fixtures/pdf/template_fixture';
+import { DocumentListMoldProvider } from '../../../data/models/preview_models/document_list_mold_provider';
+import { dateText, readDateText } from './editor_document';
+import { F, Flavor } from '../../../../../flavors';
+import { preferences } from '../../../../../platform/preferences';
+import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
+import { parseDateTimeParaString } from '../../../../../shared/utils/date_texts';
 
 const ZONES = ['Asia/Tokyo', 'America/Sao_Paulo', 'America/Mexico_City', 'UTC'];
 const startZone = process.env.TZ;
