@@ -7,6 +7,8 @@ export interface FileStore {
   exists(dir: FileDirectory, name: string): Promise<boolean>;
   remove(dir: FileDirectory, name: string): Promise<void>;
   copy(dir: FileDirectory, from: string, to: string): Promise<void>;
+  /** Removes the folder and everything under it; a missing folder is not an error. */
+  removeFolder(dir: FileDirectory, folder: string): Promise<void>;
   /** A path that names the file for the user (shown, attached, downloaded under its name). */
   path(dir: FileDirectory, name: string): string;
 }
@@ -39,6 +41,11 @@ export class MemoryFileStore implements FileStore {
     const bytes = await this.read(dir, from);
     if (!bytes) throw new Error(`No file "${from}" to copy`);
     await this.write(dir, to, bytes);
+  }
+
+  async removeFolder(dir: FileDirectory, folder: string): Promise<void> {
+    const prefix = `${this.key(dir, folder)}/`;
+    for (const key of [...this.files.keys()]) if (key.startsWith(prefix)) this.files.delete(key);
   }
 
   path(dir: FileDirectory, name: string): string {

@@ -54,6 +54,14 @@ export class CapacitorFileStore implements FileStore {
     await Filesystem.copy({ from, to, directory: DIRECTORIES[dir], toDirectory: DIRECTORIES[dir] });
   }
 
+  async removeFolder(dir: FileDirectory, folder: string): Promise<void> {
+    try {
+      await Filesystem.rmdir({ path: folder, directory: DIRECTORIES[dir], recursive: true });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  }
+
   path(dir: FileDirectory, name: string): string {
     return `${dir}/${name}`;
   }

@@ -25,6 +25,9 @@ class SwitchableFileStore implements FileStore {
   copy(dir: FileDirectory, from: string, to: string) {
     return this.target.copy(dir, from, to);
   }
+  removeFolder(dir: FileDirectory, folder: string) {
+    return this.target.removeFolder(dir, folder);
+  }
   path(dir: FileDirectory, name: string) {
     return this.target.path(dir, name);
   }

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { shareFilesOnWeb } from './share.web';
+import { userFilePath } from './user_files';
 import { bytesToBase64 } from '../shared/utils/bytes_base64';
 
 /** A file handed to the share sheet. */
@@ -11,11 +12,12 @@ export interface ShareFile {
   mime: string;
 }
 
-// The native share sheet takes file addresses, so the files go to the cache directory first.
+// The native share sheet takes file addresses, so the files go to the cache directory first, in
+// the folder of the signed-in user.
 async function shareFilesOnDevice(files: readonly ShareFile[]): Promise<void> {
   const uris: string[] = [];
   for (const file of files) {
-    const written = await Filesystem.writeFile({ path: file.name, data: bytesToBase64(file.bytes), directory: Directory.Cache });
+    const written = await Filesystem.writeFile({ path: userFilePath(file.name), data: bytesToBase64(file.bytes), directory: Directory.Cache, recursive: true });
     uris.push(written.uri);
   }
   await Share.share({ files: uris });

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { files } from '../../platform/files';
+import { userFilePath } from '../../platform/user_files';
 import { ImageEntity } from '../image/image_entity';
 import { describeCoinsAndValues } from './amount_in_words';
 import { SignaturePadMissingError, type SignaturePadKey } from './signature_pad_handle';
@@ -28,8 +29,9 @@ export class PdfUtils {
   }
 
   /**
-   * Saves the drawing on the pad as "signature_temp.png" in the temporary directory and returns
-   * the image of that file, when a signature is wanted and none is there yet; otherwise none.
+   * Saves the drawing on the pad as "signature_temp.png" in the temporary directory (in the folder
+   * of the signed-in user) and returns the image of that file, when a signature is wanted and none
+   * is there yet; otherwise none.
    * A pad that is not on the page, or a failing export or write, reaches the caller.
    */
   static async processClientStorage(
@@ -42,7 +44,7 @@ export class PdfUtils {
     if (!pad) throw new SignaturePadMissingError();
     const bytes = await pad.exportPng(SIGNATURE_PIXEL_RATIO);
     if (!bytes || bytes.length === 0) return null;
-    await files.write('temporary', SIGNATURE_TEMP_FILE, bytes);
+    await files.write('temporary', userFilePath(SIGNATURE_TEMP_FILE), bytes);
     const file = new File([bytes as BlobPart], SIGNATURE_TEMP_FILE, { type: 'image/png' });
     return new ImageEntity({ file });
   }

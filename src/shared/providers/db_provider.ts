@@ -1,4 +1,5 @@
 import { files } from '../../platform/files';
+import { fileSafeUserId } from '../../platform/user_files';
 import { LocalDatabase } from './local_database';
 import { loadSqlJs } from './sql_js_loader';
 import { createStatements, upgradeStatements } from './db_schema';
@@ -11,8 +12,17 @@ export const DATABASE_FILE_NAME = 'brindora.db';
 
 /** The database file of one user; ids are the backend's, letters and digits only. */
 export function userDatabaseFileName(userId: string): string {
-  if (!/^[A-Za-z0-9]+$/.test(userId)) throw new Error(`Not a user id: ${userId}`);
-  return `brindora_${userId}.db`;
+  return `brindora_${fileSafeUserId(userId)}.db`;
+}
+
+/**
+ * The copy of the database made once for the settings' export: each user's of their own file, and
+ * the bare name for the shared file, which (like that file) goes to the first user who opens theirs.
+ */
+export const DATABASE_BACKUP_FILE_NAME = 'brindoradbclone.db';
+
+export function databaseBackupFileName(userId: string | undefined): string {
+  return userId === undefined ? DATABASE_BACKUP_FILE_NAME : `brindoradbclone_${fileSafeUserId(userId)}.db`;
 }
 export const DATABASE_VERSION = 5;
 
@@ -55,7 +65,10 @@ export class DBProvider {
    */
   async init(userId: string | undefined = this.openedFor): Promise<void> {
     const fileName = userId === undefined ? DATABASE_FILE_NAME : userDatabaseFileName(userId);
-    if (userId !== undefined) await this.adoptSharedFile(fileName);
+    if (userId !== undefined) {
+      await this.adoptSharedFile(DATABASE_FILE_NAME, fileName);
+      await this.adoptSharedFile(DATABASE_BACKUP_FILE_NAME, databaseBackupFileName(userId));
+    }
     const SQL = await loadSqlJs();
     const bytes = await files.read('documents', fileName);
     const raw = bytes ? new SQL.Database(bytes) : new SQL.Database();
@@ -92,11 +105,25 @@ export class DBProvider {
     });
   }
 
-  /** The account is gone: its database file goes too, and a session without a user follows. */
+  /**
+   * Copies the open database, once, to its owner's copy for the export; an existing copy stays as
+   * it is. It waits for a switch of user under way, so the copy is always of the owner's own file.
+   */
+  backUp(): Promise<void> {
+    return this.serially(async () => {
+      const userId = this.openedFor;
+      const copy = databaseBackupFileName(userId);
+      if (await files.exists('documents', copy)) return;
+      await files.copy('documents', userId === undefined ? DATABASE_FILE_NAME : userDatabaseFileName(userId), copy);
+    });
+  }
+
+  /** The account is gone: its database file and copy go too, and a session without a user follows. */
   forget(userId: string): Promise<void> {
     return this.serially(async () => {
       if (this.openedFor === userId) await this.closeHandle();
       await files.remove('documents', userDatabaseFileName(userId));
+      await files.remove('documents', databaseBackupFileName(userId));
       if (!this.handle?.isOpen) await this.init();
     });
   }
@@ -114,13 +141,13 @@ export class DBProvider {
     if (open?.isOpen) await open.close();
   }
 
-  // Before each user had a file, everyone's payroll lived in the shared file. It goes, once, to
-  // the first user who opens a database after that; later users find it gone.
-  private async adoptSharedFile(fileName: string): Promise<void> {
-    if (await files.exists('documents', fileName)) return;
-    if (!(await files.exists('documents', DATABASE_FILE_NAME))) return;
-    await files.copy('documents', DATABASE_FILE_NAME, fileName);
-    await files.remove('documents', DATABASE_FILE_NAME);
+  // Before each user had a file, everyone's payroll (and its copy) lived in the shared file. It
+  // goes, once, to the first user who opens a database after that; later users find it gone.
+  private async adoptSharedFile(shared: string, own: string): Promise<void> {
+    if (await files.exists('documents', own)) return;
+    if (!(await files.exists('documents', shared))) return;
+    await files.copy('documents', shared, own);
+    await files.remove('documents', shared);
   }
 
   /** Runs the creation or upgrade step in one transaction; true when anything ran. */

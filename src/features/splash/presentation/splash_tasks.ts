@@ -1,17 +1,15 @@
 import type { Navigator } from '../../../core';
 import { crashReporter } from '../../../platform/crash_reporter';
-import { files } from '../../../platform/files';
 import { preferences } from '../../../platform/preferences';
 import { splashScreen } from '../../../platform/splash_screen';
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
-import { DATABASE_FILE_NAME, DBProvider } from '../../../shared/providers/db_provider';
+import { DBProvider } from '../../../shared/providers/db_provider';
 import type { Row } from '../../../shared/providers/local_database';
 import { AuthGuard } from '../../guards/auth_guard';
 import { isMigrationPostponed } from '../../migration/data/migration_postponement';
 import { FIRST_OPEN_EVENT, HAS_OPENED_BEFORE_KEY, MIGRATION_DATA_KEY, SplashRoutes } from '../splash_routes';
 
-/** The copy of the legacy database made once, before any migration removes a row. */
-export const DATABASE_BACKUP_FILE_NAME = 'brindoradbclone.db';
+export { DATABASE_BACKUP_FILE_NAME } from '../../../shared/providers/db_provider';
 
 /** The legacy tables whose rows the migration moves to the backend, in reading order. */
 export const LEGACY_TABLES = ['clients', 'products', 'perfis', 'receipts', 'budgets'] as const;
@@ -39,10 +37,10 @@ export async function decideFirstRoute(navigator: Navigator, legacyCheck: Promis
   splashScreen.remove();
 }
 
+/** The copy of the open database, made once per owner, before any migration removes a row. */
 export async function createDatabaseBackup(): Promise<void> {
   try {
-    if (await files.exists('documents', DATABASE_BACKUP_FILE_NAME)) return;
-    await files.copy('documents', DATABASE_FILE_NAME, DATABASE_BACKUP_FILE_NAME);
+    await DBProvider.db.backUp();
   } catch (error) {
     console.warn('Erro ao criar backup do banco de dados: ', error);
   }

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { files } from '../../../../platform/files';
+import { userFilePath } from '../../../../platform/user_files';
 import { shareFiles } from '../../../../platform/share';
 import { BottomSheetUtils, CustomButton, CustomDatePicker, ErrorBottomSheet, useCloseOverlay } from '../../../../shared/components';
 import { END_DATE_KEY, INITIAL_DATE_KEY, type DatePeriod } from '../../../../shared/components/date/date_period';
@@ -197,7 +198,7 @@ export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<
     const bytes = buildExportArchive(documents, pdfs, l10n);
     // The archive is handed to the share sheet as it is kept among the temporary files, not
     // after: the user has it either way, and a copy that could not be kept is only noted.
-    const kept = files.write('temporary', name, bytes).catch((error: unknown) => console.log('Export archive not kept: ', error));
+    const kept = files.write('temporary', userFilePath(name), bytes).catch((error: unknown) => console.log('Export archive not kept: ', error));
     await shareFiles([{ name, bytes, mime: 'application/zip' }]);
     await kept;
   } catch (error) {

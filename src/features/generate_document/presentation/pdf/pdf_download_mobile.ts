@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { files } from '../../../../platform/files';
+import { userFilePath } from '../../../../platform/user_files';
 import { shareFiles, type ShareFile } from '../../../../platform/share';
 import { chooseDocumentMold, type DocumentMoldLists } from '../../data/models/preview_models/document_mold';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
@@ -24,7 +25,7 @@ export class PdfDownloadMobile implements PdfDownload {
     const shared: ShareFile[] = [];
     for await (const png of rasterizePdf(pdf, PAGE_IMAGE_DPI)) {
       const name = pageImageFileName(document, context, shared.length + 1);
-      await files.write('temporary', name, png);
+      await files.write('temporary', userFilePath(name), png);
       shared.push({ name, bytes: png, mime: 'image/png' });
     }
     await shareFiles(shared);

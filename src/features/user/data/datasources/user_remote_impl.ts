@@ -1,5 +1,6 @@
 import { Parse } from '../../../../platform/parse_client';
 import { preferences } from '../../../../platform/preferences';
+import { removeUserFiles } from '../../../../platform/user_files';
 import { DBProvider } from '../../../../shared/providers/db_provider';
 import { AccountBackendException } from '../../../../shared/user/account_backend_exception';
 import { backendErrorCode } from '../../../../shared/user/backend_error_code';
@@ -33,8 +34,8 @@ export class UserRemoteImpl extends UserRemote {
 
   /**
    * The server deletes the user's data with the record; then the client forgets the user and
-   * what this device kept of theirs (lists, drafts, the payroll), so the next session on this
-   * browser finds none of it.
+   * what this device kept of theirs (lists, drafts, the payroll, their files), so the next session
+   * on this browser finds none of it.
    */
   async deleteUserAccount(): Promise<void> {
     const user = await storedUser();
@@ -46,7 +47,9 @@ export class UserRemoteImpl extends UserRemote {
     }
     await Parse.User.logOut();
     await preferences.clear();
-    if (userId) await DBProvider.db.forget(userId);
+    if (!userId) return;
+    await removeUserFiles(userId);
+    await DBProvider.db.forget(userId);
   }
 
   /**
