@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../platform/preferences';
 import type { AppLocale } from './app_locale';
 import { LanguageNotifier } from './language_notifier';
@@ -41,6 +41,18 @@ describe('LanguageNotifier', () => {
     const seen = await published(notifier);
     expect(seen).toEqual([{ languageCode: 'es', countryCode: 'BR' }]);
     expect(lookupAppLocalizations(resolveAppLocale(seen[0]))).toBeInstanceOf(AppLocalizationsEs);
+  });
+
+  it('leaves the stored language alone when only the country changes', async () => {
+    const notifier = new LanguageNotifier('pt', SUPPORTED);
+    await notifier.ready;
+    await preferences.flush();
+    // Another tab of the app stores Spanish meanwhile; this tab's home page sets its country.
+    const writes = vi.spyOn(preferences, 'setString');
+    await notifier.updateLocale({ languageCode: 'pt', countryCode: 'MX' });
+    await preferences.flush();
+    expect(writes.mock.calls.filter(([key]) => key === 'language_code')).toEqual([]);
+    writes.mockRestore();
   });
 
   it('stores the canonical code of a changed language', async () => {

@@ -53,9 +53,12 @@ export class LanguageNotifier {
   }
 
   async updateLocale(locale: AppLocale): Promise<void> {
+    const changed = canonicalLanguageCode(locale.languageCode) !== canonicalLanguageCode(this.locale.languageCode);
     this.locale = locale;
     this.outLocale.add(locale);
-    void this.updateLocaleSharedPreferences();
+    // Storing an unchanged language again would undo a language another tab stored meanwhile:
+    // each home opening sets the locale again for its country.
+    if (changed || !preferences.getString(LANGUAGE_CODE_KEY)) void this.updateLocaleSharedPreferences();
   }
 
   async updateLocaleSharedPreferences(): Promise<void> {
