@@ -1,3 +1,4 @@
+import type { EditorPage } from './editor_page';
 import type { PixKeyTypeEnum } from '../../../../../shared/domain/enums/pix_key_type_enum';
 import type { DetailDocumentController } from '../../controllers/detail_document_controller';
 
@@ -62,6 +63,17 @@ export function warrantyBindings(store: DetailDocumentController) {
     maxLengthTerms: 3000,
     onChangedShowGarantia: () => toggleWarranty(store),
     onChangedGuarantee: (text: string) => (store.guarantee = text),
+  };
+}
+
+/** The rent block as both layouts bind it: its due date, value and address. */
+export function rentBindings(page: Pick<EditorPage, 'store' | 'pickDueDate' | 'locale'>) {
+  return {
+    dueDate: page.store.dueDate,
+    rentalValueTextController: page.store.rentalValueTextController,
+    rentalAddressTextController: page.store.rentalAddressTextController,
+    onTapDueDate: page.pickDueDate,
+    locale: page.locale,
   };
 }
 

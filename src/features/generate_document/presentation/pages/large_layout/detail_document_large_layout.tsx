@@ -33,7 +33,7 @@ import { DocumentStatusSection } from '../../widgets/document_status_section';
 import { DocumentWatermarkSection } from '../../widgets/document_watermark_section';
 import { buildDocumentEntity } from '../editor/editor_document';
 import type { EditorPage } from '../editor/editor_page';
-import { adjustmentBindings, choosePixKeyType, itineraryBindings, warrantyBindings } from '../editor/editor_section_actions';
+import { adjustmentBindings, choosePixKeyType, itineraryBindings, rentBindings, warrantyBindings } from '../editor/editor_section_actions';
 import { openEditorPreview } from './large_editor_preview';
 
 /** What the editor page lends its large layout. */
@@ -146,11 +146,7 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
           <Box sx={{ height: 15 }} />
           {sections.rent ? (
             <RentalValueSection
-              dueDate={store.dueDate}
-              rentalValueTextController={store.rentalValueTextController}
-              rentalAddressTextController={store.rentalAddressTextController}
-              onTapDueDate={page.pickDueDate}
-              locale={page.locale}
+              {...rentBindings(page)}
               borderRadius={24}
               outerSpacing={{ left: 5, right: 20 }}
             />

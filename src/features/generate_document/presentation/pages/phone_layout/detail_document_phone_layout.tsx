@@ -27,7 +27,7 @@ import { DetailDocumentTitle } from '../../widgets/detail_document_title';
 import { DocumentStatusSection } from '../../widgets/document_status_section';
 import { DocumentWatermarkSection } from '../../widgets/document_watermark_section';
 import type { EditorPage } from '../editor/editor_page';
-import { adjustmentBindings, choosePixKeyType, itineraryBindings, warrantyBindings } from '../editor/editor_section_actions';
+import { adjustmentBindings, choosePixKeyType, itineraryBindings, rentBindings, warrantyBindings } from '../editor/editor_section_actions';
 
 /** The phone editor: one scrolling form of the sections the model has, under an app bar. */
 export const DetailDocumentPhoneLayout = observer(function DetailDocumentPhoneLayout({ page }: { page: EditorPage }) {
@@ -87,11 +87,7 @@ export const DetailDocumentPhoneLayout = observer(function DetailDocumentPhoneLa
           )}
           {sections.rent && (
             <RentalValueSection
-              dueDate={store.dueDate}
-              rentalValueTextController={store.rentalValueTextController}
-              rentalAddressTextController={store.rentalAddressTextController}
-              onTapDueDate={page.pickDueDate}
-              locale={page.locale}
+              {...rentBindings(page)}
             />
           )}
           {sections.payment && (
