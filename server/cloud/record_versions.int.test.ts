@@ -1,5 +1,5 @@
 import { RECORD_CHANGED_CODE, RECORD_VERSION_KEY } from '../../src/shared/providers/record_version';
-import { clientRequest, masterQuery, masterRequest, signUpTestUser, useTestBackend } from '../../test/backend';
+import { clientRequest, masterQuery, masterRequest, signUpTestUser, storableDocument, useTestBackend } from '../../test/backend';
 import { VERSIONED_CLASSES } from './record_versions';
 
 useTestBackend();
@@ -7,19 +7,12 @@ useTestBackend();
 type Versioned = (typeof VERSIONED_CLASSES)[number];
 
 const FIRST: Record<Versioned, Record<string, unknown>> = {
-  Documents: {
-    document_type: 'receipt',
-    model_type: 'model1',
-    localization: 'Recife',
-    date: { __type: 'Date', iso: '2025-03-10T15:00:00.000Z' },
+  Documents: storableDocument({
     products: '[{"product":{"name":"Bolo","price":10},"amount":2}]',
     clients: '[{"name":"Ana"}]',
     taxes: '[]',
-    payment_receiver: '{"name":"Loja"}',
-    total: 20,
-    total_without_discount: 20,
     status: 'pending',
-  },
+  }),
   Clients: { name: 'Ana' },
   Products: { name: 'Bolo', price: 10 },
   Profiles: { name: 'Loja' },
