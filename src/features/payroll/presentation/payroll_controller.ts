@@ -34,6 +34,7 @@ import type { UpdateEmployeeUsecase } from '../domain/usecases/update_employee/u
 import type { UpdateEmployerUsecase } from '../domain/usecases/update_employer/update_employer_usecase';
 import type { UpdatePayrollUsecase } from '../domain/usecases/update_payroll/update_payroll_usecase';
 import { localeName, monthYearLabel } from './month_year_label';
+import { payDueOf } from '../domain/entities/pay_due';
 
 export interface PayrollControllerDeps {
   getEmployersUsecase: GetEmployersUsecase;
@@ -96,6 +97,8 @@ export class PayrollController {
   employers: EmployerEntity[] = [];
   employees: EmployeeEntity[] = [];
   monthYear: string;
+  /** The month the month list shows. */
+  shownMonth: Date = new Date();
   payrollState: PayrollState = new PayrollSuccessState();
 
   /** Every stored employer and employee in name order, the source of the searches. */
@@ -125,12 +128,14 @@ export class PayrollController {
         employers: observableRef,
         employees: observableRef,
         monthYear: observable,
+        shownMonth: observableRef,
         payrollState: observableRef,
         allEmployers: observableRef,
         allEmployees: observableRef,
         canShowEmployerSearchContainer: computed,
         canShowEmployeeSearchContainer: computed,
         setMonthYear: action,
+        showMonth: action,
         searchEmployers: action,
         searchEmployees: action,
         toggleShowInss: action,
@@ -254,8 +259,10 @@ export class PayrollController {
 
   /**
    * Recomputes the deductions that are switched on, by the tables of the payslip's month (its
-   * date, "dd/MM/yyyy"). INSS is taken on the earnings, FGTS on the earnings less the discount
-   * lines, IRRF on that less the INSS deduction or the simplified discount, whichever is larger.
+   * date, "dd/MM/yyyy"). INSS and FGTS are taken on the pay due (the earnings less the discount
+   * lines that lower the bases, such as absences), IRRF on that less the INSS deduction or the
+   * simplified discount, whichever is larger, its reduction going by the pay due. Discounts
+   * taken from the net pay only (an advance, a voucher share) lower no base.
    * A deduction whose month has no table gets no result and is named in `missingTables`.
    */
   async calculateDeductions(items: readonly PayrollItemEntity[], date?: string): Promise<void> {
@@ -265,13 +272,13 @@ export class PayrollController {
     const missing: string[] = [];
     try {
       if (this.showInss) {
-        const inss = month === undefined ? undefined : await this.deps.calculateInssUsecase.call({ totalEarnings: this.getTotalEarnings(items), month });
+        const inss = month === undefined ? undefined : await this.deps.calculateInssUsecase.call({ totalEarnings: this.getPayDue(items), month });
         if (!current()) return;
         if (!inss) missing.push('INSS');
         runInAction(() => (this.inssData = inss));
       }
       if (this.showFgts) {
-        const fgts = await this.deps.calculateFgtsUsecase.call({ salaryWithDiscounts: this.getSalaryWithDiscounts(items), month: month ?? '' });
+        const fgts = await this.deps.calculateFgtsUsecase.call({ salaryWithDiscounts: this.getPayDue(items), month: month ?? '' });
         if (!current()) return;
         runInAction(() => (this.fgtsData = fgts));
       }
@@ -283,7 +290,7 @@ export class PayrollController {
             : await this.deps.calculateIrrfUsecase.call({
                 base: this.irrfBase(items, table.simplifiedMonthlyDiscount),
                 month,
-                income: Math.max(0, this.getSalaryWithDiscounts(items)),
+                income: this.getPayDue(items),
               });
         if (!current()) return;
         if (!irrf) missing.push('IRRF');
@@ -302,6 +309,13 @@ export class PayrollController {
 
   setMonthYear(date: Date): void {
     this.monthYear = monthYearLabel(date, this.localeName);
+  }
+
+  /** Turns the month list to the month of a date and loads its payslips. */
+  showMonth(date: Date): Promise<void> {
+    this.shownMonth = new Date(date.getFullYear(), date.getMonth(), 1);
+    this.setMonthYear(this.shownMonth);
+    return this.getPayrolls(this.shownMonth);
   }
 
   searchEmployers(text: string): void {
@@ -350,6 +364,11 @@ export class PayrollController {
     return sumOfCents([this.getTotalEarnings(items), -discounts]);
   }
 
+  /** The pay due for the month, the base of every deduction: never below zero. */
+  getPayDue(items: readonly PayrollItemEntity[]): number {
+    return payDueOf(items);
+  }
+
   toString(): string {
     const fields: Array<[string, unknown]> = [
       ['payrolls', this.payrolls],
@@ -373,7 +392,7 @@ export class PayrollController {
   /** The base taxed: never below zero. */
   private irrfBase(items: readonly PayrollItemEntity[], simplified: number): number {
     const inss = this.inssData && this.inssData.salaryWithDiscounts > 0 ? roundToCents(this.inssData.deduction) : 0;
-    return Math.max(0, sumOfCents([this.getSalaryWithDiscounts(items), -Math.max(inss, simplified)]));
+    return Math.max(0, sumOfCents([this.getPayDue(items), -Math.max(inss, simplified)]));
   }
 
   private showPayrolls(found: readonly PayrollEntity[]): void {

@@ -40,7 +40,7 @@ export const PayrollConverter = {
   },
 
   payrollToModel(items: readonly PayrollItemEntity[]): PayrollItemModel[] {
-    return items.map((item) => new PayrollItemModel(item.description, item.reference, item.referenceType, item.value, item.earningOrDiscount, item.id));
+    return items.map((item) => new PayrollItemModel(item.description, item.reference, item.referenceType, item.value, item.earningOrDiscount, item.id, item.lowersBases));
   },
 
   inssToModel(entity: InssDataEntity | undefined): InssDataModel {

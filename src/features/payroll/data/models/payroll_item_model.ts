@@ -2,7 +2,7 @@ import { EarningOrDiscountSerialization, type EarningOrDiscount } from '../../do
 import { ReferenceTypeExtension, ReferenceTypeSerialization, type ReferenceType } from '../../domain/enums/reference_type';
 import { PayrollItemEntity } from '../../domain/entities/payroll_item_entity';
 import { real, type JsonOut } from './compact_json';
-import { optionalInteger, optionalText, orNull, requiredReal, requiredText, type JsonMap } from './payroll_json_values';
+import { optionalBoolean, optionalInteger, optionalText, orNull, requiredReal, requiredText, type JsonMap } from './payroll_json_values';
 
 export class PayrollItemModel {
   constructor(
@@ -12,6 +12,7 @@ export class PayrollItemModel {
     readonly value: number,
     readonly typePayroll: EarningOrDiscount | undefined,
     readonly id: number | undefined,
+    readonly lowersBases?: boolean,
   ) {}
 
   toMap(): { readonly [key: string]: JsonOut } {
@@ -22,6 +23,8 @@ export class PayrollItemModel {
       value: real(this.value),
       typePayroll: this.typePayroll === undefined ? null : EarningOrDiscountSerialization.toJson(this.typePayroll),
       id: orNull(this.id),
+      // Absent on the lines stored before the choice: they keep reading as lowering the bases.
+      ...(this.lowersBases === undefined ? {} : { lowersBases: this.lowersBases }),
     };
   }
 
@@ -35,6 +38,7 @@ export class PayrollItemModel {
       requiredReal(map, 'value'),
       typePayroll === undefined ? undefined : EarningOrDiscountSerialization.fromJson(typePayroll),
       optionalInteger(map, 'id'),
+      optionalBoolean(map, 'lowersBases'),
     );
   }
 
@@ -46,6 +50,7 @@ export class PayrollItemModel {
       referenceType: this.referenceType,
       value: this.value,
       earningOrDiscount: this.typePayroll,
+      lowersBases: this.lowersBases,
     });
   }
 }

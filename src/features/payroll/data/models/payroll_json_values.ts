@@ -21,6 +21,13 @@ export function optionalInteger(map: JsonMap, key: string): number | undefined {
   return value;
 }
 
+export function optionalBoolean(map: JsonMap, key: string): boolean | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new JsonFormError(`"${key}" is not true or false`);
+  return value;
+}
+
 /** The JSON object held in a text (a column or a nested value). */
 export function decodeObject(text: unknown, what: string): JsonMap {
   if (typeof text !== 'string') throw new JsonFormError(`${what} is not a JSON text`);

@@ -1,4 +1,5 @@
 import { roundToCents, sumOfCents } from './cents';
+import { payDueOf } from './pay_due';
 import type { EmployeeEntity } from './employee_entity';
 import type { EmployerEntity } from './employer_entity';
 import type { FgtsEntity } from './fgts_entity';
@@ -83,6 +84,16 @@ export class PayrollEntity {
 
   getTotalEarnings(): number {
     return sumOfCents(this.payrollItens.filter((item) => item.isEarning).map((item) => item.amount));
+  }
+
+  /** The pay due for the month, on which the deductions are computed. */
+  getPayDue(): number {
+    return payDueOf(this.payrollItens);
+  }
+
+  /** The INSS base: the one its result was computed on, else the pay due. */
+  get inssBase(): number {
+    return this.inssData ? roundToCents(this.inssData.salaryWithDiscounts + this.inssData.deduction) : this.getPayDue();
   }
 
   getTotalDiscounts(): number {

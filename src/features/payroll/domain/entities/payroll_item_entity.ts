@@ -8,6 +8,7 @@ export interface PayrollItemEntityFields {
   referenceType?: ReferenceType;
   value: number;
   earningOrDiscount?: EarningOrDiscount;
+  lowersBases?: boolean;
 }
 
 function hashOf(value: unknown): number {
@@ -26,6 +27,13 @@ export class PayrollItemEntity {
   readonly referenceType?: ReferenceType;
   readonly value: number;
   readonly earningOrDiscount?: EarningOrDiscount;
+  /**
+   * Of a discount line: whether it lowers the pay due (absences, delays), and with it the INSS,
+   * FGTS and IRRF bases, or is taken from the net pay only (an advance, a voucher share, a loan).
+   * Lines stored before the choice existed have none and read as lowering the bases, as they
+   * were computed then.
+   */
+  readonly lowersBases?: boolean;
 
   constructor(fields: PayrollItemEntityFields) {
     this.id = fields.id;
@@ -34,6 +42,7 @@ export class PayrollItemEntity {
     this.referenceType = fields.referenceType;
     this.value = fields.value;
     this.earningOrDiscount = fields.earningOrDiscount;
+    this.lowersBases = fields.lowersBases;
   }
 
   /** How many times the value counts: a quantity line's reference when it reads as a number, else once. */
@@ -57,6 +66,11 @@ export class PayrollItemEntity {
     return this.earningOrDiscount === EarningOrDiscount.discount;
   }
 
+  /** A discount that lowers the pay due, and so every base. */
+  get reducesBases(): boolean {
+    return this.isDiscount && this.lowersBases !== false;
+  }
+
   equals(other: PayrollItemEntity): boolean {
     if (this === other) return true;
     return (
@@ -65,6 +79,7 @@ export class PayrollItemEntity {
       this.referenceType === other.referenceType &&
       this.value === other.value &&
       this.earningOrDiscount === other.earningOrDiscount &&
+      this.lowersBases === other.lowersBases &&
       this.id === other.id
     );
   }
@@ -76,6 +91,7 @@ export class PayrollItemEntity {
       hashOf(this.referenceType) ^
       hashOf(this.value) ^
       hashOf(this.earningOrDiscount) ^
+      hashOf(this.lowersBases) ^
       hashOf(this.id)
     );
   }

@@ -1,10 +1,10 @@
 import { IRRF_TABLE_2025_05 } from './irrf_table_2025_05';
 import type { IrrfTable } from './tax_table_types';
 
-// The brackets of May 2025 stay; the act adds a reduction by the month's taxable income.
+// The brackets of May 2025 stay; the act adds a reduction by the month's taxable income. The act
+// sets no end: it holds until another one changes the table.
 export const IRRF_TABLE_2026_01: IrrfTable = {
   validFrom: '2026-01',
-  validUntil: '2026-12',
   source: 'Lei nº 15.270, de 26 de novembro de 2025 (tabela da Medida Provisória nº 1.294, de 11 de abril de 2025)',
   brackets: IRRF_TABLE_2025_05.brackets,
   simplifiedMonthlyDiscount: IRRF_TABLE_2025_05.simplifiedMonthlyDiscount,

@@ -1,10 +1,13 @@
 /** A reference month, "yyyy-MM": the months compare as texts. */
 export type ReferenceMonth = string;
 
-/** The months a table is in force, both ends included, and the act that published it. */
+/**
+ * The months a table is in force, both ends included, and the act that published it. A table
+ * without an end stays in force until another act replaces it.
+ */
 export interface TaxTablePeriod {
   readonly validFrom: ReferenceMonth;
-  readonly validUntil: ReferenceMonth;
+  readonly validUntil?: ReferenceMonth;
   /** The act and its date, as published. */
   readonly source: string;
 }

@@ -8,13 +8,14 @@ import { IRRF_TABLE_2025_05 } from './irrf_table_2025_05';
 import { IRRF_TABLE_2026_01 } from './irrf_table_2026_01';
 import type { FgtsTable, InssTable, IrrfTable, ReferenceMonth, TaxTablePeriod } from './tax_table_types';
 
-// A new period is one more file and one more entry here. A month no table covers has none: a
-// payslip is never computed with another period's figures.
+// A new period is one more file and one more entry here (closing the open end of the one before).
+// A month no table covers has none: a payslip is never computed with another period's figures.
+// The INSS table is published each January, so its periods end with their year.
 export const INSS_TABLES: readonly InssTable[] = [INSS_TABLE_2024, INSS_TABLE_2025, INSS_TABLE_2026];
 export const IRRF_TABLES: readonly IrrfTable[] = [IRRF_TABLE_2023_05, IRRF_TABLE_2024_02, IRRF_TABLE_2025_05, IRRF_TABLE_2026_01];
 
 function covering<T extends TaxTablePeriod>(tables: readonly T[], month: ReferenceMonth): T | undefined {
-  return tables.find((table) => table.validFrom <= month && month <= table.validUntil);
+  return tables.find((table) => table.validFrom <= month && (table.validUntil === undefined || month <= table.validUntil));
 }
 
 /** The reference month of a payslip date "dd/MM/yyyy"; none for a text that is not such a date. */

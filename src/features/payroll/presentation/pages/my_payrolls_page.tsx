@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePayrollChanges } from '../use_payroll_changes';
 import { useInjector, useNavigator } from '../../../../core';
 import { AppBarWithButtons } from '../../../../shared/components/bars/app_bar_with_buttons';
@@ -33,22 +33,11 @@ export const MyPayrollsPage = observer(function MyPayrollsPage() {
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
   const [store] = useState(() => injector.get(PayrollController));
-  const shownMonth = useRef(new Date());
+  // The store keeps the month, so that a save made in the editor above turns the list to its month.
+  usePayrollChanges(() => void store.getPayrolls(store.shownMonth));
+  useEffect(() => void store.showMonth(new Date()), [store]);
 
-  usePayrollChanges(() => void store.getPayrolls(shownMonth.current));
-  useEffect(() => {
-    const now = new Date();
-    shownMonth.current = now;
-    void store.getPayrolls();
-    store.setMonthYear(now);
-  }, [store]);
-
-  const step = (by: 1 | -1) => {
-    const month = stepMonth(shownMonth.current, by);
-    void store.getPayrolls(month);
-    shownMonth.current = month;
-    store.setMonthYear(month);
-  };
+  const step = (by: 1 | -1) => void store.showMonth(stepMonth(store.shownMonth, by));
   const createNewPayroll = () => void navigator.pushNamed(payrollPath(PayrollRoutes.createPayroll));
   const open = (payroll: PayrollEntity) => void navigator.pushNamed(payrollPath(PayrollRoutes.createPayroll), payroll);
   const confirmDelete = (payroll: PayrollEntity) => {

@@ -8,6 +8,7 @@ import type { TextEditingController } from '../../../../shared/components/fields
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { scaled } from '../../../../shared/styles/scaled';
+import { focusFirstFieldIfNoneTaken } from '../opening_focus';
 import type { EmployeeEntity } from '../../domain/entities/employee_entity';
 
 export interface CreateEmployeeFormProps {
@@ -25,7 +26,7 @@ export const CreateEmployeeForm = observer(function CreateEmployeeForm({ name, f
   const [saving, setSaving] = useState(false);
   useEffect(() => {
     if (employee) return;
-    const timer = setTimeout(() => focus.requestFocus(), 300);
+    const timer = setTimeout(() => focusFirstFieldIfNoneTaken(focus), 300);
     return () => clearTimeout(timer);
   }, [employee, focus]);
   const filled = name.text !== '' && functionController.text !== '';

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import Switch from '@mui/material/Switch';
+import { useEffect, useId, useState } from 'react';
 import { CustomSimpleButton } from '../../../../shared/components/buttons/custom_simple_button';
 import { CustomDropDown } from '../../../../shared/components/fields/custom_drop_down';
 import { CustomRadioButtom } from '../../../../shared/components/fields/custom_radio_buttom';
@@ -10,12 +11,14 @@ import type { TextEditingController } from '../../../../shared/components/fields
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { AppColors } from '../../../../shared/styles/app_colors';
 import { scaled } from '../../../../shared/styles/scaled';
+import { focusFirstFieldIfNoneTaken } from '../opening_focus';
 import { PriceConverter } from '../../../../shared/utils/converters/price_converter';
 import { CoinInputFormatter } from '../../../../shared/utils/formatters/coin_input_formatter';
 import { FilteringTextInputFormatter } from '../../../../shared/utils/formatters/filtering_text_input_formatter';
 import type { PayrollItemEntity } from '../../domain/entities/payroll_item_entity';
 import { EarningOrDiscount } from '../../domain/enums/earning_or_discount';
 import { ReferenceType } from '../../domain/enums/reference_type';
+import { presetLowersBases } from '../discount_lowers_bases';
 
 export interface PayrollItemFormProps {
   description: TextEditingController;
@@ -24,6 +27,9 @@ export interface PayrollItemFormProps {
   referenceType: ReferenceType;
   onReferenceTypeChanged: (type: ReferenceType) => void;
   onEarningOrDiscountChanged: (kind: EarningOrDiscount) => void;
+  /** Of a discount: whether it lowers the bases, as the user set it; none follows the description. */
+  lowersBases?: boolean;
+  onLowersBasesChanged: (lowers: boolean) => void;
   onAdd: () => void;
   earningOrDiscount?: EarningOrDiscount;
   payrollItemEntityEdit?: PayrollItemEntity;
@@ -46,11 +52,18 @@ export const PayrollItemForm = observer(function PayrollItemForm(props: PayrollI
   const [focus] = useState(() => new FocusNode());
   const [kind, setKind] = useState<EarningOrDiscount | undefined>(props.earningOrDiscount);
   const [type, setType] = useState<ReferenceType>(props.referenceType);
+  const [lowersChosen, setLowersChosen] = useState<boolean | undefined>(props.lowersBases);
+  const lowersBases = lowersChosen ?? presetLowersBases(props.description.text);
+  const switchId = useId();
   useEffect(() => {
     if (props.payrollItemEntityEdit) return;
-    const timer = setTimeout(() => focus.requestFocus(), 300);
+    const timer = setTimeout(() => focusFirstFieldIfNoneTaken(focus), 300);
     return () => clearTimeout(timer);
   }, [props.payrollItemEntityEdit, focus]);
+  const chooseLowers = (value: boolean) => {
+    setLowersChosen(value);
+    props.onLowersBasesChanged(value);
+  };
   const choose = (value: EarningOrDiscount) => {
     setKind(value);
     props.onEarningOrDiscountChanged(value);
@@ -106,6 +119,14 @@ export const PayrollItemForm = observer(function PayrollItemForm(props: PayrollI
         {radio(EarningOrDiscount.earning, tr('Provento', 'Beneficio', l10n))}
         {radio(EarningOrDiscount.discount, tr('Desconto', 'Descuento', l10n))}
       </Box>
+      {kind === EarningOrDiscount.discount ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '10px' }}>
+          <Box component="label" htmlFor={switchId} sx={{ fontSize: 15 }}>
+            {tr('Reduz as bases (faltas, atrasos)', 'Reduce las bases (faltas, atrasos)', l10n)}
+          </Box>
+          <Switch id={switchId} checked={lowersBases} onChange={(_, checked) => chooseLowers(checked)} />
+        </Box>
+      ) : null}
       <CustomSimpleButton
         text={tr('salvar', 'guardar', l10n)}
         backgroundColor={AppColors.accent}

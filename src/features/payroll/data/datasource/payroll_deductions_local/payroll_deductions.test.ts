@@ -143,7 +143,9 @@ describe('tables of later periods', () => {
     ['1/3/2026', '2026-03', INSS_TABLE_2026, IRRF_TABLE_2026_01],
     ['15/12/2023', '2023-12', undefined, IRRF_TABLE_2023_05],
     ['15/04/2023', '2023-04', undefined, undefined],
-    ['02/01/2027', '2027-01', undefined, undefined],
+    // The 2026 income-tax act sets no end; the INSS table of 2027 is not published yet.
+    ['02/01/2027', '2027-01', undefined, IRRF_TABLE_2026_01],
+    ['31/12/2031', '2031-12', undefined, IRRF_TABLE_2026_01],
   ])('a payslip of %s (month %s) takes the tables in force in its month', (date, month, inss, irrf) => {
     expect(referenceMonthOf(date)).toBe(month);
     expect(TaxTablesInForce.inss(month)).toBe(inss);
@@ -154,13 +156,19 @@ describe('tables of later periods', () => {
     expect(referenceMonthOf(text)).toBeUndefined();
   });
 
+  it('keeps the latest IRRF table in force with no end, and every INSS table within its year', () => {
+    expect(IRRF_TABLES[IRRF_TABLES.length - 1].validUntil).toBeUndefined();
+    for (const table of INSS_TABLES) expect(table.validUntil?.slice(0, 4)).toBe(table.validFrom.slice(0, 4));
+  });
+
   it('names the act of every table, and its periods follow one another without a gap', () => {
     for (const tables of [INSS_TABLES, IRRF_TABLES]) {
       for (const [index, table] of tables.entries()) {
         expect(table.source).toMatch(/nº .+ de \d{1,2} de \p{L}+ de \d{4}/u);
         const next = tables[index + 1];
         if (!next) continue;
-        const [year, month] = table.validUntil.split('-').map(Number);
+        expect(table.validUntil).toBeDefined();
+        const [year, month] = (table.validUntil ?? '').split('-').map(Number);
         const following = month === 12 ? `${year + 1}-01` : `${year}-${String(month + 1).padStart(2, '0')}`;
         expect(next.validFrom).toBe(following);
       }

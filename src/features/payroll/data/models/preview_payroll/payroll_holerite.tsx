@@ -375,8 +375,9 @@ export class PayrollHolerite extends DocumentBasePreview {
   }
 
   /**
-   * The bases of the deductions. The IRRF base is the one the tax was computed on (the earnings
-   * less the discount lines and the larger of INSS and the simplified discount), not the INSS base.
+   * The bases of the deductions, each the one its result was computed on, so a payslip stored
+   * under earlier rules prints the bases it was computed with. The IRRF base is the pay due less
+   * the larger of INSS and the simplified discount, not the INSS base.
    */
   private _buildDeductionsValues(): ReactElement {
     const { fgtsData, irrfData } = this.payroll;
@@ -388,7 +389,7 @@ export class PayrollHolerite extends DocumentBasePreview {
           <>
             {gap(10)}
             {line('Base Cálc. INSS', 10, { textAlign: 'center' })}
-            {line(this.money(this.payroll.getTotalEarnings()), 14)}
+            {line(this.money(this.payroll.inssBase), 14)}
           </>,
         )}
         {part(

@@ -4,8 +4,9 @@ import { DialogsUtils } from '../../../../../shared/components/dialogs/dialogs_u
 import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
 import { tr } from '../../../../../shared/language/localization';
 import { PayrollItemEntity } from '../../../domain/entities/payroll_item_entity';
-import type { EarningOrDiscount } from '../../../domain/enums/earning_or_discount';
+import { EarningOrDiscount } from '../../../domain/enums/earning_or_discount';
 import { ReferenceType } from '../../../domain/enums/reference_type';
+import { presetLowersBases } from '../../discount_lowers_bases';
 import type { PayrollController } from '../../payroll_controller';
 import { PayrollItemForm } from '../../widgets/payroll_item_form';
 import { moneyFieldText, readMoneyText } from './money_field_text';
@@ -16,6 +17,8 @@ export function useEditorItems(store: PayrollController, fields: EditorFields, l
   const { f, itemsRef, dateRef } = fields;
   const itemType = useRef<ReferenceType>(ReferenceType.day);
   const itemKind = useRef<EarningOrDiscount | undefined>(undefined);
+  // Set by the user's choice in the sheet; until then a discount follows its description.
+  const itemLowers = useRef<boolean | undefined>(undefined);
 
   const recalculate = () => void store.calculateDeductions(itemsRef.current, dateRef.current);
 
@@ -34,6 +37,7 @@ export function useEditorItems(store: PayrollController, fields: EditorFields, l
       referenceType: itemType.current,
       value: readMoneyText(f.itemValue.text),
       earningOrDiscount: itemKind.current,
+      lowersBases: itemKind.current === EarningOrDiscount.discount ? (itemLowers.current ?? presetLowersBases(f.itemDescription.text)) : undefined,
     });
 
   const openItemSheet = (edit?: PayrollItemEntity) => {
@@ -56,6 +60,8 @@ export function useEditorItems(store: PayrollController, fields: EditorFields, l
         referenceType={itemType.current}
         onReferenceTypeChanged={(type) => (itemType.current = type)}
         onEarningOrDiscountChanged={(kind) => (itemKind.current = kind)}
+        lowersBases={itemLowers.current}
+        onLowersBasesChanged={(lowers) => (itemLowers.current = lowers)}
         onAdd={onAdd}
         earningOrDiscount={edit?.earningOrDiscount}
         payrollItemEntityEdit={edit}
@@ -69,6 +75,7 @@ export function useEditorItems(store: PayrollController, fields: EditorFields, l
     f.itemReference.clear();
     f.itemValue.clear();
     itemKind.current = undefined;
+    itemLowers.current = undefined;
     openItemSheet();
   };
 
@@ -78,6 +85,8 @@ export function useEditorItems(store: PayrollController, fields: EditorFields, l
     f.itemValue.setText(moneyFieldText(item.value));
     itemType.current = item.referenceType ?? ReferenceType.nothing;
     itemKind.current = item.earningOrDiscount;
+    // A discount stored before the choice existed lowered the bases; it keeps doing so.
+    itemLowers.current = item.isDiscount ? (item.lowersBases ?? true) : undefined;
     openItemSheet(item);
   };
 

@@ -7,6 +7,7 @@ import { Utils } from '../../../../../shared/utils/utils';
 import { EmployeeEntity } from '../../../domain/entities/employee_entity';
 import { EmployerEntity } from '../../../domain/entities/employer_entity';
 import { PayrollEntity } from '../../../domain/entities/payroll_entity';
+import { referenceMonthOf } from '../../../domain/tax_tables/tax_tables_in_force';
 import { PAYROLL_ARG_KEY, PayrollRoutes, payrollPath } from '../../../payroll_routes';
 import type { PayrollController } from '../../payroll_controller';
 import { runOnce } from '../../run_once';
@@ -52,6 +53,14 @@ async function saveEmployerInDataBase(store: PayrollController, fields: EditorFi
     await store.getEmployers();
   }
   return typed;
+}
+
+/** The first day of a payslip's month ("dd/MM/yyyy"); today's month for a date that does not read. */
+function monthOfPayslip(date: string | undefined): Date {
+  const month = referenceMonthOf(date);
+  if (!month) return new Date();
+  const [year, number] = month.split('-').map(Number);
+  return new Date(year, number - 1, 1);
 }
 
 function localNow(): string {
@@ -127,7 +136,7 @@ export function useEditorSave(
         Utils.showAlert(notStoredText());
         return;
       }
-      await store.getPayrolls();
+      await store.showMonth(monthOfPayslip(saved.date));
       await releaseGuard();
       void navigator.pushReplacementNamed(payrollPath(PayrollRoutes.previewPayroll), { [PAYROLL_ARG_KEY]: saved });
     } catch (error) {
