@@ -11,6 +11,7 @@ import { PayrollItemEntity } from '../domain/entities/payroll_item_entity';
 import { EarningOrDiscount } from '../domain/enums/earning_or_discount';
 import { ReferenceType } from '../domain/enums/reference_type';
 import { discount, earning, payslip, shop, worker } from '../test_support/payroll_fixtures';
+import { linesOf, WORKED_CASES } from '../test_support/payroll_worked_cases';
 import { PayrollController } from './payroll_controller';
 
 const JUNE_2024 = '10/06/2024';
@@ -50,12 +51,19 @@ describe('PayrollController when created', () => {
 });
 
 describe('PayrollController deductions', () => {
-  it('takes INSS on the earnings, FGTS on earnings less discounts, IRRF less the simplified discount when larger', async () => {
+  it('takes every base on the pay due: a deduction from net pay lowers none, a discount stored without the choice lowers them all', async () => {
     const controller = store();
-    await controller.calculateDeductions([earning(3000), discount(500)], JUNE_2024);
+    const advance = new PayrollItemEntity({ description: 'Adiantamento', value: 500, earningOrDiscount: EarningOrDiscount.discount, lowersBases: false });
+    await controller.calculateDeductions([earning(3000), advance], JUNE_2024);
     expect(controller.inssData?.deduction).toBeCloseTo(258.8196, 6);
+    expect(controller.fgtsData?.value).toBeCloseTo(240, 9);
+    // 3 000.00 less 564.80 (larger than INSS 258.82) falls in the first bracket.
+    expect(controller.irrfData?.salaryWithDiscounts).toBeCloseTo(2435.2 - 13.2, 9);
+    expect(controller.irrfData?.deduction).toBeCloseTo(13.2, 9);
+
+    await controller.calculateDeductions([earning(3000), discount(500)], JUNE_2024);
+    expect(controller.inssData?.deduction).toBeCloseTo(203.82, 6);
     expect(controller.fgtsData?.value).toBeCloseTo(200, 9);
-    // 2 500.00 less 564.80 (larger than INSS 258.82) is below the first bracket.
     expect(controller.irrfData?.salaryWithDiscounts).toBeCloseTo(1935.2, 9);
     expect(controller.irrfData?.deduction).toBe(0);
   });
@@ -97,6 +105,8 @@ describe('PayrollController deductions', () => {
 });
 
 const absences = (value: number) => new PayrollItemEntity({ description: 'Faltas', value, earningOrDiscount: EarningOrDiscount.discount });
+const advance = (value: number) =>
+  new PayrollItemEntity({ description: 'Adiantamento', value, earningOrDiscount: EarningOrDiscount.discount, lowersBases: false });
 const pieces = (count: string, value: number) =>
   new PayrollItemEntity({ description: 'Peças', reference: count, referenceType: ReferenceType.quantity, value, earningOrDiscount: EarningOrDiscount.earning });
 
@@ -107,15 +117,18 @@ describe('PayrollController deductions by the payslip month', () => {
     ['3 000,00', [earning(3000)], '15/02/2025', 253.41, 240, 13.2],
     ['3 000,00', [earning(3000)], '15/06/2024', 258.82, 240, 13.2],
     ['2 900,00, tax of 5,70 not withheld', [earning(2900)], '15/06/2024', 246.82, 232, 0],
-    ['1 000,00 less 1 500,00 of absences', [earning(1000), absences(1500)], '15/06/2024', 75, 0, 0],
+    ['1 000,00 less 1 500,00 of absences', [earning(1000), absences(1500)], '15/06/2024', 0, 0, 0],
     ['2 000,00 and 3 pieces of 100,00', [earning(2000), pieces('3', 100)], '15/06/2024', 185.82, 184, 0],
-    ['5 000,00 less 500,00', [earning(5000), discount(500)], '15/06/2024', 518.82, 360, 222.65],
+    ['5 000,00 less 500,00 stored without the choice', [earning(5000), discount(500)], '15/06/2024', 448.82, 360, 222.65],
+    ['5 000,00 less an advance of 500,00', [earning(5000), advance(500)], '15/06/2024', 518.82, 400, 335.15],
     ['10 000,00 above the ceiling', [earning(10000)], '15/06/2025', 951.63, 800, 1579.57],
     ['5 000,00, reduced to nothing', [earning(5000)], '15/03/2026', 501.51, 400, 0],
     ['6 000,00, partly reduced', [earning(6000)], '15/03/2026', 641.51, 480, 385.1],
     ['3 000,00 under the IRRF table of May 2023', [earning(3000)], '15/01/2024', 258.82, 240, 27],
     ['3 000,00 before any INSS table', [earning(3000)], '15/12/2023', undefined, 240, 27],
-    ['3 000,00 after the last tables', [earning(3000)], '15/01/2027', undefined, 240, undefined],
+    // The income-tax act of 2026 has no end; the INSS table of 2027 is not published yet.
+    ['3 000,00 after the last INSS table', [earning(3000)], '15/01/2027', undefined, 240, 0],
+    ['8 000,00 after the last INSS table', [earning(8000)], '15/01/2027', undefined, 640, 1124.29],
   ])('%s on %s', async (_case, lines, date, inss, fgts, irrf) => {
     const controller = store();
     await controller.calculateDeductions(lines, date);
@@ -134,6 +147,63 @@ describe('PayrollController deductions by the payslip month', () => {
     const lines = [pieces('3', 100), pieces('1,5', 10)];
     expect(controller.getTotalEarnings(lines)).toBe(315);
     expect(payslip({ payrollItens: lines }).getTotalEarnings()).toBe(315);
+  });
+});
+
+describe('PayrollController on the worked payslips', () => {
+  const cents = (value: number | undefined) => Math.round((value ?? 0) * 100) / 100;
+
+  it.each(WORKED_CASES.map((worked) => [worked.name, worked] as const))('%s: computes and stores the figures of the law', async (_name, worked) => {
+    const controller = store();
+    const lines = linesOf(worked);
+    await controller.calculateDeductions(lines, worked.date);
+    expect([controller.inssData, controller.irrfData, controller.fgtsData].map((result) => result === undefined)).toEqual([false, false, false]);
+    expect([cents(controller.inssData?.deduction), cents(controller.irrfData?.deduction), cents(controller.fgtsData?.value)]).toEqual([
+      worked.inss,
+      worked.irrf,
+      worked.fgts,
+    ]);
+    for (const result of [controller.inssData?.deduction, controller.irrfData?.deduction, controller.fgtsData?.value]) expect(result).toBeGreaterThanOrEqual(0);
+
+    const id = await controller.addPayroll(
+      payslip({ payrollItens: lines, date: worked.date, inssData: controller.inssData, irrfData: controller.irrfData, fgtsData: controller.fgtsData }),
+    );
+    const [day, month, year] = worked.date.split('/').map(Number);
+    await controller.showMonth(new Date(year, month - 1, day));
+    const stored = controller.payrolls.find((payroll) => payroll.id === id);
+    expect(stored?.payrollItens.map((line) => line.lowersBases)).toEqual(worked.lines.map((line) => line.lowersBases));
+    expect([stored?.inssDeduction, stored?.irrfDeduction, cents(stored?.fgtsData?.value), stored?.getLiquidSalary()]).toEqual([
+      worked.inss,
+      worked.irrf,
+      worked.fgts,
+      worked.net,
+    ]);
+    expect(stored?.inssBase).toBe(worked.inssBase);
+    expect(cents((stored?.irrfData?.salaryWithDiscounts ?? 0) + (stored?.irrfData?.deduction ?? 0))).toBe(worked.irrfBase);
+  });
+
+  it('reopens a payslip stored before discount lines said what they lower with its figures, its discounts lowering the bases', async () => {
+    // 3 000,00 less a voucher of 180,00, computed then: INSS on 3 000,00, FGTS and IRRF on 2 820,00.
+    const controller = store();
+    await controller.addPayroll(payslip({ date: '10/06/2024' }));
+    const inss = '{"myRangeLimit1":2666.68,"myRangeLimit2":4000.03,"rangeAliquotPercentage":8.62732,"deduction":258.8196,"salaryWithDiscounts":2741.1804}';
+    const fgts = '{"percentage":0.08,"value":225.6}';
+    const irrf = '{"myRangeLimit1":null,"myRangeLimit2":null,"rangeAliquotPercentage":null,"range":null,"deduction":0.0,"salaryWithDiscounts":2255.2}';
+    const lines =
+      '[{"description":"Salário","reference":"30","referenceType":"Dia","value":3000.0,"typePayroll":"Provento","id":1},' +
+      '{"description":"Vale-transporte","reference":null,"referenceType":null,"value":180.0,"typePayroll":"Desconto","id":2}]';
+    DBProvider.db.database.run(`UPDATE payrolls SET payrollItens = '${lines}', inssModel = '${inss}', fgtsModel = '${fgts}', irrfModel = '${irrf}'`);
+    await controller.showMonth(new Date(2024, 5, 1));
+    const [stored] = controller.payrolls;
+    expect(stored.payrollItens[1].lowersBases).toBeUndefined();
+    expect(stored.payrollItens[1].reducesBases).toBe(true);
+    expect([stored.inssDeduction, stored.irrfDeduction, stored.fgtsData?.value, stored.getLiquidSalary()]).toEqual([258.82, 0, 225.6, 2561.18]);
+    // Its bases print as computed then.
+    expect(stored.inssBase).toBe(3000);
+    // Changed, it computes by the reading of its lines: the voucher lowers every base.
+    await controller.calculateDeductions(stored.payrollItens, stored.date);
+    expect(cents(controller.inssData?.deduction)).toBe(237.22);
+    expect(cents(controller.fgtsData?.value)).toBe(225.6);
   });
 });
 

@@ -223,7 +223,7 @@ describe('the deductions by the payslip month', () => {
     ['15/06/2025', 'R$ 253,41', 'R$ 0,00', []],
     ['15/02/2025', 'R$ 253,41', 'R$ 13,20', []],
     ['15/06/2024', 'R$ 258,82', 'R$ 13,20', []],
-    ['15/01/2027', 'R$ 0,00', 'R$ 0,00', ['INSS', 'IRRF']],
+    ['15/01/2027', 'R$ 0,00', 'R$ 0,00', ['INSS']],
   ])('on %s shows INSS %s and IRRF %s, and says which month has no table', async (date, inssText, irrfText, missing) => {
     await openEditor(await stored({ payrollItens: [], date, switches: ALL_SWITCHES_ON }));
     await addItem('Salário', '300000', 'Provento');

@@ -58,3 +58,47 @@ export function lineCount(text: string, size: number, width: number, bold = fals
   }
   return lines;
 }
+
+/** A word wider than the width, cut into pieces that each fit. */
+function brokenWord(word: string, size: number, width: number, bold: boolean): string[] {
+  const pieces: string[] = [];
+  let piece = '';
+  for (const char of word) {
+    if (piece !== '' && textWidth(piece + char, size, bold) > width) {
+      pieces.push(piece);
+      piece = '';
+    }
+    piece += char;
+  }
+  if (piece !== '') pieces.push(piece);
+  return pieces;
+}
+
+/**
+ * The lines of a text wrapped into a width, as the measures above take them: each line fits when
+ * set on its own line. An empty text is one empty line.
+ */
+export function wrappedLines(text: string, size: number, width: number, bold = false): string[] {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    let current = '';
+    for (const word of paragraph.split(/\s+/).filter((part) => part !== '')) {
+      const candidate = current === '' ? word : `${current} ${word}`;
+      if (textWidth(candidate, size, bold) <= width) {
+        current = candidate;
+        continue;
+      }
+      if (current !== '') lines.push(current);
+      current = '';
+      if (textWidth(word, size, bold) <= width) {
+        current = word;
+        continue;
+      }
+      const pieces = brokenWord(word, size, width, bold);
+      lines.push(...pieces.slice(0, -1));
+      current = pieces[pieces.length - 1];
+    }
+    lines.push(current);
+  }
+  return lines;
+}

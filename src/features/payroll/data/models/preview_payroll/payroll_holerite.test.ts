@@ -22,6 +22,11 @@ import { IRRF_TABLE_2024_02 } from '../../../domain/tax_tables/irrf_table_2024_0
 import { IRRF_TABLE_2025_05 } from '../../../domain/tax_tables/irrf_table_2025_05';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import { PayrollHolerite } from './payroll_holerite';
+import { linesOf as linesOfCase, WORKED_CASES } from '../../../test_support/payroll_worked_cases';
+import { payDueOf } from '../../../domain/entities/pay_due';
+import { referenceMonthOf, TaxTablesInForce } from '../../../domain/tax_tables/tax_tables_in_force';
+import { FgtsDeduction } from '../../datasource/payroll_deductions_local/fgts_deduction';
+import { FGTS_TABLE } from '../../../domain/tax_tables/fgts_table';
 
 beforeAll(async () => {
   F.resetForTests();
@@ -179,6 +184,14 @@ function overlapping(items: readonly Placed[]): Array<[string, string]> {
   return found;
 }
 
+// What heads every page: the employer, the employee, the function, the month and the column heads.
+const HEADS = ['Recibo Contracheque', 'Nome:', 'NOME DO FUNCIONÁRIO', 'FUNÇÃO', '05/03/2024', 'Descrição', 'Referência', 'Proventos', 'Descontos'];
+
+function headsOf(items: readonly Placed[], page: number): string[] {
+  const texts = items.filter((item) => item.page === page).map((item) => item.text.trim());
+  return HEADS.filter((head) => texts.some((text) => text.startsWith(head)));
+}
+
 const LONG = (what: string) => `${what} `.repeat(20).slice(0, 80).trim();
 
 describe('PayrollHolerite of 3 000,00 by the tables of its month', () => {
@@ -201,7 +214,7 @@ describe('PayrollHolerite of 3 000,00 by the tables of its month', () => {
 
 describe('PayrollHolerite of a month without a table', () => {
   it.each([
-    ['15/01/2027', { inss: true, fgts: true, irrf: true }, ['INSS: não há tabela para 01/2027; não foi calculado.', 'IRRF: não há tabela para 01/2027; não foi calculado.']],
+    ['15/01/2027', { inss: true, fgts: true, irrf: true }, ['INSS: não há tabela para 01/2027; não foi calculado.']],
     ['15/12/2023', { inss: true, fgts: true, irrf: true }, ['INSS: não há tabela para 12/2023; não foi calculado.']],
     ['15/01/2027', { inss: false, fgts: true, irrf: false }, []],
     ['15/06/2025', { inss: true, fgts: true, irrf: true }, []],
@@ -243,12 +256,88 @@ describe('PayrollHolerite at any length', () => {
     for (const item of lines) expect(all).toContain(PriceConverter.convertPriceToString('pt_BR', item.value, false));
     expect(all).toContain('ASSINATURA DO FUNCIONÁRIO');
     // Each page that carries lines starts them under the column heads.
-    const pagesWithLines = new Set(items.filter((item) => /^Linha \d+$/.test(item.text)).map((item) => item.page));
-    for (const page of pagesWithLines) expect(items.some((item) => item.page === page && item.text === 'Descrição')).toBe(true);
+    for (let page = 1; page <= pages; page += 1) expect(headsOf(items, page)).toEqual(HEADS);
     if (count >= 30) expect(pages).toBeGreaterThan(1);
     // The amounts of each column end at one right edge, on every page.
-    const amountRights = items.filter((item) => Math.round(item.size) === 11 && /^\d{1,3}(\.\d{3})*,\d{2}$/.test(item.text));
+    const amountRights = items.filter((item) => Math.round(item.size) === 10 && /^\d{1,3}(\.\d{3})*,\d{2}$/.test(item.text));
     const edges = new Set(amountRights.map((item) => Math.round(item.right)));
     expect(edges.size).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('PayrollHolerite pages', () => {
+  const ORDINARY = ['Salário', 'Horas extras 50%', 'DSR sobre horas extras', 'Adicional noturno', 'Vale-transporte', 'Adiantamento salarial'];
+  const linesOf = (count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) =>
+        new PayrollItemEntity({
+          id: i + 1,
+          description: `${ORDINARY[i % ORDINARY.length]} ${i + 1}`,
+          reference: String(i + 1),
+          value: 1000 + i,
+          earningOrDiscount: i % 3 === 2 ? EarningOrDiscount.discount : EarningOrDiscount.earning,
+        }),
+    );
+
+  // lines, pages: each payslip with its INSS and IRRF rows
+  it.each([
+    [1, 1],
+    [16, 1],
+    [20, 1],
+    [30, 2],
+    [60, 3],
+  ])('prints %s lines on %s page(s), every page headed, the closing blocks under the last line', async (count, expectedPages) => {
+    const lines = linesOf(count);
+    const payroll = payslip({ payrollItens: lines, inssData: inss, irrfData: irrf, fgtsData: fgts, message: 'Bom trabalho' });
+    const { pages, items } = await placedTexts(await new PayrollHolerite(payroll, 'pt_BR').generateDocument(PdfPageFormat.a4));
+    expect(pages).toBe(expectedPages);
+    expect(overlapping(items)).toEqual([]);
+    for (let page = 1; page <= pages; page += 1) expect(headsOf(items, page)).toEqual(HEADS);
+    const texts = items.map((item) => item.text.trim());
+    for (const item of lines) expect(texts).toContain(item.description);
+    const onPage = (text: string) => items.find((item) => item.text.trim() === text)?.page;
+    for (const closing of ['Total de Vencimentos', 'MENSAGENS', 'Base Cálc. INSS', 'ASSINATURA DO FUNCIONÁRIO']) expect(onPage(closing)).toBe(pages);
+    // The last page carries the table's last row (IRRF) above its closing blocks.
+    const irrfRow = items.filter((item) => item.text.trim() === 'IRRF' && Math.round(item.size) === 10);
+    expect(irrfRow.map((item) => item.page)).toEqual([pages]);
+    const totals = items.find((item) => item.text.trim() === 'Total de Vencimentos');
+    expect(irrfRow[0].bottom).toBeGreaterThan(totals?.top ?? Infinity);
+    if (pages > 1) for (let page = 1; page <= pages; page += 1) expect(texts).toContain(`Página ${page} de ${pages}`);
+  });
+
+  it('prints one line under long names and a message of eight lines on one page, the message cut to six lines', async () => {
+    const message = Array.from({ length: 8 }, (_, i) => `Mensagem linha ${i + 1}`).join('\n');
+    const payroll = payslip({
+      employer: new EmployerEntity({ name: LONG('Comércio'), address: LONG('Avenida'), document: '12.345.678/0001-90' }),
+      employee: new EmployeeEntity({ name: LONG('Maria'), function: LONG('Auxiliar') }),
+      inssData: inss,
+      irrfData: irrf,
+      fgtsData: fgts,
+      message,
+    });
+    const { pages, items } = await placedTexts(await new PayrollHolerite(payroll, 'pt_BR').generateDocument(PdfPageFormat.a4));
+    expect(pages).toBe(1);
+    expect(overlapping(items)).toEqual([]);
+    const texts = items.map((item) => item.text.trim());
+    expect(texts.filter((text) => text.startsWith('Mensagem linha'))).toEqual(Array.from({ length: 6 }, (_, i) => `Mensagem linha ${i + 1}`));
+  });
+
+  it.each(WORKED_CASES.map((worked) => [worked.name, worked] as const))('%s: prints the bases it was computed on', async (_name, worked) => {
+    const controllerless = linesOfCase(worked);
+    const month = referenceMonthOf(worked.date) ?? '';
+    const inssTable = TaxTablesInForce.inss(month);
+    const irrfTable = TaxTablesInForce.irrf(month);
+    if (!inssTable || !irrfTable) throw new Error('no table');
+    const due = payDueOf(controllerless);
+    const inssData = InssDeduction.calculateInssDeduction(due, inssTable).toEntity();
+    const irrfData = IrrfDeduction.calculateIrrfDeduction(Math.max(0, due - Math.max(Math.round(inssData.deduction * 100) / 100, irrfTable.simplifiedMonthlyDiscount)), irrfTable, due).toEntity();
+    const fgtsData = FgtsDeduction.calculateFgtsDeduction(due, FGTS_TABLE).toEntity();
+    const page = await print(payslip({ date: worked.date, payrollItens: controllerless, inssData, irrfData, fgtsData }));
+    const text = page.text.replace(/\n/g, ' ');
+    const money = (amount: number) => PriceConverter.convertPriceToString('pt_BR', amount, false).replace('.', '\\.');
+    expect(text).toMatch(new RegExp(`Base Cálc\\. INSS\\s*(\\S+\\s+){0,3}${money(worked.inssBase)}`));
+    expect(text).toContain(money(worked.fgts).replace('\\', ''));
+    expect(text).toContain(PriceConverter.convertPriceToString('pt_BR', worked.net, false));
   });
 });

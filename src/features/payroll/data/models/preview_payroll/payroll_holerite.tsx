@@ -10,20 +10,30 @@ import { PriceConverter } from '../../../../../shared/utils/converters/price_con
 import type { PayrollEntity } from '../../../domain/entities/payroll_entity';
 import { EarningOrDiscount } from '../../../domain/enums/earning_or_discount';
 import { monthLabel, referenceMonthOf, TaxTablesInForce } from '../../../domain/tax_tables/tax_tables_in_force';
-import { lineCount } from './helvetica_lines';
+import { lineCount, wrappedLines } from './helvetica_lines';
 
 const LINE = 0.5;
 const TABLE_SHARES = [7, 3, 3, 3] as const;
-const LINE_HEIGHT = 1.25;
-const ROW_TEXT = 11;
-const ROW_PADDING = 3;
+const LINE_HEIGHT = 1.2;
+const ROW_TEXT = 10;
+const ROW_PADDING = 2;
 const CELL_SIDE_PADDING = 6;
-const HEAD_TEXT = 12;
+const HEAD_TEXT = 10;
+const BLOCK_GAP = 6;
+const HEADER_PADDING = 6;
+const EMPLOYEE_PADDING = 4;
+const MESSAGE_PADDING = 4;
+const MESSAGE_TEXT = 9;
+/** The most lines of the payslip's message that print; a longer one is cut. */
+const MESSAGE_LINES = 6;
+const SIGNATURE_PADDING = 6;
 const A4 = PdfPageFormat.a4;
 const CONTENT_WIDTH = A4.width - 2 * A4.margin;
 const CONTENT_HEIGHT = A4.height - 2 * A4.margin;
 // Room kept free under the rows of a page, against rounding in the layout.
 const PAGE_SLACK = 12;
+// The employer's details take this share of the header's width, the title the rest.
+const EMPLOYER_SHARE = 0.62;
 
 interface Edges {
   leftBorder?: boolean;
@@ -40,7 +50,7 @@ interface TableRow {
 
 // Helvetica's widest capitals run about 0.7 em; a one-line text is shrunk until it fits at that width.
 const WIDE_GLYPH_EM = 0.7;
-const SIGNATURE_TEXT_WIDTH = CONTENT_WIDTH - 2 * 8 - 2 * LINE;
+const SIGNATURE_TEXT_WIDTH = CONTENT_WIDTH - 2 * SIGNATURE_PADDING - 2 * LINE;
 
 function shrunkToFit(text: string, size: number, width: number): number {
   return Math.min(size, width / (text.length * WIDE_GLYPH_EM));
@@ -73,12 +83,19 @@ function columnWidth(index: number): number {
 }
 
 const textLines = (size: number, lines: number) => size * LINE_HEIGHT * lines;
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
+const EMPLOYER_WIDTH = (CONTENT_WIDTH - 2 * HEADER_PADDING - 2 * LINE) * EMPLOYER_SHARE;
+const EMPLOYEE_HALF_WIDTH = (CONTENT_WIDTH - 2 * EMPLOYEE_PADDING - 10 - 2 * LINE) / 2;
+const MESSAGE_WIDTH = CONTENT_WIDTH - 2 * MESSAGE_PADDING - 2 * 6 - 2 * LINE;
 
 /**
  * The Brazilian pay receipt of one saved payslip on A4 pages. Always Portuguese and always A4,
- * whatever the app language or the format asked for: the receipt is a Brazilian form. Rows keep
- * the height of their text; lines that do not fit continue on the next page under the column
- * heads again, and the totals, bases and signature follow the last line.
+ * whatever the app language or the format asked for: the receipt is a Brazilian form. A payslip
+ * of up to about twenty rows takes one page. Longer ones continue on further pages, each headed
+ * with the employer, the employee, the month and the column heads, and the totals, message,
+ * bases and signature close the last page: the page breaks are settled here from the texts'
+ * measures, so the layout never breaks a page on its own.
  */
 export class PayrollHolerite extends DocumentBasePreview {
   constructor(
@@ -93,35 +110,19 @@ export class PayrollHolerite extends DocumentBasePreview {
     const pages = this.pagesOfRows();
     return engine.render(
       <PdfDocument>
-        {pages.map((rows, index) => {
-          const last = index === pages.length - 1;
-          return (
-            <PdfPage key={index} size={[A4.width, A4.height]} style={{ padding: A4.margin, fontFamily: FALLBACK_FAMILY, color: 'black' }}>
-              {index === 0 ? (
-                <>
-                  {this.header()}
-                  {gap(10)}
-                  {this.employeeBox()}
-                  {gap(10)}
-                </>
-              ) : (
-                this.continuationTitle(index + 1)
-              )}
-              {this._buildDescriptionRow()}
-              {rows.map((row, at) => this.rowDetailsValue(row, at, at === rows.length - 1))}
-              {last ? (
-                // Kept whole: when it does not fit under the last lines it starts the next page.
-                <PdfView wrap={false}>
-                  {this._buildValuesFinal()}
-                  {this._buildMessageField()}
-                  {this._buildDeductionsValues()}
-                  {gap(10)}
-                  {this._buildSignature()}
-                </PdfView>
-              ) : null}
-            </PdfPage>
-          );
-        })}
+        {pages.map((rows, index) => (
+          <PdfPage key={index} size={[A4.width, A4.height]} style={{ padding: A4.margin, fontFamily: FALLBACK_FAMILY, color: 'black' }}>
+            <PdfView wrap={false}>
+              {this.header(pages.length > 1 ? `Página ${index + 1} de ${pages.length}` : '')}
+              {gap(BLOCK_GAP)}
+              {this.employeeBox()}
+              {gap(BLOCK_GAP)}
+            </PdfView>
+            {this._buildDescriptionRow()}
+            {rows.map((row, at) => this.rowDetailsValue(row, at, at === rows.length - 1))}
+            {index === pages.length - 1 ? <PdfView wrap={false}>{this.closing()}</PdfView> : null}
+          </PdfPage>
+        ))}
       </PdfDocument>,
     );
   }
@@ -149,39 +150,31 @@ export class PayrollHolerite extends DocumentBasePreview {
     );
   }
 
-  private header(): ReactElement {
+  private header(pageText: string): ReactElement {
     return this.decoratorWidget(
-      <PdfView>
-        <PdfView style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-          {line('EMPREGADOR', 12)}
-          <PdfView style={{ alignItems: 'flex-end' }}>
-            {line('Recibo Contracheque', 20, { fontWeight: BOLD })}
-            {line('Referente ao Mês / Ano', 12)}
-            {line(this.payroll.date ?? '', 12)}
-          </PdfView>
+      <PdfView style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <PdfView style={{ width: EMPLOYER_WIDTH }}>
+          {line('EMPREGADOR', 9)}
+          {this._buildEmployerInfo()}
         </PdfView>
-        {this._buildEmployerInfo()}
+        <PdfView style={{ flex: 1, alignItems: 'flex-end' }}>
+          {line('Recibo Contracheque', 16, { fontWeight: BOLD })}
+          {line('Referente ao Mês / Ano', 9)}
+          {line(this.payroll.date ?? '', 10)}
+          {pageText === '' ? null : line(pageText, 9)}
+        </PdfView>
       </PdfView>,
       {},
-      { padding: 10 },
+      { padding: HEADER_PADDING },
     );
   }
 
   private headerHeight(): number {
-    const width = CONTENT_WIDTH - 20 - 2 * LINE;
     const employer = this.payroll.employer;
     const info = [`Nome: ${employer.name}`, `Endereço: ${employer.address}`, `CNPJ: ${employer.document}`];
-    const infoHeight = info.reduce((sum, text) => sum + textLines(14, lineCount(text, 14, width, true)), 0) + 2 * 5;
-    return 20 + 2 * LINE + textLines(20, 1) + textLines(12, 2) + infoHeight;
-  }
-
-  private continuationTitle(page: number): ReactElement {
-    return (
-      <PdfView style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 }}>
-        {line(`Recibo Contracheque — ${this.payroll.date ?? ''}`, 12, { fontWeight: BOLD })}
-        {line(`continuação, página ${page}`, 10)}
-      </PdfView>
-    );
+    const left = textLines(9, 1) + sum(info.map((text) => textLines(10, lineCount(text, 10, EMPLOYER_WIDTH, true))));
+    const right = textLines(16, 1) + textLines(9, 2) + textLines(10, 1);
+    return 2 * HEADER_PADDING + 2 * LINE + Math.max(left, right);
   }
 
   private _buildEmployerInfo(): ReactElement {
@@ -189,9 +182,7 @@ export class PayrollHolerite extends DocumentBasePreview {
     return (
       <PdfView>
         {this._buildInfoRow('Nome: ', employer.name)}
-        {gap(5)}
         {this._buildInfoRow('Endereço: ', employer.address)}
-        {gap(5)}
         {this._buildInfoRow('CNPJ: ', employer.document)}
       </PdfView>
     );
@@ -199,9 +190,9 @@ export class PayrollHolerite extends DocumentBasePreview {
 
   private _buildInfoRow(label: string, value: string): ReactElement {
     return (
-      <PdfText style={{ fontSize: 12, lineHeight: LINE_HEIGHT }}>
+      <PdfText style={{ fontSize: 9, lineHeight: LINE_HEIGHT }}>
         {label}
-        <PdfText style={{ fontSize: 14, fontWeight: BOLD }}>{value}</PdfText>
+        <PdfText style={{ fontSize: 10, fontWeight: BOLD }}>{value}</PdfText>
       </PdfText>
     );
   }
@@ -211,25 +202,29 @@ export class PayrollHolerite extends DocumentBasePreview {
     return this.decoratorWidget(
       <PdfView style={{ flexDirection: 'row' }}>
         <PdfView style={{ flex: 1, alignItems: 'center' }}>
-          {line('NOME DO FUNCIONÁRIO', 12)}
-          {wrapped(employee.name ?? '', 15, { fontWeight: BOLD, textAlign: 'center' })}
+          {line('NOME DO FUNCIONÁRIO', 9)}
+          {wrapped(employee.name ?? '', 12, { fontWeight: BOLD, textAlign: 'center' })}
         </PdfView>
         {gapWidth(10)}
         <PdfView style={{ flex: 1, alignItems: 'center' }}>
-          {line('FUNÇÃO', 12)}
-          {wrapped(employee.function ?? '', 15, { fontWeight: BOLD, textAlign: 'center' })}
+          {line('FUNÇÃO', 9)}
+          {wrapped(employee.function ?? '', 12, { fontWeight: BOLD, textAlign: 'center' })}
         </PdfView>
       </PdfView>,
       {},
-      { padding: 5 },
+      { padding: EMPLOYEE_PADDING },
     );
   }
 
   private employeeBoxHeight(): number {
-    const width = (CONTENT_WIDTH - 10 - 10 - 2 * LINE) / 2;
     const employee = this.payroll.employee;
-    const lines = Math.max(lineCount(employee.name ?? '', 15, width, true), lineCount(employee.function ?? '', 15, width, true));
-    return 10 + 2 * LINE + textLines(12, 1) + textLines(15, lines);
+    const lines = Math.max(lineCount(employee.name ?? '', 12, EMPLOYEE_HALF_WIDTH, true), lineCount(employee.function ?? '', 12, EMPLOYEE_HALF_WIDTH, true));
+    return 2 * EMPLOYEE_PADDING + 2 * LINE + textLines(9, 1) + textLines(12, lines);
+  }
+
+  /** What heads every page above its rows: the header, the employee and the column heads. */
+  private headingHeight(): number {
+    return this.headerHeight() + this.employeeBoxHeight() + 2 * BLOCK_GAP + this.headRowHeight;
   }
 
   private _buildFlexibleDecorator(index: number, child: ReactNode, edges: Edges): ReactElement {
@@ -244,7 +239,7 @@ export class PayrollHolerite extends DocumentBasePreview {
     const captions = ['Descrição', 'Referência', 'Proventos', 'Descontos'];
     return (
       <PdfView wrap={false} style={{ flexDirection: 'row' }}>
-        {captions.map((caption, index) => this._buildFlexibleDecorator(index, line(caption, HEAD_TEXT, { textAlign: 'center' }), {}))}
+        {captions.map((caption, index) => this._buildFlexibleDecorator(index, line(caption, HEAD_TEXT, { textAlign: 'center', fontWeight: BOLD }), {}))}
       </PdfView>
     );
   }
@@ -278,24 +273,31 @@ export class PayrollHolerite extends DocumentBasePreview {
     return textLines(ROW_TEXT, lines) + 2 * ROW_PADDING + LINE;
   }
 
-  /** The rows of each page: as many as fit under the page's heads, then the rest on the next. */
+  /**
+   * The rows of each page. All of them and the closing blocks on one page when they fit; else
+   * each page takes as many rows as fit under its heading, and the last page keeps the last
+   * lines with the closing blocks, so that they never stand alone.
+   */
   pagesOfRows(): TableRow[][] {
     const rows = [...this.tableRows(), BLANK_ROW, BLANK_ROW];
-    const firstRoom = CONTENT_HEIGHT - this.headerHeight() - this.employeeBoxHeight() - 20 - this.headRowHeight - PAGE_SLACK;
-    const nextRoom = CONTENT_HEIGHT - textLines(12, 1) - 6 - this.headRowHeight - PAGE_SLACK;
-    const pages: TableRow[][] = [[]];
-    let room = firstRoom;
-    for (const row of rows) {
-      const height = this.rowHeight(row);
-      const page = pages[pages.length - 1];
-      if (height > room && page.length > 0) {
-        pages.push([row]);
-        room = nextRoom - height;
-      } else {
-        page.push(row);
-        room -= height;
-      }
+    const heights = rows.map((row) => this.rowHeight(row));
+    const room = CONTENT_HEIGHT - this.headingHeight() - PAGE_SLACK;
+    const closing = this.closingHeight();
+    const pages: TableRow[][] = [];
+    let start = 0;
+    while (sum(heights.slice(start)) + closing > room) {
+      let end = start;
+      let used = 0;
+      while (end < rows.length && used + heights[end] <= room) used += heights[end++];
+      // A row taller than a page still goes somewhere; the closing page keeps the last three
+      // rows and the two blank rows that close the table.
+      if (end === rows.length) end = rows.length - 5;
+      end = Math.max(end, start + 1);
+      pages.push(rows.slice(start, end));
+      start = end;
+      if (start >= rows.length) break;
     }
+    pages.push(rows.slice(start));
     return pages;
   }
 
@@ -312,6 +314,27 @@ export class PayrollHolerite extends DocumentBasePreview {
     );
   }
 
+  /** The blocks under the table on the last page. */
+  private closing(): ReactElement {
+    return (
+      <>
+        {this._buildValuesFinal()}
+        {this._buildMessageField()}
+        {this._buildDeductionsValues()}
+        {gap(BLOCK_GAP)}
+        {this._buildSignature()}
+      </>
+    );
+  }
+
+  private closingHeight(): number {
+    const totals = textLines(9, 1) + textLines(11, 2) + 2 * LINE;
+    const message = 2 * MESSAGE_PADDING + 2 * LINE + textLines(8, 1) + 2 + 2 * 6 + textLines(MESSAGE_TEXT, this.messageLines().length);
+    const bases = 2 + 2 * LINE + textLines(8, 1) + textLines(11, 1);
+    const signature = 2 * SIGNATURE_PADDING + 2 * LINE + textLines(10, 1) + 18 + textLines(10, 2) + LINE;
+    return totals + message + bases + BLOCK_GAP + signature;
+  }
+
   private _buildValuesFinal(): ReactElement {
     const payroll = this.payroll;
     return (
@@ -319,12 +342,12 @@ export class PayrollHolerite extends DocumentBasePreview {
         <PdfView style={{ flex: 7 }}>
           {this.decoratorWidget(
             <PdfView>
-              {line('Total de Vencimentos', 12, { textAlign: 'center' })}
-              {line(this.money(payroll.getTotalEarnings()), 15, { textAlign: 'right', paddingRight: 5 })}
+              {line('Total de Vencimentos', 9, { textAlign: 'center' })}
+              {line(this.money(payroll.getTotalEarnings()), 11, { textAlign: 'right', paddingRight: 5 })}
             </PdfView>,
             { topBorder: false },
           )}
-          {this.decoratorWidget(line('Líquido a Receber->', 14, { fontWeight: BOLD, textAlign: 'center' }), {
+          {this.decoratorWidget(line('Líquido a Receber->', 11, { fontWeight: BOLD, textAlign: 'center' }), {
             topBorder: false,
             bottomBorder: false,
           })}
@@ -332,12 +355,12 @@ export class PayrollHolerite extends DocumentBasePreview {
         <PdfView style={{ flex: 9 }}>
           {this.decoratorWidget(
             <PdfView>
-              {line('Total dos Descontos', 12, { textAlign: 'center' })}
-              {line(this.money(payroll.getTotalDiscounts()), 15, { textAlign: 'right', paddingRight: 5 })}
+              {line('Total dos Descontos', 9, { textAlign: 'center' })}
+              {line(this.money(payroll.getTotalDiscounts()), 11, { textAlign: 'right', paddingRight: 5 })}
             </PdfView>,
             { topBorder: false, leftBorder: false },
           )}
-          {this.decoratorWidget(line(this.money(payroll.getLiquidSalary()), 15, { fontWeight: BOLD, textAlign: 'right', paddingRight: 5 }), {
+          {this.decoratorWidget(line(this.money(payroll.getLiquidSalary()), 11, { fontWeight: BOLD, textAlign: 'right', paddingRight: 5 }), {
             topBorder: false,
             leftBorder: false,
             bottomBorder: false,
@@ -361,16 +384,30 @@ export class PayrollHolerite extends DocumentBasePreview {
     return notes;
   }
 
+  /**
+   * The printed lines of the message box: the message wrapped and cut to its six lines, then the
+   * notes of missing tables, which are never cut; two blank lines keep an empty box's height.
+   */
+  messageLines(): string[] {
+    const message = wrappedLines(this.payroll.message ?? '', MESSAGE_TEXT, MESSAGE_WIDTH).slice(0, MESSAGE_LINES);
+    const notes = this.missingTableNotes().flatMap((note) => wrappedLines(note, MESSAGE_TEXT, MESSAGE_WIDTH));
+    const lines = [...(message.length === 1 && message[0] === '' ? [] : message), ...notes];
+    return lines.length === 0 ? [' ', ' '] : lines;
+  }
+
   private _buildMessageField(): ReactElement {
-    const message = [this.payroll.message ?? '', ...this.missingTableNotes()].filter((text) => text !== '').join('\n');
     return this.decoratorWidget(
       <PdfView>
-        {line('MENSAGENS', 10)}
-        {gap(3)}
-        <PdfView style={{ padding: 10 }}>{wrapped(message === '' ? ' \n ' : message, 11)}</PdfView>
+        {line('MENSAGENS', 8)}
+        {gap(2)}
+        <PdfView style={{ padding: 6 }}>
+          {this.messageLines().map((text, index) => (
+            <PdfView key={index}>{line(text, MESSAGE_TEXT)}</PdfView>
+          ))}
+        </PdfView>
       </PdfView>,
       {},
-      { padding: 5 },
+      { padding: MESSAGE_PADDING },
     );
   }
 
@@ -382,31 +419,18 @@ export class PayrollHolerite extends DocumentBasePreview {
   private _buildDeductionsValues(): ReactElement {
     const { fgtsData, irrfData } = this.payroll;
     const irrfBase = irrfData ? irrfData.salaryWithDiscounts + irrfData.deduction : 0;
-    const part = (children: ReactNode) => <PdfView style={{ flex: 1, alignItems: 'center' }}>{children}</PdfView>;
+    const part = (label: string, value: string) => (
+      <PdfView style={{ flex: 1, alignItems: 'center' }}>
+        {line(label, 8, { textAlign: 'center' })}
+        {line(value, 11)}
+      </PdfView>
+    );
     return this.decoratorWidget(
       <PdfView style={{ flexDirection: 'row' }}>
-        {part(
-          <>
-            {gap(10)}
-            {line('Base Cálc. INSS', 10, { textAlign: 'center' })}
-            {line(this.money(this.payroll.inssBase), 14)}
-          </>,
-        )}
-        {part(
-          <>
-            {line('FGTS do Mês', 10)}
-            {line(this.money(fgtsData?.value ?? 0), 14)}
-          </>,
-        )}
-        {part(
-          <>
-            {line('Base Cálc. IRRF', 10)}
-            {line(this.money(irrfBase), 14)}
-            {gap(10)}
-            {line('Faixa IRRF', 10)}
-            {line(String(Math.trunc(irrfData?.range ?? 0)), 14)}
-          </>,
-        )}
+        {part('Base Cálc. INSS', this.money(this.payroll.inssBase))}
+        {part('FGTS do Mês', this.money(fgtsData?.value ?? 0))}
+        {part('Base Cálc. IRRF', this.money(irrfBase))}
+        {part('Faixa IRRF', String(Math.trunc(irrfData?.range ?? 0)))}
       </PdfView>,
       {},
       { padding: 1 },
@@ -417,27 +441,27 @@ export class PayrollHolerite extends DocumentBasePreview {
     const rule = <PdfView style={{ height: LINE, backgroundColor: 'black' }} />;
     return this.decoratorWidget(
       <PdfView>
-        {line(DECLARATION, shrunkToFit(DECLARATION, 14, SIGNATURE_TEXT_WIDTH))}
-        {gap(30)}
+        {line(DECLARATION, shrunkToFit(DECLARATION, 10, SIGNATURE_TEXT_WIDTH))}
+        {gap(18)}
         <PdfView style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
           <PdfView style={{ flex: 3 }}>
             <PdfView style={{ flexDirection: 'row', justifyContent: 'center' }}>
-              {line('/', 14)}
+              {line('/', 10)}
               {gapWidth(50)}
-              {line('/', 14)}
+              {line('/', 10)}
             </PdfView>
             {rule}
-            {line('DATA', 14, { textAlign: 'center' })}
+            {line('DATA', 10, { textAlign: 'center' })}
           </PdfView>
           {gapWidth(30)}
           <PdfView style={{ flex: 4 }}>
             {rule}
-            {line('ASSINATURA DO FUNCIONÁRIO', 14, { textAlign: 'center' })}
+            {line('ASSINATURA DO FUNCIONÁRIO', 10, { textAlign: 'center' })}
           </PdfView>
         </PdfView>
       </PdfView>,
       {},
-      { padding: 8 },
+      { padding: SIGNATURE_PADDING },
     );
   }
 }
