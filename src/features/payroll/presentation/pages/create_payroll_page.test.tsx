@@ -217,6 +217,50 @@ describe('a reopened payslip', () => {
   });
 });
 
+describe('a discount line and the bases', () => {
+  const lowersSwitch = () => within(screen.getByTestId('payroll-item-form')).getByRole('switch', { name: 'Reduz as bases (faltas, atrasos)' }) as HTMLInputElement;
+
+  it.each([
+    ['Faltas', true],
+    ['falta injustificada', true],
+    ['Atrasos de março', true],
+    ['Ausência', true],
+    ['Adiantamento salarial', false],
+    ['Vale-transporte', false],
+    ['Faltante de caixa', false],
+  ])('presets "Reduz as bases" for %s to %s, and only on a discount', async (description, on) => {
+    await openEditor(await stored({ payrollItens: [], date: '10/06/2024', switches: ALL_SWITCHES_ON }));
+    fireEvent.click(button('Adicionar novo provento/desconto'));
+    const sheet = within(await screen.findByTestId('payroll-item-form'));
+    fireEvent.change(sheet.getByLabelText('Descrição*'), { target: { value: description } });
+    expect(sheet.queryByRole('switch')).toBeNull();
+    fireEvent.click(sheet.getByText('Desconto'));
+    expect(lowersSwitch().checked).toBe(on);
+  });
+
+  it('stores the choice with the line, and the deductions follow it', async () => {
+    await openEditor(await stored({ payrollItens: [], date: '10/06/2024', switches: ALL_SWITCHES_ON }));
+    await addItem('Salário', '300000', 'Provento');
+    await addItem('Adiantamento', '30000', 'Desconto');
+    // Taken from the net pay: INSS stays on 3 000,00.
+    await waitFor(() => expect(money(summaryLine('INSS:'))).toContain('R$ 258,82'));
+    fireEvent.click(within(screen.getByTestId('payroll-item-section')).getAllByRole('button', { name: 'Editar' })[1]);
+    fireEvent.click(lowersSwitch());
+    fireEvent.click(within(screen.getByTestId('payroll-item-form')).getByRole('button', { name: 'salvar' }));
+    // Lowering the pay due: INSS on 2 700,00.
+    await waitFor(() => expect(money(summaryLine('INSS:'))).toContain('R$ 222,82'));
+    expect(money(summaryLine('FGTS do mês (pago pelo empregador):'))).toContain('R$ 216,00');
+  });
+
+  it('shows a discount stored before the choice existed as lowering the bases, with its stored figures', async () => {
+    const inss = new InssDataEntity({ myRangeLimit1: 2666.68, myRangeLimit2: 4000.03, rangeAliquotPercentage: 8.6, deduction: 258.82, salaryWithDiscounts: 2741.18 });
+    await openEditor(await stored({ payrollItens: [earning(3000, 1), discount(180, 2)], inssData: inss, date: '10/06/2024' }));
+    expect(money(summaryLine('INSS:'))).toContain('R$ 258,82');
+    fireEvent.click(within(screen.getByTestId('payroll-item-section')).getAllByRole('button', { name: 'Editar' })[1]);
+    expect(lowersSwitch().checked).toBe(true);
+  });
+});
+
 describe('the deductions by the payslip month', () => {
   // date, INSS, IRRF, notices: hand-computed for one earning of 3 000,00
   it.each([
