@@ -232,4 +232,109 @@ test.describe('payroll', () => {
     expect(errors).toEqual([]);
     expect(otherErrors).toEqual([]);
   });
+
+  /** Lines of one payslip: a salary, then a discount whose base switch its sheet presets. */
+  const WORKED = [
+    { date: '2026-03-10T12:00:00', salary: '600000', discount: ['Adiantamento salarial', '100000'], lowers: false, inss: '641,51', irrf: '385,10', fgts: '480,00', net: '3.973,39' },
+    { date: '2025-06-10T12:00:00', salary: '300000', discount: ['Vale-transporte', '18000'], lowers: false, inss: '253,41', irrf: '0,00', fgts: '240,00', net: '2.566,59' },
+    { date: '2024-06-10T12:00:00', salary: '300000', discount: ['Faltas', '30000'], lowers: true, inss: '222,82', irrf: '0,00', fgts: '216,00', net: '2.477,18' },
+    { date: '2024-06-10T12:00:00', salary: '100000', discount: ['Faltas', '150000'], lowers: true, inss: '0,00', irrf: '0,00', fgts: '0,00', net: '-500,00' },
+  ] as const;
+
+  /** Adds one line through its sheet, typed at a person's pace. */
+  async function addLine(page: Page, description: string, cents: string, kind: 'Provento' | 'Desconto') {
+    await button(page, 'Adicionar novo provento/desconto').click();
+    const sheet = overlay(page);
+    await sheet.getByLabel('Descrição*', { exact: true }).click();
+    await page.keyboard.type(description, { delay: 60 });
+    await sheet.getByLabel('Insira o valor', { exact: true }).click();
+    await page.keyboard.type(cents, { delay: 60 });
+    await sheet.getByText(kind, { exact: true }).click();
+    return sheet;
+  }
+
+  const summary = (page: Page, label: string) =>
+    page.getByTestId('payroll-summary').filter({ visible: true }).getByText(label, { exact: true }).locator('..');
+
+  test('computes the worked payslips: a deduction from net pay lowers no base, absences lower every one', async ({ page, existingAccount }) => {
+    test.skip(isLarge(page), 'payroll is offered on phones only');
+    const errors = watchConsoleErrors(page);
+    await signInThroughLoginPage(page, existingAccount);
+    for (const worked of WORKED) {
+      // A new payslip is dated today: the browser's clock sets the payslip's month.
+      await page.clock.setFixedTime(new Date(worked.date));
+      await page.goto('/payroll/createPayroll/');
+      await expect(text(page, 'Nova folha de pagamento')).toBeVisible();
+      const salary = await addLine(page, 'Salário', worked.salary, 'Provento');
+      await salary.getByRole('button', { name: 'salvar' }).click();
+      const [description, cents] = worked.discount;
+      const discount = await addLine(page, description, cents, 'Desconto');
+      const lowers = discount.getByRole('switch', { name: 'Reduz as bases (faltas, atrasos)' });
+      if (worked.lowers) await expect(lowers).toBeChecked();
+      else await expect(lowers).not.toBeChecked();
+      await discount.getByRole('button', { name: 'salvar' }).click();
+      await expect(summary(page, 'INSS:')).toContainText(worked.inss);
+      await expect(summary(page, 'IRRF:')).toContainText(worked.irrf);
+      await expect(summary(page, 'FGTS do mês (pago pelo empregador):')).toContainText(worked.fgts);
+      await expect(summary(page, 'Subtotal final:')).toContainText(worked.net.replace('-', ''));
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test("a sheet's opening focus leaves the field the user tapped at once, and the list opens on the saved payslip's month", async ({ page, existingAccount }) => {
+    test.skip(isLarge(page), 'payroll is offered on phones only');
+    const errors = watchConsoleErrors(page);
+    await signInThroughLoginPage(page, existingAccount);
+    await page.clock.setFixedTime(new Date('2025-06-10T12:00:00'));
+
+    // The function field tapped as the sheet opens keeps every key typed into it.
+    await openMenuEntry(page, 'Funcionários');
+    await button(page, 'criar Funcionário').click();
+    const employeeForm = overlay(page);
+    await employeeForm.getByLabel('Função do funcionário', { exact: true }).click();
+    await page.keyboard.type('Padeira', { delay: 60 });
+    await expect(employeeForm.getByLabel('Função do funcionário', { exact: true })).toHaveValue('Padeira');
+    await expect(employeeForm.getByLabel('Nome*', { exact: true })).toHaveValue('');
+    await employeeForm.getByLabel('Nome*', { exact: true }).click();
+    await page.keyboard.type('Ana Lima', { delay: 60 });
+    await employeeForm.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByTestId('employee-card').filter({ visible: true })).toHaveCount(1);
+
+    // A payslip of June 2025, saved while the calendar has moved on to another month.
+    await openMenuEntry(page, 'Minhas Folhas de pagamento');
+    await expect(text(page, 'Junho de 2025')).toBeVisible();
+    await button(page, 'Criar nova folha de pagamento').click();
+    await expect(text(page, 'Nova folha de pagamento')).toBeVisible();
+    await field(page, 'Nome').click();
+    await page.keyboard.type('Padaria Sol', { delay: 60 });
+    await field(page, 'Endereço').click();
+    await page.keyboard.type('Rua A, 1', { delay: 60 });
+    await field(page, 'CNPJ').click();
+    await page.keyboard.type('12345678000190', { delay: 60 });
+    await button(page, 'Adicionar Funcionário').click();
+    await button(page, 'Selecionar Funcionário').first().click();
+    await expect(page.getByTestId('employee-section').filter({ visible: true })).toContainText('Ana Lima');
+
+    // The value field tapped as the line sheet opens keeps its digits; the description stays empty.
+    await button(page, 'Adicionar novo provento/desconto').click();
+    const itemForm = overlay(page);
+    await itemForm.getByLabel('Insira o valor', { exact: true }).click();
+    await page.keyboard.type('300000', { delay: 60 });
+    await expect(itemForm.getByLabel('Insira o valor', { exact: true })).toHaveValue('3.000,00');
+    await expect(itemForm.getByLabel('Descrição*', { exact: true })).toHaveValue('');
+    await itemForm.getByLabel('Descrição*', { exact: true }).click();
+    await page.keyboard.type('Salário', { delay: 60 });
+    await itemForm.getByText('Provento', { exact: true }).click();
+    await itemForm.getByRole('button', { name: 'salvar' }).click();
+    await expect(page.getByTestId('payroll-summary').filter({ visible: true })).toContainText('Salário');
+
+    await page.clock.setFixedTime(new Date('2026-12-27T12:00:00'));
+    await button(page, 'Gerar folha de pagamento').click();
+    await expect(text(page, 'Visualizar folha de pagamento')).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await expect(text(page, 'Junho de 2025')).toBeVisible();
+    await expect(page.getByTestId('payroll-card').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByTestId('payroll-card').filter({ visible: true })).toContainText('Ana Lima');
+    expect(errors).toEqual([]);
+  });
 });
