@@ -89,12 +89,7 @@ export function wrappedLines(text: string, size: number, width: number, bold = f
         continue;
       }
       if (current !== '') lines.push(current);
-      current = '';
-      if (textWidth(word, size, bold) <= width) {
-        current = word;
-        continue;
-      }
-      const pieces = brokenWord(word, size, width, bold);
+      const pieces = textWidth(word, size, bold) <= width ? [word] : brokenWord(word, size, width, bold);
       lines.push(...pieces.slice(0, -1));
       current = pieces[pieces.length - 1];
     }
