@@ -280,16 +280,19 @@ describe('PayrollHolerite pages', () => {
         }),
     );
 
-  // lines, pages: each payslip with its INSS and IRRF rows
+  // lines, message lines, pages: each payslip with its INSS and IRRF rows
   it.each([
-    [1, 1],
-    [16, 1],
-    [20, 1],
-    [30, 2],
-    [60, 3],
-  ])('prints %s lines on %s page(s), every page headed, the closing blocks under the last line', async (count, expectedPages) => {
+    [1, 1, 1],
+    [16, 1, 1],
+    // Twenty rows with INSS and IRRF, under the longest message that prints.
+    [18, 8, 1],
+    [20, 1, 1],
+    [30, 1, 2],
+    [60, 8, 3],
+  ])('prints %s lines and a message of %s line(s) on %s page(s), every page headed, the closing blocks under the last line', async (count, messageLines, expectedPages) => {
     const lines = linesOf(count);
-    const payroll = payslip({ payrollItens: lines, inssData: inss, irrfData: irrf, fgtsData: fgts, message: 'Bom trabalho' });
+    const message = Array.from({ length: messageLines }, (_, i) => `Mensagem linha ${i + 1}`).join('\n');
+    const payroll = payslip({ payrollItens: lines, inssData: inss, irrfData: irrf, fgtsData: fgts, message });
     const { pages, items } = await placedTexts(await new PayrollHolerite(payroll, 'pt_BR').generateDocument(PdfPageFormat.a4));
     expect(pages).toBe(expectedPages);
     expect(overlapping(items)).toEqual([]);

@@ -16,7 +16,7 @@ const LINE = 0.5;
 const TABLE_SHARES = [7, 3, 3, 3] as const;
 const LINE_HEIGHT = 1.2;
 const ROW_TEXT = 10;
-const ROW_PADDING = 2;
+const ROW_PADDING = 1.5;
 const CELL_SIDE_PADDING = 6;
 const HEAD_TEXT = 10;
 const BLOCK_GAP = 6;
@@ -31,7 +31,7 @@ const A4 = PdfPageFormat.a4;
 const CONTENT_WIDTH = A4.width - 2 * A4.margin;
 const CONTENT_HEIGHT = A4.height - 2 * A4.margin;
 // Room kept free under the rows of a page, against rounding in the layout.
-const PAGE_SLACK = 12;
+const PAGE_SLACK = 6;
 // The employer's details take this share of the header's width, the title the rest.
 const EMPLOYER_SHARE = 0.62;
 
