@@ -327,6 +327,9 @@ test.describe('payroll', () => {
     await itemForm.getByText('Provento', { exact: true }).click();
     await itemForm.getByRole('button', { name: 'salvar' }).click();
     await expect(page.getByTestId('payroll-summary').filter({ visible: true })).toContainText('Salário');
+    const voucher = await addLine(page, 'Vale-transporte', '18000', 'Desconto');
+    await voucher.getByRole('button', { name: 'salvar' }).click();
+    await expect(summary(page, 'Subtotal final:')).toContainText('2.566,59');
 
     await page.clock.setFixedTime(new Date('2026-12-27T12:00:00'));
     await button(page, 'Gerar folha de pagamento').click();
@@ -335,6 +338,14 @@ test.describe('payroll', () => {
     await expect(text(page, 'Junho de 2025')).toBeVisible();
     await expect(page.getByTestId('payroll-card').filter({ visible: true })).toHaveCount(1);
     await expect(page.getByTestId('payroll-card').filter({ visible: true })).toContainText('Ana Lima');
+
+    // Reopened, the stored payslip shows its figures, and its voucher still lowers no base.
+    await page.getByTestId('payroll-card').filter({ visible: true }).getByText('Folha de pagamento #1').click();
+    await expect(summary(page, 'INSS:')).toContainText('253,41');
+    await expect(summary(page, 'FGTS do mês (pago pelo empregador):')).toContainText('240,00');
+    await expect(summary(page, 'Subtotal final:')).toContainText('2.566,59');
+    await page.getByTestId('payroll-item-section').filter({ visible: true }).getByRole('button', { name: 'Editar' }).nth(1).click();
+    await expect(overlay(page).getByRole('switch', { name: 'Reduz as bases (faltas, atrasos)' })).not.toBeChecked();
     expect(errors).toEqual([]);
   });
 });
