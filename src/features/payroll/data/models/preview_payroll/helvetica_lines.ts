@@ -59,19 +59,19 @@ export function lineCount(text: string, size: number, width: number, bold = fals
   return lines;
 }
 
-/** A word wider than the width, cut into pieces that each fit. */
+/** A word wider than the width, cut into parts that each fit. */
 function brokenWord(word: string, size: number, width: number, bold: boolean): string[] {
-  const pieces: string[] = [];
-  let piece = '';
+  const chunks: string[] = [];
+  let chunk = '';
   for (const char of word) {
-    if (piece !== '' && textWidth(piece + char, size, bold) > width) {
-      pieces.push(piece);
-      piece = '';
+    if (chunk !== '' && textWidth(chunk + char, size, bold) > width) {
+      chunks.push(chunk);
+      chunk = '';
     }
-    piece += char;
+    chunk += char;
   }
-  if (piece !== '') pieces.push(piece);
-  return pieces;
+  if (chunk !== '') chunks.push(chunk);
+  return chunks;
 }
 
 /**
@@ -89,9 +89,9 @@ export function wrappedLines(text: string, size: number, width: number, bold = f
         continue;
       }
       if (current !== '') lines.push(current);
-      const pieces = textWidth(word, size, bold) <= width ? [word] : brokenWord(word, size, width, bold);
-      lines.push(...pieces.slice(0, -1));
-      current = pieces[pieces.length - 1];
+      const chunks = textWidth(word, size, bold) <= width ? [word] : brokenWord(word, size, width, bold);
+      lines.push(...chunks.slice(0, -1));
+      current = chunks[chunks.length - 1];
     }
     lines.push(current);
   }
