@@ -19,6 +19,7 @@ import { accountAddressLookup } from './account_address_requests';
 import { lockAccountsPerClientAddress, memoryFailureCounts, redisFailureCounts } from './account_lockout';
 import { bodyDeadline, applyConnectionDeadlines } from './request_deadlines';
 import { installDocumentChanges } from './cloud/documents/document_changes_sql';
+import { installClientsCounter } from './cloud/clients_counter_sql';
 import { DocumentStatistics } from './cloud/documents/document_statistics';
 import { isPostgresUri, oneStartUpAtATime, ownerLocksFor, type OwnerLocks } from './cloud/owner_locks';
 
@@ -86,6 +87,7 @@ async function ensureDatabaseIndexes(databaseUri: string): Promise<void> {
     await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "documents_owner_request_key" ON "Documents" ("owner", "request_key")');
     await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "document_request_keys_owner_key" ON "DocumentRequestKeys" ("owner", "request_key")');
     await installDocumentChanges(client);
+    await installClientsCounter(client);
   } finally {
     await client.end();
   }
