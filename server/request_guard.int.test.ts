@@ -64,6 +64,7 @@ const CRASHES: Attack[] = [
 ];
 
 const deep = (levels: number) => JSON.parse(`${'['.repeat(levels)}${']'.repeat(levels)}`) as unknown;
+const texts = (count: number) => Array.from({ length: count }, (_, index) => `nome ${index}`);
 const where = (condition: unknown) => `?where=${encodeURIComponent(JSON.stringify(condition))}`;
 
 // Each of these was answered 500 with the server still up.
@@ -128,6 +129,10 @@ const DATABASE_ERRORS: Attack[] = [
   { what: 'a total in a list of texts', method: 'GET', route: () => `/classes/Documents${where({ total: { $in: ['a'] } })}`, field: 'total' },
   { what: 'a number compared with a date', method: 'GET', route: () => `/classes/Documents${where({ document_number: { $gt: date('2025-01-01T00:00:00.000Z') } })}`, field: 'document_number' },
   { what: 'a truth value equal to a text', method: 'GET', route: () => `/classes/Documents${where({ showWatermark: 'x' })}`, field: 'showWatermark' },
+  // Parse makes each listed value a parameter of the statement, and PostgreSQL takes at most 65,535.
+  { what: 'a name among 99,999 texts', method: 'POST', route: () => '/classes/Clients', body: () => ({ _method: 'GET', where: { name: { $in: texts(99_999) } } }), field: 'where.name.$in' },
+  { what: 'a name outside 99,999 texts', method: 'POST', route: () => '/classes/Clients', body: () => ({ _method: 'GET', where: { name: { $nin: texts(99_999) } } }), field: 'where.name.$nin' },
+  { what: 'a long list inside an $or of a batch', method: 'POST', route: () => '/batch', body: () => ({ requests: [{ method: 'GET', path: '/parse/classes/Clients', body: { where: { $or: [{ name: 'a' }, { objectId: { $in: texts(99_999) } }] } } }] }), field: 'where.$or[1].objectId.$in' },
   { what: 'an object id compared with a number', method: 'GET', route: () => `/classes/Clients${where({ objectId: { $gt: 5 } })}`, field: 'objectId' },
   { what: 'an inner field of a JSON text', method: 'GET', route: () => `/classes/Documents${where({ 'products.x': 'y' })}`, field: 'products.x' },
   { what: 'a related-to without its object', method: 'GET', route: () => `/classes/Clients${where({ $relatedTo: 1 })}`, field: '$relatedTo' },
@@ -213,6 +218,11 @@ describe('bodies that are not objects', () => {
 });
 
 describe('what the app sends passes the guard', () => {
+  it('a look-up of migrated rows, twice as many as the app asks for at a time', async () => {
+    const response = await clientRequest('POST', '/classes/Clients', { _method: 'GET', where: { legacy_id: { $in: texts(1000) } }, keys: 'legacy_id' }, token);
+    expect(response.status, JSON.stringify(response.json)).toBe(200);
+  });
+
   it('a search with a limit, a skip, an escaped pattern and a date range', async () => {
     const condition = { normalized_name: { $regex: '\\Q(a.[b\\E', $options: 'i' }, createdAt: { $gte: date('2025-01-01T00:00:00.000Z') } };
     const response = await clientRequest('GET', `/classes/Clients${where(condition)}&limit=20&skip=0&order=normalized_name`, undefined, token);
