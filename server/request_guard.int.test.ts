@@ -242,3 +242,39 @@ describe('what the app sends passes the guard', () => {
     expect(response.status, JSON.stringify(response.json)).toBe(200);
   });
 });
+
+describe('anonymous sign-ins', () => {
+  const anonymous = (id: unknown) => ({ authData: { anonymous: { id } } });
+
+  it.each([
+    ['a blank', ' ', 142],
+    ['a tab', '\t', 142],
+    ['an empty', '', 142],
+    ['a 65-character', 'a'.repeat(65), 142],
+    ['a numeric', 5, 111],
+  ])('%s id is refused, and signs nobody in', async (_what, id, code) => {
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const response = await clientRequest('POST', '/users', anonymous(id));
+      expect(response.status, JSON.stringify(response.json)).toBe(400);
+      expect(response.json).toMatchObject({ code });
+      expect(String(response.json.error)).toContain('authData.anonymous.id');
+      expect(response.json.sessionToken).toBeUndefined();
+    }
+  });
+
+  it('refuses a blank id in a batch and when linked to a signed-in account', async () => {
+    const batch = await clientRequest('POST', '/batch', { requests: [{ method: 'POST', path: '/parse/users', body: anonymous(' ') }] });
+    expectRefused(batch, 'requests[0].body.authData.anonymous.id');
+    const linked = await clientRequest('PUT', `/users/${userId}`, anonymous('\t'), token);
+    expectRefused(linked, 'authData.anonymous.id');
+  });
+
+  it('signs in with the random id the app sends, the same account each time', async () => {
+    const id = crypto.randomUUID();
+    const first = await clientRequest('POST', '/users', anonymous(id));
+    const again = await clientRequest('POST', '/users', anonymous(id));
+    expect(first.status).toBe(201);
+    expect(again.json.objectId).toBe(first.json.objectId);
+    expect(again.json.sessionToken).toEqual(expect.any(String));
+  });
+});
