@@ -88,6 +88,42 @@ describe('the clients counter', () => {
     expect(await counted(userId)).toEqual({ stored: 2, counter: 2 });
   });
 
+  it('equals the stored clients of every user after one of two processes is killed under load', async () => {
+    const [doomed, survivor] = await Promise.all([serverProcess(), serverProcess()]);
+    const users = await Promise.all(Array.from({ length: 6 }, () => signUpTestUser()));
+    let added = 0;
+    let killed: Promise<void> | null = null;
+    const acknowledged = await Promise.all(
+      users.map(async (user, index) => {
+        const token = user.getSessionToken() as string;
+        const ids: string[] = [];
+        for (let n = 0; n < 10; n++) {
+          for (let attempt = 0; ; attempt++) {
+            const through = killed || (index + n + attempt) % 2 === 0 ? survivor : doomed;
+            const answer = await addClient(through.url, token, `Cliente ${n}`).catch(() => null);
+            if (answer?.status === 201) {
+              ids.push(answer.json.objectId as string);
+              break;
+            }
+            if (attempt > 20) throw new Error(`no client stored after ${attempt} attempts: ${JSON.stringify(answer)}`);
+          }
+          added += 1;
+          if (added === 20) killed = doomed.kill();
+        }
+        return ids;
+      }),
+    );
+    await killed;
+    expect(killed).not.toBeNull();
+    for (const [index, user] of users.entries()) {
+      const userId = user.id as string;
+      const { rows } = await db.query('SELECT "objectId" FROM "Clients" WHERE "_wperm" = ARRAY[$1::text]', [userId]);
+      expect(rows.map((row: { objectId: string }) => row.objectId)).toEqual(expect.arrayContaining(acknowledged[index]));
+      const { stored, counter } = await counted(userId);
+      expect(counter, `user ${index}`).toBe(stored);
+    }
+  });
+
   it('follows creations, deletions and a change of owner made with the master key', async () => {
     const [owner, other] = [await signUpTestUser(), await signUpTestUser()];
     const token = owner.getSessionToken() as string;
