@@ -35,10 +35,11 @@ afterEach(() => close?.());
 /** A server whose one route answers as Parse does: the status, the body, then the error passed on. */
 async function serve(status: number, body: unknown, database: DatabaseReachability): Promise<string> {
   const app = express();
-  app.use(answerOutagesAsUnavailable(database), (_req, res, next) => {
+  const route: express.RequestHandler = (_req, res, next) => {
     res.status(status).json(body);
     if (status >= 500) next(new Error('passed on after the answer'));
-  }, keepGivenAnswers);
+  };
+  app.use(answerOutagesAsUnavailable(database), route, keepGivenAnswers);
   const server = app.listen(0, '127.0.0.1');
   await new Promise((resolve) => server.once('listening', resolve));
   close = () => server.close();
