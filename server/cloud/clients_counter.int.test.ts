@@ -5,7 +5,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clientRequest, signUpTestUser, testBackend, useTestBackend } from '../../test/backend';
 import { spawnServerProcess, type ServerProcess } from '../../test/spawn_backend';
-import { freePort } from '../embedded_database';
+import { freePort, startEmbeddedDatabase } from '../embedded_database';
 import { installClientsCounter } from './clients_counter_sql';
 
 useTestBackend();
@@ -141,24 +141,31 @@ describe('the clients counter', () => {
     expect(await counted(other.id as string)).toEqual({ stored: 1, counter: 1 });
   });
 
+  // On a database of its own: counting everyone again would meet the other test files' users.
   it('is counted again from the stored clients when the counting trigger is first installed', async () => {
-    const user = await signUpTestUser();
-    const userId = user.id as string;
-    for (const name of ['Ana', 'Bia']) await addClient(testBackend().url, user.getSessionToken() as string, name);
-    // As an older server left it: no trigger, and a counter that missed a client.
-    const setUp = new pg.Client({ connectionString: testBackend().databaseUri });
-    await setUp.connect();
+    const database = await startEmbeddedDatabase({ dir: path.join(dataDir, 'recount'), persistent: false });
+    const client = new pg.Client({ connectionString: database.uri });
+    await client.connect();
     try {
-      await setUp.query('BEGIN');
-      await setUp.query('DROP TRIGGER app_clients_counted ON "Clients"');
-      await setUp.query('UPDATE "_User" SET clients_quantity = 1 WHERE "objectId" = $1', [userId]);
-      await setUp.query('COMMIT');
-      await installClientsCounter(setUp);
+      // As an older server left it: clients stored, one of them not counted, and no trigger.
+      await client.query('CREATE TABLE "_User" ("objectId" text PRIMARY KEY, clients_quantity double precision)');
+      await client.query('CREATE TABLE "Clients" ("objectId" text PRIMARY KEY, "_wperm" text[])');
+      await client.query(`INSERT INTO "_User" VALUES ('ana', 1), ('bia', NULL), ('caio', 4)`);
+      await client.query(`INSERT INTO "Clients" VALUES ('c1', '{ana}'), ('c2', '{ana}'), ('c3', '{bia}'), ('c4', '{ana,bia}'), ('c5', NULL)`);
+      await installClientsCounter(client);
+      const counters = async () => (await client.query('SELECT "objectId", clients_quantity FROM "_User" ORDER BY 1')).rows.map((row: { objectId: string; clients_quantity: number | null }) => [row.objectId, row.clients_quantity]);
+      expect(await counters()).toEqual([['ana', 2], ['bia', 1], ['caio', 0]]);
+
+      await client.query(`INSERT INTO "Clients" VALUES ('c6', '{caio}')`);
+      await client.query(`DELETE FROM "Clients" WHERE "objectId" = 'c1'`);
+      await client.query(`UPDATE "Clients" SET "_wperm" = '{caio}' WHERE "objectId" = 'c2'`);
+      // A second start counts nothing again.
+      await client.query(`UPDATE "_User" SET clients_quantity = 9 WHERE "objectId" = 'bia'`);
+      await installClientsCounter(client);
+      expect(await counters()).toEqual([['ana', 0], ['bia', 9], ['caio', 2]]);
     } finally {
-      await setUp.end();
+      await client.end();
+      await database.stop();
     }
-    expect(await counted(userId)).toEqual({ stored: 2, counter: 2 });
-    await addClient(testBackend().url, user.getSessionToken() as string, 'Caio');
-    expect(await counted(userId)).toEqual({ stored: 3, counter: 3 });
   });
 });
