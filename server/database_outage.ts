@@ -83,6 +83,9 @@ function withoutOutage(body: unknown): unknown {
 
 const PENDING = Symbol('answer pending');
 
+/** An answer whose status waits for the database's reply. */
+type Answering = Response & { [PENDING]?: boolean };
+
 /**
  * A request that failed because the database could not be reached is a temporary failure, not a
  * refusal: it is answered 503 with Parse's connection-failure code, so that the SDK tries again
@@ -90,7 +93,7 @@ const PENDING = Symbol('answer pending');
  * saying so. Refusals (a bad value, a missing object, a stale save) pass unchanged.
  */
 export function answerOutagesAsUnavailable(database: DatabaseReachability) {
-  return (_req: Request, res: Response, next: NextFunction): void => {
+  return (_req: Request, res: Answering, next: NextFunction): void => {
     const json = res.json.bind(res);
     res.json = (body: unknown) => {
       const failures = failuresIn(res.statusCode, body);
@@ -101,9 +104,9 @@ export function answerOutagesAsUnavailable(database: DatabaseReachability) {
         return json(withoutOutage(body));
       };
       if (failures.some((text) => UNREACHABLE_TEXT.test(text))) return answer(true);
-      (res as Response & { [PENDING]?: boolean })[PENDING] = true;
+      res[PENDING] = true;
       void database.reachable().then((up) => {
-        (res as Response & { [PENDING]?: boolean })[PENDING] = false;
+        res[PENDING] = false;
         answer(!up);
       });
       return res;
@@ -117,7 +120,7 @@ export function answerOutagesAsUnavailable(database: DatabaseReachability) {
  * a second time (or cut the connection). An answer already given, or still being decided above,
  * stands.
  */
-export function keepGivenAnswers(error: unknown, _req: Request, res: Response, next: NextFunction): void {
-  if (res.writableEnded || (res as Response & { [PENDING]?: boolean })[PENDING]) return;
+export function keepGivenAnswers(error: unknown, _req: Request, res: Answering, next: NextFunction): void {
+  if (res.writableEnded || res[PENDING]) return;
   next(error);
 }
