@@ -18,7 +18,9 @@ import { requestGuard } from './request_guard';
 import { accountAddressLookup } from './account_address_requests';
 import { lockAccountsPerClientAddress, memoryFailureCounts, redisFailureCounts } from './account_lockout';
 import { bodyDeadline, applyConnectionDeadlines } from './request_deadlines';
+import { answerOutagesAsUnavailable, databaseReachability, keepGivenAnswers } from './database_outage';
 import { installDocumentChanges } from './cloud/documents/document_changes_sql';
+import { installClientsCounter } from './cloud/clients_counter_sql';
 import { DocumentStatistics } from './cloud/documents/document_statistics';
 import { isPostgresUri, oneStartUpAtATime, ownerLocksFor, type OwnerLocks } from './cloud/owner_locks';
 
@@ -86,6 +88,7 @@ async function ensureDatabaseIndexes(databaseUri: string): Promise<void> {
     await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "documents_owner_request_key" ON "Documents" ("owner", "request_key")');
     await client.query('CREATE UNIQUE INDEX IF NOT EXISTS "document_request_keys_owner_key" ON "DocumentRequestKeys" ("owner", "request_key")');
     await installDocumentChanges(client);
+    await installClientsCounter(client);
   } finally {
     await client.end();
   }
@@ -211,7 +214,8 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   const app = express();
   app.set('trust proxy', settings.trustProxy);
   app.use(bodyDeadline(settings.bodyTimeoutMs));
-  app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));
+  const reachability = databaseReachability(databaseUri);
+  app.use(settings.mountPath, answerOutagesAsUnavailable(reachability), resetPagesRequestContext, withoutParseExitListener(() => parseServer.app), keepGivenAnswers);
   // The server's app, and with it its rate limits, exists from its first use above.
   if (matchRateLimitsOnDecodedPaths(settings.appId) < options.rateLimit.length) throw new Error('Parse Server rate limits not found');
   countRateLimitsApart(settings.appId);
@@ -257,6 +261,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
       server.closeAllConnections();
       await closed();
       await locks.close();
+      await reachability.close();
       await endLockout();
     },
   };

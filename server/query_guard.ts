@@ -126,12 +126,27 @@ function checkField(className: string, types: Types, key: string, condition: unk
   for (const operator of operators) checkConstraint(className, field, type, operator, (condition as Record<string, unknown>)[operator], path, caller);
 }
 
+/**
+ * Far more values than the app ever lists (it asks for 500 at a time). Parse turns each value into
+ * a parameter of the statement, and PostgreSQL fails on a statement with more than 65,535.
+ */
+export const MAX_LISTED_VALUES = 1000;
+
+function checkListLengths(condition: unknown, path: string): void {
+  if (!isPlainObject(condition)) return;
+  for (const operator of ['$in', '$nin']) {
+    const list = condition[operator];
+    if (Array.isArray(list) && list.length > MAX_LISTED_VALUES) refuse(INVALID_QUERY, `${path}.${operator}: lists at most ${MAX_LISTED_VALUES} values`);
+  }
+}
+
 /** Checks a "where" of a class; the logical operators nest further conditions of the same class. */
 export function checkConditions(className: string, where: unknown, caller: Caller, path = 'where'): void {
   if (!isPlainObject(where)) refuse(INVALID_QUERY, `${path}: the conditions must be a JSON object`);
   const types = FIELD_TYPES.get(className);
   for (const [key, condition] of Object.entries(where)) {
     const inner = `${path}.${key}`;
+    checkListLengths(condition, inner);
     if (key === '$and' || key === '$or' || key === '$nor') {
       if (!Array.isArray(condition) || condition.length === 0) refuse(INVALID_QUERY, `${inner}: expected a list of at least one condition`);
       condition.forEach((item, index) => checkConditions(className, item, caller, `${inner}[${index}]`));

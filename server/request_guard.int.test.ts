@@ -64,6 +64,7 @@ const CRASHES: Attack[] = [
 ];
 
 const deep = (levels: number) => JSON.parse(`${'['.repeat(levels)}${']'.repeat(levels)}`) as unknown;
+const texts = (count: number) => Array.from({ length: count }, (_, index) => `nome ${index}`);
 const where = (condition: unknown) => `?where=${encodeURIComponent(JSON.stringify(condition))}`;
 
 // Each of these was answered 500 with the server still up.
@@ -128,6 +129,10 @@ const DATABASE_ERRORS: Attack[] = [
   { what: 'a total in a list of texts', method: 'GET', route: () => `/classes/Documents${where({ total: { $in: ['a'] } })}`, field: 'total' },
   { what: 'a number compared with a date', method: 'GET', route: () => `/classes/Documents${where({ document_number: { $gt: date('2025-01-01T00:00:00.000Z') } })}`, field: 'document_number' },
   { what: 'a truth value equal to a text', method: 'GET', route: () => `/classes/Documents${where({ showWatermark: 'x' })}`, field: 'showWatermark' },
+  // Parse makes each listed value a parameter of the statement, and PostgreSQL takes at most 65,535.
+  { what: 'a name among 99,999 texts', method: 'POST', route: () => '/classes/Clients', body: () => ({ _method: 'GET', where: { name: { $in: texts(99_999) } } }), field: 'where.name.$in' },
+  { what: 'a name outside 99,999 texts', method: 'POST', route: () => '/classes/Clients', body: () => ({ _method: 'GET', where: { name: { $nin: texts(99_999) } } }), field: 'where.name.$nin' },
+  { what: 'a long list inside an $or of a batch', method: 'POST', route: () => '/batch', body: () => ({ requests: [{ method: 'GET', path: '/parse/classes/Clients', body: { where: { $or: [{ name: 'a' }, { objectId: { $in: texts(99_999) } }] } } }] }), field: 'where.$or[1].objectId.$in' },
   { what: 'an object id compared with a number', method: 'GET', route: () => `/classes/Clients${where({ objectId: { $gt: 5 } })}`, field: 'objectId' },
   { what: 'an inner field of a JSON text', method: 'GET', route: () => `/classes/Documents${where({ 'products.x': 'y' })}`, field: 'products.x' },
   { what: 'a related-to without its object', method: 'GET', route: () => `/classes/Clients${where({ $relatedTo: 1 })}`, field: '$relatedTo' },
@@ -213,6 +218,11 @@ describe('bodies that are not objects', () => {
 });
 
 describe('what the app sends passes the guard', () => {
+  it('a look-up of migrated rows, twice as many as the app asks for at a time', async () => {
+    const response = await clientRequest('POST', '/classes/Clients', { _method: 'GET', where: { legacy_id: { $in: texts(1000) } }, keys: 'legacy_id' }, token);
+    expect(response.status, JSON.stringify(response.json)).toBe(200);
+  });
+
   it('a search with a limit, a skip, an escaped pattern and a date range', async () => {
     const condition = { normalized_name: { $regex: '\\Q(a.[b\\E', $options: 'i' }, createdAt: { $gte: date('2025-01-01T00:00:00.000Z') } };
     const response = await clientRequest('GET', `/classes/Clients${where(condition)}&limit=20&skip=0&order=normalized_name`, undefined, token);
@@ -230,5 +240,41 @@ describe('what the app sends passes the guard', () => {
   ])('%s', async (_what, className, condition, order) => {
     const response = await clientRequest('GET', `/classes/${className}${where(condition)}${order ? `&order=${order}` : ''}`, undefined, token);
     expect(response.status, JSON.stringify(response.json)).toBe(200);
+  });
+});
+
+describe('anonymous sign-ins', () => {
+  const anonymous = (id: unknown) => ({ authData: { anonymous: { id } } });
+
+  it.each([
+    ['a blank', ' ', 142],
+    ['a tab', '\t', 142],
+    ['an empty', '', 142],
+    ['a 65-character', 'a'.repeat(65), 142],
+    ['a numeric', 5, 111],
+  ])('%s id is refused, and signs nobody in', async (_what, id, code) => {
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const response = await clientRequest('POST', '/users', anonymous(id));
+      expect(response.status, JSON.stringify(response.json)).toBe(400);
+      expect(response.json).toMatchObject({ code });
+      expect(String(response.json.error)).toContain('authData.anonymous.id');
+      expect(response.json.sessionToken).toBeUndefined();
+    }
+  });
+
+  it('refuses a blank id in a batch and when linked to a signed-in account', async () => {
+    const batch = await clientRequest('POST', '/batch', { requests: [{ method: 'POST', path: '/parse/users', body: anonymous(' ') }] });
+    expectRefused(batch, 'requests[0].body.authData.anonymous.id');
+    const linked = await clientRequest('PUT', `/users/${userId}`, anonymous('\t'), token);
+    expectRefused(linked, 'authData.anonymous.id');
+  });
+
+  it('signs in with the random id the app sends, the same account each time', async () => {
+    const id = crypto.randomUUID();
+    const first = await clientRequest('POST', '/users', anonymous(id));
+    const again = await clientRequest('POST', '/users', anonymous(id));
+    expect(first.status).toBe(201);
+    expect(again.json.objectId).toBe(first.json.objectId);
+    expect(again.json.sessionToken).toEqual(expect.any(String));
   });
 });

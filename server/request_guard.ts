@@ -229,6 +229,7 @@ function checkBatch(body: Record<string, unknown>, master: boolean): void {
     const path = `requests[${index}].body`;
     if (request.body !== undefined && !isPlainObject(request.body)) refuse(INVALID_JSON, `${path}: must be a JSON object`);
     if (!isPlainObject(request.body)) return;
+    checkAnonymousId(request.body, `${path}.`);
     const method = typeof request.method === 'string' ? request.method.toUpperCase() : request.method;
     if (method === 'GET') checkCountOptions(request.body, path);
     if (typeof request.path !== 'string') return;
@@ -237,6 +238,23 @@ function checkBatch(body: Record<string, unknown>, master: boolean): void {
     if (method === 'GET') checkFind(routed, request.body, master);
     checkOperationTargets(routed, request.body);
   });
+}
+
+/** The SDK names an anonymous account by a random UUID (36 characters). */
+export const MAX_ANONYMOUS_ID_LENGTH = 64;
+
+/**
+ * Whoever sends an anonymous id is signed in as the account of that id: a blank one would be an
+ * account shared by everyone who sends it, and a guessable one no better.
+ */
+function checkAnonymousId(body: Record<string, unknown>, path: string): void {
+  const authData = body.authData;
+  if (!isPlainObject(authData) || authData.anonymous === undefined || authData.anonymous === null) return;
+  const where = `${path}authData.anonymous.id`;
+  const id = isPlainObject(authData.anonymous) ? authData.anonymous.id : undefined;
+  if (typeof id !== 'string') refuse(INCORRECT_TYPE, `${where}: must be a text`);
+  if (id.trim() === '') refuse(VALIDATION_ERROR, `${where}: must not be blank`);
+  if (id.length > MAX_ANONYMOUS_ID_LENGTH) refuse(VALIDATION_ERROR, `${where}: longer than ${MAX_ANONYMOUS_ID_LENGTH} characters`);
 }
 
 function check(req: Request): void {
@@ -252,6 +270,7 @@ function check(req: Request): void {
     if (body) checkCountOptions(body as Record<string, unknown>, '');
     checkFind(path, { ...query, ...(body as Record<string, unknown> | undefined) }, isMaster(req));
   }
+  if (body) checkAnonymousId(body as Record<string, unknown>, '');
   if (path === '/batch' && body) checkBatch(body as Record<string, unknown>, isMaster(req));
   if (req.method === 'POST' || req.method === 'PUT') checkOperationTargets(path, body);
   const unstorable = unstorableWrite(req.method, path, body);

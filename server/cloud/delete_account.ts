@@ -2,6 +2,7 @@ import type { CloudObject } from './documents/cloud_object';
 import type { CloudParse } from './index';
 import { forgetUploads, uploadsOf } from './file_owners';
 import { soleWriter } from './record_owner';
+import { afterDeletionStood } from './after_deletion';
 
 /** Classes whose records name their user in "owner". */
 const OWNER_CLASSES = ['Pictures', 'Documents', 'DocumentRequestKeys'] as const;
@@ -77,9 +78,12 @@ export function registerAccountDeletion(Parse: CloudParse): void {
     await deleteUserData(Parse, userId);
   });
 
-  Parse.Cloud.afterDelete(Parse.User, async (request) => {
-    const owner = Parse.User.createWithoutData(request.object.id as string);
-    const sessions = await new Parse.Query(Parse.Session).equalTo('user', owner).findAll({ useMasterKey: true });
-    await destroyInBatches(Parse, sessions);
-  });
+  // A session left behind names a user who is gone, and signs nobody in.
+  Parse.Cloud.afterDelete(Parse.User, (request) =>
+    afterDeletionStood('_User', async () => {
+      const owner = Parse.User.createWithoutData(request.object.id as string);
+      const sessions = await new Parse.Query(Parse.Session).equalTo('user', owner).findAll({ useMasterKey: true });
+      await destroyInBatches(Parse, sessions);
+    }),
+  );
 }

@@ -15,7 +15,7 @@ export type CloudParse = typeof import('parse/node');
 export function registerCloud(Parse: CloudParse, settings: ServerSettings, locks: OwnerLocks): void {
   registerNormalizedName(Parse);
   registerUserCountersGuard(Parse);
-  registerClientsCounter(Parse);
+  registerClientsCounter(Parse, locks);
   registerDocumentTriggers(Parse, settings, locks);
   registerCheckUserExists(Parse);
   registerAccountDeletion(Parse);

@@ -35,7 +35,7 @@ export function isRetryableConflict(error: unknown): boolean {
 
 // The first half of every advisory lock key this server takes, so that its locks cannot meet
 // those of another program sharing the database.
-const LOCK_SPACE = 0x6272_6e64;
+export const LOCK_SPACE = 0x6272_6e64;
 
 // A lock waiter holds its connection while it waits, so the waiters get a pool of their own:
 // were they to take Parse Server's connections, the holder could find none left for its work.

@@ -10,6 +10,7 @@ import { assignDocumentNumber } from './document_numbers';
 import { claimOwnership, ownerIdOf, scopeToOwner } from './document_ownership';
 import { forgetRequestKey, refuseRepeatedCreation } from './document_request_keys';
 import { countDeletedDocument, countSavedDocument } from './document_user_counters';
+import { afterDeletionStood } from '../after_deletion';
 import { checkOwnReferences } from '../record_references';
 import { refuseStaleSave } from '../record_versions';
 
@@ -60,7 +61,8 @@ function registerOnPostgres(Parse: CloudParse, statistics: DocumentStatistics, s
     if (ownerId) await statistics.settle(ownerId);
   };
   Parse.Cloud.afterSave('Documents', (request) => settle(request.object));
-  Parse.Cloud.afterDelete('Documents', (request) => settle(request.object));
+  // A change the statistics could not take yet stays written down for the owner's next save.
+  Parse.Cloud.afterDelete('Documents', (request) => afterDeletionStood('Documents', () => settle(request.object)));
 }
 
 /** Elsewhere (MongoDB, one process) the duties run here, after the document is stored. */
@@ -88,7 +90,7 @@ function registerInProcess(Parse: CloudParse, settings: Pick<ServerSettings, 'ti
     ]);
   });
 
-  Parse.Cloud.afterDelete('Documents', async (request) => {
-    await Promise.all([countDeletedDocument(Parse, request.object), analytics.refresh(analyticsTargets(request.object))]);
-  });
+  Parse.Cloud.afterDelete('Documents', (request) =>
+    afterDeletionStood('Documents', () => Promise.all([countDeletedDocument(Parse, request.object), analytics.refresh(analyticsTargets(request.object))])),
+  );
 }
