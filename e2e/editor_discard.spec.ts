@@ -59,3 +59,33 @@ test.describe('discarding a new document on the phone', () => {
     });
   }
 });
+
+test.describe('discarding a new document on the large layout', () => {
+  test.use({ locale: 'pt-BR' });
+  test.skip(({ isMobile }) => isMobile, 'the large editor leads back to its list');
+
+  test('the back arrow and "Descartar alterações" show the budget list at its own address, also after one more back', async ({ page, existingAccount }) => {
+    const errors = watchConsoleErrors(page);
+    await seedCatalogue(existingAccount);
+    await signInThroughLoginPage(page, existingAccount);
+    await page.getByRole('navigation').getByRole('button', { name: 'Orçamentos' }).click();
+    await expect(page).toHaveURL(/\/main\/generateDocument\/documentsLargeBudget$/);
+    await button(page, 'Novo Orçamento').click();
+    await overlay(page).getByRole('button', { name: 'Modelo 01', exact: true }).click();
+    const editor = page.getByTestId('detail-document');
+    await expect(editor.getByText('Novo Orçamento')).toBeVisible();
+    await editor.getByRole('textbox', { name: 'Informe a cidade.' }).click();
+    await page.keyboard.type('Recife', { delay: 60 });
+
+    await editor.getByRole('button', { name: 'Voltar' }).click();
+    await overlay(page).getByRole('button', { name: 'Descartar alterações' }).click();
+    await expect(page).toHaveURL(/\/main\/generateDocument\/documentsLargeBudget$/);
+    await expect(button(page, 'Novo Orçamento')).toBeVisible();
+    await page.reload();
+    await expect(button(page, 'Novo Orçamento')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Página não encontrada')).toHaveCount(0);
+    await expect(editor).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
