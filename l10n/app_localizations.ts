@@ -3,6 +3,9 @@ export interface AppLocalizations {
   readonly localeName: 'pt' | 'es';
   readonly logout: string;
   readonly delete: string;
+  /** Shown where a search finds nothing among stored records, which are not gone. */
+  readonly noSearchResults: string;
+  readonly noSearchResultsHint: string;
 }
 
 export class UnsupportedLocaleError extends Error {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { NavigatorContext } from './router_context';
 
 const GUARD_MARK = 'editorGuard';
 const RELEASE_WAIT_MS = 500;
@@ -28,6 +29,7 @@ export function useBrowserBackGuard(pageKey: string | undefined, onBack: () => v
   latest.current = onBack;
   const armed = useRef(false);
   const releasing = useRef<(() => void) | null>(null);
+  const pageStack = useContext(NavigatorContext);
 
   const arm = () => {
     if (!pageKey || armed.current) return;
@@ -58,8 +60,12 @@ export function useBrowserBackGuard(pageKey: string | undefined, onBack: () => v
   }, [pageKey]);
 
   const [guard] = useState<BrowserBackGuard>(() => ({
-    release: () =>
-      new Promise<void>((resolve) => {
+    release: async () => {
+      // A dialog closed just before (the leave question) is still stepping back over its own
+      // history entry: until it is done, the guard's entry is not the current one and would stay
+      // behind, leaving the page's address on show after it is gone.
+      await pageStack?.idle();
+      return new Promise<void>((resolve) => {
         if (!armed.current || !stateOf(window.history.state)[GUARD_MARK]) {
           armed.current = false;
           return resolve();
@@ -74,7 +80,8 @@ export function useBrowserBackGuard(pageKey: string | undefined, onBack: () => v
           resolve();
         };
         window.history.back();
-      }),
+      });
+    },
   }));
   return guard;
 }

@@ -4,6 +4,14 @@ export interface CrashReport {
   reason?: string;
 }
 
+// The browser's note that a resize observer's callback changed the layout again, so that some
+// notifications wait for the next frame: the layout settles by itself, nothing was thrown.
+const RESIZE_OBSERVER_LOOP = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
+function isResizeObserverLoopNotice(event: ErrorEvent): boolean {
+  return (event.error === null || event.error === undefined) && RESIZE_OBSERVER_LOOP.test(event.message ?? '');
+}
+
 /**
  * Crash reporting. No vendor is wired in: reports go to the console and to listeners (tests
  * read them), so a vendor can be added as one more listener.
@@ -25,6 +33,7 @@ class CrashReporter {
   /** Routes uncaught errors of the page to the reporter as fatal. */
   installGlobalHandlers(target: Window): void {
     target.addEventListener('error', (event) => {
+      if (isResizeObserverLoopNotice(event)) return;
       this.recordError(event.error ?? event.message, { fatal: true });
     });
     target.addEventListener('unhandledrejection', (event) => {

@@ -21,3 +21,7 @@ export const MainPaths = {
   largeProducts: correctRoute + '/products/productsLargePage/',
   largeProfiles: correctRoute + '/profiles/profilesLargePage',
 } as const;
+
+/** The argument keys of the main shell's page, and the tab they can name. */
+export const MainRouteKeys = { tab: 'tab' } as const;
+export const MAIN_SETTINGS_TAB = 'settings';

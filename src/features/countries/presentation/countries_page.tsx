@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useBinding } from '../../../core';
+import { useBinding, useNavigator } from '../../../core';
 import { CustomAppBar } from '../../../shared/components/bars/custom_app_bar';
+import { openSettings } from '../../main_page/pages/settings/open_settings';
 import { countryDisplayNames } from '../../../shared/countries/country_display_names';
 import { GetCurrentCountryUsecase } from '../../../shared/countries/domain/usecases/get_current_country_usecase';
 import { SetCurrentCountryUsecase } from '../../../shared/countries/domain/usecases/set_current_country_usecase';
@@ -22,6 +23,7 @@ function rowText(row: CountryRow, l10n: AppLocalizations): string {
 /** The current country, which sets the currency, dialing code and tax-number format. */
 export function CountriesPage() {
   const l10n = useAppLocalizations();
+  const navigator = useNavigator();
   const getCurrentCountry = useBinding(GetCurrentCountryUsecase);
   const setCurrentCountryUsecase = useBinding(SetCurrentCountryUsecase);
   const [rows] = useState(countryTable);
@@ -41,7 +43,7 @@ export function CountriesPage() {
   const title = tr('País e Moeda', 'País y Moneda', l10n);
   return (
     <Box data-testid="countries-page" sx={{ minHeight: '100vh', bgcolor: '#F5F5F5' }}>
-      <CustomAppBar title={title} />
+      <CustomAppBar title={title} backWithoutPageBelow={() => openSettings(navigator)} />
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
           <CircularProgress sx={{ color: cssColor(AppColors.accent) }} />

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useBinding } from '../../../core';
+import { useBinding, useNavigator } from '../../../core';
 import { CustomAppBar } from '../../../shared/components/bars/custom_app_bar';
+import { openSettings } from '../../main_page/pages/settings/open_settings';
 import { canonicalLanguageCode, type AppLocale } from '../../../shared/language/app_locale';
 import { LanguageNotifier } from '../../../shared/language/language_notifier';
 import { flagUrl, FlagChoiceRow } from '../../countries/presentation/widgets/flag_choice_row';
@@ -22,6 +23,7 @@ export function languageTable(): LanguageRow[] {
 
 /** The app's language, switched at once through the language notifier. */
 export function LanguagesPage() {
+  const navigator = useNavigator();
   const notifier = useBinding(LanguageNotifier);
   const [currentLocale, setCurrentLocale] = useState<AppLocale>(() => notifier.locale);
   const [rows] = useState(languageTable);
@@ -34,7 +36,7 @@ export function LanguagesPage() {
 
   return (
     <Box data-testid="languages-page" sx={{ minHeight: '100vh', bgcolor: '#F5F5F5' }}>
-      <CustomAppBar title="Idioma" />
+      <CustomAppBar title="Idioma" backWithoutPageBelow={() => openSettings(navigator)} />
       <Box role="radiogroup" aria-label="Idioma">
         {rows.map((row) => (
           <FlagChoiceRow

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { useNavigator } from '../../../core';
+import { useNavigator, usePageArgs } from '../../../core';
 import { PageLoading } from '../../../shared/components/states/page_loading';
 import { tr, useAppLocalizations } from '../../../shared/language/localization';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
@@ -11,6 +11,7 @@ import { HomePage } from '../pages/home/presentation/home_page';
 import { BottomNavigationBarHome } from './bottom_navigation_bar_home';
 import { checkSignedIn } from './check_signed_in';
 import type { MainPageChildren } from './main_page_children';
+import { MAIN_SETTINGS_TAB, MainRouteKeys } from '../main_routes';
 
 const ChartsPage = lazy(() => import('../pages/charts/presentation/charts_page').then((m) => ({ default: m.ChartsPage })));
 const SettingsPage = lazy(() => import('../pages/settings/settings_page').then((m) => ({ default: m.SettingsPage })));
@@ -22,6 +23,8 @@ function buildTabs(l10n: AppLocalizations): MainPageChildren[] {
     { selectedIcon: AppIcons.settingsSelected, unselectedIcon: AppIcons.settingsUnselected, title: tr('Configurações', 'Configuraciones', l10n), page: SettingsPage },
   ];
 }
+
+const SETTINGS_TAB_INDEX = 2;
 
 /** Where the shell asks about the session; tests hand in their own. */
 let sessionRemote: SessionRemote = parseSessionRemote;
@@ -37,7 +40,9 @@ export function MainPage() {
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
   const [tabs, setTabs] = useState<MainPageChildren[]>([]);
-  const [index, setIndex] = useState(0);
+  const args = usePageArgs<Record<string, unknown>>();
+  // The settings' own pages, opened alone, lead back to the settings tab.
+  const [index, setIndex] = useState(() => (args?.[MainRouteKeys.tab] === MAIN_SETTINGS_TAB ? SETTINGS_TAB_INDEX : 0));
 
   useEffect(() => {
     void checkSignedIn(sessionRemote, navigator);

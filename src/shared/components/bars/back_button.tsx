@@ -5,12 +5,12 @@ import { useAppLocalizations } from '../../language/localization';
 import { A11yLabels } from '../a11y_labels';
 import { SharpBackIcon } from '../images/toolkit_icons';
 
-/** Closes the current page. */
-export function BackButton({ size }: { size: number }) {
+/** Closes the current page, unless the page says otherwise. */
+export function BackButton({ size, onTap }: { size: number; onTap?: () => void }) {
   const navigator = useContext(NavigatorContext);
   const l10n = useAppLocalizations();
   return (
-    <IconButton aria-label={A11yLabels.back(l10n)} onClick={() => navigator?.pop()} sx={{ color: '#000000' }}>
+    <IconButton aria-label={A11yLabels.back(l10n)} onClick={() => (onTap ? onTap() : navigator?.pop())} sx={{ color: '#000000' }}>
       <SharpBackIcon sx={{ fontSize: size }} />
     </IconButton>
   );

@@ -16,7 +16,7 @@ export function CustomDatePicker() {
   const [period, setPeriod] = useState<DatePeriod>(() => initialPeriod());
 
   const pick = async (key: keyof DatePeriod) => {
-    const day = await showAppDatePicker({ initialDate: null, ...pickableRange() });
+    const day = await showAppDatePicker({ initialDate: period[key], ...pickableRange() });
     if (day) setPeriod((current) => ({ ...current, [key]: day }));
   };
 

@@ -9,6 +9,7 @@ import { CustomSmallButton } from '../../../../shared/components/buttons/custom_
 import { FocusNode } from '../../../../shared/components/fields/focus_node';
 import { AppSvg } from '../../../../shared/components/images/app_svg';
 import { SearchWidget } from '../../../../shared/components/search/search_widget';
+import { isSearching, NoSearchResults } from '../../../../shared/components/search/no_search_results';
 import { CustomErrorPage } from '../../../../shared/components/states/custom_error_page';
 import { CustomLoading } from '../../../../shared/components/states/custom_loading';
 import { LanguageNotifier } from '../../../../shared/language/language_notifier';
@@ -158,7 +159,7 @@ const ClientsBody = observer(function ClientsBody({ store, selectionMode, onCrea
   if (state instanceof ClientLoadingState) return <CustomLoading />;
   if (state instanceof ClientNetworkErrorState) return <CustomErrorPage onRetry={() => void state.retry()} />;
   if (state instanceof ClientErrorState) return <CustomErrorPage />;
-  if (store.clients.length === 0) return <ClientsEmptyView onCreate={onCreate} />;
+  if (store.clients.length === 0) return isSearching(store.clientName) ? <NoSearchResults /> : <ClientsEmptyView onCreate={onCreate} />;
   const headers = letterHeaders(store.clients);
   return (
     <Fade in appear timeout={500}>

@@ -7,7 +7,7 @@ import { AppColors } from '../../../../shared/styles/app_colors';
 import { AppImages } from '../../../../shared/styles/app_images';
 import { cssColor } from '../../../../shared/styles/css_color';
 
-/** The phone list without clients (or without matches): an invitation to create one. */
+/** The phone list without clients: an invitation to create one. */
 export function ClientsEmptyView({ onCreate }: { onCreate: () => void }) {
   const l10n = useAppLocalizations();
   return (

@@ -7,7 +7,7 @@ import { AppImages } from '../../../../shared/styles/app_images';
 import { cssColor } from '../../../../shared/styles/css_color';
 import { scaled } from '../../../../shared/styles/scaled';
 
-/** The large client page without clients (or without matches). */
+/** The large client page without clients. */
 export function ClientsLargeEmptyView() {
   const l10n = useAppLocalizations();
   const grey = cssColor(AppColors.disabledText);

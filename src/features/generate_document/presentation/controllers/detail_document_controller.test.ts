@@ -145,6 +145,21 @@ describe('item actions', () => {
     expect(item.quantityController).toBe(quantity);
   });
 
+  it('set a quantity on the first equal line, in a fresh quantity field that shows it, telling the list', () => {
+    const store = editorStore();
+    store.addProductToList(line(10, 1, 'Bolo'));
+    const changes = countChanges(() => store.listaProductsUpgrade.map((item) => item.amount));
+    const before = store.listaProductsUpgrade[0];
+    store.setQuantity(before, 7);
+    store.setQuantity(line(10, 9, 'Bolo'), 3);
+    const [item] = store.listaProductsUpgrade;
+    expect(item.amount).toBe(7);
+    expect((item.quantityController as TextEditingController).text).toBe('7');
+    expect(item.quantityController).not.toBe(before.quantityController);
+    expect(changes.count()).toBe(1);
+    changes.stop();
+  });
+
   it('act on the first of two equal lines', () => {
     const store = editorStore();
     const product = new ProductEntity({ name: 'Bolo', value: 10 });

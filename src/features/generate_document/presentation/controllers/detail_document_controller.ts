@@ -113,6 +113,7 @@ export class DetailDocumentController extends ObservableEditorFields {
       incrementQuantity: action,
       decrementQuantity: action,
       updateQuantityOnSubmitted: action,
+      setQuantity: action,
       addClient: action,
       removeClient: action,
       addPictureToList: action,
@@ -251,6 +252,12 @@ export class DetailDocumentController extends ObservableEditorFields {
     const line = this.listaProductsUpgrade[index];
     // The field already shows what was typed, so the line keeps it.
     this.listaProductsUpgrade[index] = new ProductsInfoEntity({ product: line.product, amount: quantity, quantityController: line.quantityController });
+  }
+
+  /** The phone's quantity change: the first line equal to the given one takes the amount. */
+  setQuantity(item: ProductsInfoEntity, amount: number): void {
+    const index = this.indexOfLine(item);
+    if (index >= 0) this.setLineAmount(index, amount);
   }
 
   private indexOfLine(item: ProductsInfoEntity): number {

@@ -11,6 +11,7 @@ import { showAppDatePicker } from '../../../../shared/components/date/app_date_p
 import { DialogsUtils } from '../../../../shared/components/dialogs/dialogs_utils';
 import { SharpBackIcon } from '../../../../shared/components/images/toolkit_icons';
 import { PlaceAndDateSection } from '../../../../shared/components/place_and_date_section/place_and_date_section';
+import { readDateText } from '../../../../shared/components/form_sections/date_text';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
 import { scaled } from '../../../../shared/styles/scaled';
 import { Utils } from '../../../../shared/utils/utils';
@@ -48,7 +49,7 @@ export const CreatePayrollPage = observer(function CreatePayrollPage() {
 
   const pickDate = async () => {
     const year = new Date().getFullYear();
-    const picked = await showAppDatePicker({ firstDate: new Date(year - 5, 0, 1), lastDate: new Date(year + 5, 0, 1) });
+    const picked = await showAppDatePicker({ initialDate: readDateText(fields.date), firstDate: new Date(year - 5, 0, 1), lastDate: new Date(year + 5, 0, 1) });
     if (!picked) return;
     fields.setDate(Utils.parseDateTimeParaString(picked));
     // Another month may have other tables.

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { usePayrollChanges } from '../use_payroll_changes';
 import { useInjector, useNavigator, usePageArgs } from '../../../../core';
+import { NoSearchResults } from '../../../../shared/components/search/no_search_results';
 import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bottom_sheets_utils';
 import { FocusNode } from '../../../../shared/components/fields/focus_node';
 import { TextEditingController } from '../../../../shared/components/fields/text_editing_controller';
@@ -133,6 +134,8 @@ export const EmployeesPage = observer(function EmployeesPage() {
             ))}
           </Box>
         </Box>
+      ) : store.allEmployees.length > 0 ? (
+        <NoSearchResults />
       ) : (
         <PayrollEmptyView
           title={tr('Ainda não há funcionários por aqui', 'Aún no hay empleados por aquí', l10n)}

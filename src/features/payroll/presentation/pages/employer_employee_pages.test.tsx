@@ -149,3 +149,21 @@ describe('editing an employee', () => {
     expect(inAppReview.requestReview).not.toHaveBeenCalled();
   });
 });
+
+describe('searching the employers and employees', () => {
+  it.each([
+    ['employers', PayrollRoutes.employers, () => repository().addEmployer(shop({ name: 'Padaria Sol' })), 'Padaria Sol', 'Ainda não há empregadores por aqui'],
+    ['employees', PayrollRoutes.employees, () => repository().addEmployee(worker({ name: 'Ana Lima' })), 'Ana Lima', 'Ainda não há funcionários por aqui'],
+  ])('the %s say that nothing matches a search without results, not that none are stored', async (_what, route, seed, name, emptyText) => {
+    await seed();
+    await app.open(payrollPath(route));
+    expect(await screen.findByText(name)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Pesquisar' }));
+    const box = await screen.findByRole('textbox');
+    fireEvent.change(box, { target: { value: 'zzqx' } });
+    expect(await screen.findByText('Nada corresponde à sua busca')).toBeInTheDocument();
+    expect(screen.queryByText(emptyText)).not.toBeInTheDocument();
+    fireEvent.change(box, { target: { value: '' } });
+    expect(await screen.findByText(name)).toBeInTheDocument();
+  });
+});

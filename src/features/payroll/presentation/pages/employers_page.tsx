@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePayrollChanges } from '../use_payroll_changes';
 import { useInjector, useNavigator, usePageArgs } from '../../../../core';
+import { NoSearchResults } from '../../../../shared/components/search/no_search_results';
 import { BottomSheetUtils } from '../../../../shared/components/bottom_sheets/bottom_sheets_utils';
 import { DialogsUtils } from '../../../../shared/components/dialogs/dialogs_utils';
 import { FocusNode } from '../../../../shared/components/fields/focus_node';
@@ -127,6 +128,8 @@ export const EmployersPage = observer(function EmployersPage() {
             />
           ))}
         </Box>
+      ) : store.allEmployers.length > 0 ? (
+        <NoSearchResults />
       ) : (
         <PayrollEmptyView
           title={tr('Ainda não há empregadores por aqui', 'Aún no hay empleadores por aquí', l10n)}

@@ -83,9 +83,9 @@ export const SearchPayrollPage = observer(function SearchPayrollPage() {
     }
   };
 
-  const pick = async (set: (date: Date) => void) => {
+  const pick = async (shown: Date, set: (date: Date) => void) => {
     const year = new Date().getFullYear();
-    const picked = await showAppDatePicker({ firstDate: new Date(year - 5, 0, 1), lastDate: new Date(year + 5, 0, 1) });
+    const picked = await showAppDatePicker({ initialDate: shown, firstDate: new Date(year - 5, 0, 1), lastDate: new Date(year + 5, 0, 1) });
     if (picked) set(picked);
   };
 
@@ -112,8 +112,8 @@ export const SearchPayrollPage = observer(function SearchPayrollPage() {
             {mode === 'name' ? <CustomTextField hintText={tr('Digite o nome', 'Ingrese el nombre', l10n)} keyboardType="name" controller={text} /> : null}
             {mode === 'date' ? (
               <>
-                <DateSelector title={tr('Data Inicial', 'Fecha Inicial', l10n)} date={initialDate} onTap={() => void pick(setInitialDate)} />
-                <DateSelector title={tr('Data Final', 'Fecha Final', l10n)} date={finalDate} onTap={() => void pick(setFinalDate)} />
+                <DateSelector title={tr('Data Inicial', 'Fecha Inicial', l10n)} date={initialDate} onTap={() => void pick(initialDate, setInitialDate)} />
+                <DateSelector title={tr('Data Final', 'Fecha Final', l10n)} date={finalDate} onTap={() => void pick(finalDate, setFinalDate)} />
               </>
             ) : null}
             <CustomButton

@@ -14,6 +14,7 @@ import { TextEditingController } from '../../../../shared/components/fields/text
 import { AppSvg } from '../../../../shared/components/images/app_svg';
 import { assetUrl } from '../../../../shared/components/images/asset_url';
 import { SearchWidget } from '../../../../shared/components/search/search_widget';
+import { isSearching, NoSearchResults } from '../../../../shared/components/search/no_search_results';
 import { CustomErrorPage } from '../../../../shared/components/states/custom_error_page';
 import { CustomLoading } from '../../../../shared/components/states/custom_loading';
 import { ToastsUtil } from '../../../../shared/components/toasts/toasts_util';
@@ -227,6 +228,7 @@ const ProductsTabView = observer(function ProductsTabView({ store, type, locale,
   if (state instanceof ProductNetworkErrorState) return <CustomErrorPage onRetry={() => void state.retry()} />;
   if (state instanceof ProductErrorState) return <CustomErrorPage />;
   const entries = productsOfTab(store, type);
+  if (entries.length === 0 && isSearching(store.productName)) return <NoSearchResults />;
   if (entries.length === 0) {
     return (
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', p: '24px', textAlign: 'center' }}>

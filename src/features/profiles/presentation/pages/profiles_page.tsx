@@ -13,6 +13,7 @@ import { FocusNode } from '../../../../shared/components/fields/focus_node';
 import { AppSvg } from '../../../../shared/components/images/app_svg';
 import { assetUrl } from '../../../../shared/components/images/asset_url';
 import { SearchWidget } from '../../../../shared/components/search/search_widget';
+import { isSearching, NoSearchResults } from '../../../../shared/components/search/no_search_results';
 import { CustomErrorPage } from '../../../../shared/components/states/custom_error_page';
 import { CustomLoading } from '../../../../shared/components/states/custom_loading';
 import { tr, useAppLocalizations } from '../../../../shared/language/localization';
@@ -117,6 +118,7 @@ export const ProfilesPage = observer(function ProfilesPage() {
   else if (state instanceof ProfileErrorState) body = <CustomErrorPage />;
   else if (store.profiles.length > 0)
     body = <ProfilesList store={store} isInsertMode={isInsertMode} onEdit={editProfile} onInsert={(profile) => navigator.pop(profile)} onDelete={deleteProfile} />;
+  else if (isSearching(store.profileName)) body = <NoSearchResults />;
   else body = <EmptyProfiles onCreate={createNewProfile} />;
 
   return (

@@ -20,6 +20,7 @@ import { ClientSaveError, clientSaveErrorText, refusedRemovalText } from '../../
 import { sucessDeleteClientToast } from '../../client_toasts';
 import { ClientLargeCard } from '../../widgets/client_large_card';
 import { ClientsLargeEmptyView } from '../../widgets/clients_large_empty_view';
+import { isSearching, NoSearchResults } from '../../../../../shared/components/search/no_search_results';
 import { PagingRow } from '../../widgets/paging_row';
 import { openClientAddDialog } from './client_add_dialog';
 
@@ -116,7 +117,7 @@ const ClientGrid = observer(function ClientGrid({ store, onEdit, onDelete }: Cli
   if (state instanceof ClientLoadingState) return <CustomLoading />;
   if (state instanceof ClientNetworkErrorState) return <CustomErrorPage onRetry={() => void state.retry()} />;
   if (state instanceof ClientErrorState) return <CustomErrorPage />;
-  if (store.clients.length === 0) return <ClientsLargeEmptyView />;
+  if (store.clients.length === 0) return isSearching(store.clientName) ? <NoSearchResults compact /> : <ClientsLargeEmptyView />;
   return (
     <Box data-testid="clients-grid" sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '24px', display: 'flex', flexWrap: 'wrap', gap: '20px', alignContent: 'flex-start' }}>
       {store.clients.map((client, i) => (

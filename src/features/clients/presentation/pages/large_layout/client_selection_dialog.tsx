@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { Injector } from '../../../../../core';
 import { CustomButton } from '../../../../../shared/components/buttons/custom_button';
+import { isSearching, NoSearchResults } from '../../../../../shared/components/search/no_search_results';
 import { CustomSmallButton } from '../../../../../shared/components/buttons/custom_small_button';
 import { CustomRadioButtom } from '../../../../../shared/components/fields/custom_radio_buttom';
 import { CustomTextFieldWithShadow } from '../../../../../shared/components/fields/custom_text_field_with_shadow';
@@ -102,6 +103,13 @@ export function ClientSelectionDialog({ documentClients, store, home, languageNo
 
 const SelectionList = observer(function SelectionList({ store }: { store: ClientsController }) {
   const chosenId = store.selectedClient?.id;
+  if (store.clients.length === 0 && !store.hasMoreItens && isSearching(store.clientName)) {
+    return (
+      <Box sx={{ height: 330, display: 'flex' }}>
+        <NoSearchResults compact />
+      </Box>
+    );
+  }
   return (
     <Fade in appear timeout={500}>
       <Box data-testid="client-selection-list" role="radiogroup" sx={{ height: 330, overflowY: 'auto' }}>

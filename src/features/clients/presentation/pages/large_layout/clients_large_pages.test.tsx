@@ -46,9 +46,10 @@ describe('large client page', () => {
   });
 
   it.each([
-    ['an empty catalogue', [], ''],
-    ['a search without matches', ['Ana'], 'zzz'],
-  ])('shows the empty view for %s', async (_what, seeded, search) => {
+    ['an empty catalogue', [], '', 'Ainda não há clientes por aqui'],
+    // The stored clients are not gone: the page says the search found none of them.
+    ['a search without matches', ['Ana'], 'zzz', 'Nada corresponde à sua busca'],
+  ])('for %s says so', async (_what, seeded, search, shown) => {
     const repository = new MemoryClientRepository();
     repository.seed(...seeded);
     const stand = await openLargePage(repository);
@@ -57,8 +58,8 @@ describe('large client page', () => {
       await waitFor(() => expect(cardNames()).toEqual(seeded));
       fireEvent.change(screen.getByRole('textbox', { name: 'Pesquise pelo nome do cliente' }), { target: { value: search } });
     }
-    expect(await screen.findByText('Ainda não há clientes por aqui', {}, { timeout: 2000 })).toBeInTheDocument();
-    expect(screen.getByText('Que tal criar um novo pelo botão acima?')).toBeInTheDocument();
+    expect(await screen.findByText(shown, {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(screen.queryByText(search ? 'Ainda não há clientes por aqui' : 'Nada corresponde à sua busca')).toBeNull();
     expect(stand.injector.get(ClientsController).allClients).toHaveLength(seeded.length);
   });
 

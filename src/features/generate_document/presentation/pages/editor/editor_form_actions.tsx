@@ -13,6 +13,7 @@ import { ProductsInfoEntity } from '../../../../../shared/domain/entities/produc
 import { GenerateDocumentPaths, GenerateDocumentRoutes } from '../../../generate_document_routes';
 import { REORDER_PICTURES_ROUTE, ReorderPicturesArgs } from '../reorder_picture_routes';
 import type { EditorContext } from './editor_context';
+import { readDateText as readShownDate } from '../../../../../shared/components/form_sections/date_text';
 import { dateText } from './editor_document';
 import { NumberSheet } from './editor_sheets';
 
@@ -79,9 +80,10 @@ export function editorFormActions(ctx: EditorContext) {
     );
   };
 
-  const pickDate = async (write: (text: string) => void) => {
+  // The picker opens on the day the field shows.
+  const pickDate = async (shown: string, write: (text: string) => void) => {
     const { firstDate, lastDate } = pickableRange();
-    const chosen = await showAppDatePicker({ initialDate: undefined, firstDate, lastDate });
+    const chosen = await showAppDatePicker({ initialDate: readShownDate(shown), firstDate, lastDate });
     if (chosen && ctx.isOpen()) write(dateText(chosen));
   };
 
@@ -111,8 +113,8 @@ export function editorFormActions(ctx: EditorContext) {
     selectProfile,
     clearSignature,
     changeReceiptNumber,
-    pickDate: () => void pickDate((text) => (store.data = text)),
-    pickDueDate: () => void pickDate((text) => (store.dueDate = text)),
+    pickDate: () => void pickDate(store.data, (text) => (store.data = text)),
+    pickDueDate: () => void pickDate(store.dueDate, (text) => (store.dueDate = text)),
     addPictureFunction,
     reorderPictures,
     onRideValueChanged,

@@ -35,10 +35,7 @@ export function editorItemActions(ctx: EditorContext) {
   };
 
   const setQuantity = (line: ProductsInfoEntity, amount: number) => {
-    const index = store.listaProductsUpgrade.findIndex((other) => other.equals(line));
-    if (index < 0) return;
-    // A fresh quantity field shows the new amount.
-    store.listaProductsUpgrade[index] = new ProductsInfoEntity({ product: line.product, amount, quantityController: new TextEditingController(String(amount)) });
+    store.setQuantity(line, amount);
     ctx.recompute();
   };
 

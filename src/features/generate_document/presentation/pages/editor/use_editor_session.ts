@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useInjector, useNavigator } from '../../../../../core';
 import { ClientsController } from '../../../../clients/presentation/clients_controller';
 import { HomePageController } from '../../../../main_page/pages/home/presentation/home_page_controller';
+import { sectionOfDocumentType } from '../../../../main_page/pages/home/presentation/large_layout/large_navigation';
 import { ProductsController } from '../../../../products/presentation/products_controller';
 import { ProfilesPageController } from '../../../../profiles/presentation/profiles_page_controller';
 import { localeTag } from '../../../../../shared/language/app_locale';
@@ -60,6 +61,8 @@ export function useEditorSession(routeArgs: EditorRouteArgs, { large, restoreDra
     const isNew = routeArgs.documentEntity?.id === undefined;
     let stopDraft = () => undefined as void;
     setSaveButtonText(saveButtonTextOf(routeArgs.documentType));
+    // Opened by its address, the large editor learns its type only now: the side menu follows.
+    if (large) stores.home.togleMenuSection(sectionOfDocumentType(routeArgs.documentType));
     const draft = isNew && restoreDraft ? readEditorDraft() : null;
     if (isNew && !draft) forgetEditorDraft();
     void (async () => {

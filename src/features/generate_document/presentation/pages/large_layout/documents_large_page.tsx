@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useInjector, useNavigator, usePageArgs, usePageEntry } from '../../../../../core';
 import { AppSvg, CustomErrorPage, CustomLoading, DialogsUtils, LargeActionBarCustom, ToastsUtil } from '../../../../../shared/components';
+import { NoSearchResults } from '../../../../../shared/components/search/no_search_results';
 import { LanguageNotifier } from '../../../../../shared/language/language_notifier';
 import { tr, useAppLocalizations } from '../../../../../shared/language/localization';
 import { AppIcons } from '../../../../../shared/styles/app_icons';
@@ -186,6 +187,8 @@ const LargeBody = observer(function LargeBody({ store, documentType, onOpen, onD
   const isReceipt = documentType === DocumentTypeEnum.receipt;
   // The refusal line says why nothing is listed; the empty view would say there are no documents.
   if (documents.length === 0 && store.searchRefusal) return null;
+  // The month may hold documents that the search did not find.
+  if (documents.length === 0 && store.showingSearch) return <NoSearchResults compact />;
   if (documents.length === 0)
     return (
       <Fade in appear timeout={500}>

@@ -19,6 +19,7 @@ import { showProductFailure } from '../../product_save_failure';
 import { PRODUCTS_PAGE_SIZE, ProductsController } from '../../products_controller';
 import { PRODUCT_TABS, productsOfTab } from '../../tab_products';
 import { LargeEmptyPage } from '../../widgets/large_empty_page';
+import { isSearching, NoSearchResults } from '../../../../../shared/components/search/no_search_results';
 import { LoadMoreRow } from '../../widgets/load_more_row';
 import { ProductLargeItemDetail } from '../../widgets/product_large_item_detail';
 import { ProductTypeTabBar } from '../../widgets/product_type_tab_bar';
@@ -106,6 +107,7 @@ const ProductListWidget = observer(function ProductListWidget({ store, type, loc
   if (state instanceof ProductNetworkErrorState) return <CustomErrorPage onRetry={() => void state.retry()} />;
   if (state instanceof ProductErrorState) return <CustomErrorPage />;
   const entries = productsOfTab(store, type);
+  if (entries.length === 0 && isSearching(store.productName)) return <NoSearchResults compact />;
   if (entries.length === 0) {
     return (
       <LargeEmptyPage

@@ -11,6 +11,7 @@ import { AppSvg } from '../../../../../shared/components/images/app_svg';
 import { SharpBackIcon } from '../../../../../shared/components/images/toolkit_icons';
 import { overlays } from '../../../../../shared/components/overlay/overlay_controller';
 import { useCloseOverlay } from '../../../../../shared/components/overlay/overlay_scope';
+import { isSearching, NoSearchResults } from '../../../../../shared/components/search/no_search_results';
 import { tr, useAppLocalizations } from '../../../../../shared/language/localization';
 import { AppColors } from '../../../../../shared/styles/app_colors';
 import { AppIcons } from '../../../../../shared/styles/app_icons';
@@ -148,6 +149,7 @@ interface ProductSelectionListProps {
 const ProductSelectionList = observer(function ProductSelectionList({ store, type, locale, singleProduct, onTap }: ProductSelectionListProps) {
   const entries = productsOfTab(store, type);
   const chosen = (product: ProductEntity) => store.selectedProductsInfo.some((line) => line.product.id === product.id);
+  if (entries.length === 0 && !store.hasMoreItens && isSearching(store.productName)) return <NoSearchResults compact />;
   return (
     <Fade in appear timeout={500}>
       <Box role="list">

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { useInjector } from '../../../../../core';
 import { LargeActionBarCustom } from '../../../../../shared/components/bars/large_action_bar_custom';
+import { isSearching, NoSearchResults } from '../../../../../shared/components/search/no_search_results';
 import { DialogsUtils } from '../../../../../shared/components/dialogs/dialogs_utils';
 import { assetUrl } from '../../../../../shared/components/images/asset_url';
 import { CustomErrorPage } from '../../../../../shared/components/states/custom_error_page';
@@ -94,6 +95,7 @@ export const ProfilesLargePage = observer(function ProfilesLargePage() {
   else if (state instanceof ProfileNetworkErrorState) body = <CustomErrorPage onRetry={() => void state.retry()} />;
   else if (state instanceof ProfileErrorState) body = <CustomErrorPage />;
   else if (store.profiles.length > 0) body = <ProfilesGrid store={store} onEdit={(profile) => void openAddProfile(profile)} onDelete={deleteProfile} />;
+  else if (isSearching(store.profileName)) body = <NoSearchResults compact />;
   else body = <LargeEmptyProfiles />;
 
   return (

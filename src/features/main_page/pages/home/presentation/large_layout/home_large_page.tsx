@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useInjector, useNavigator, usePageEntry } from '../../../../../../core';
 import { F } from '../../../../../../flavors';
 import { assetUrl } from '../../../../../../shared/components/images/asset_url';
@@ -17,6 +17,7 @@ import { MainPaths } from '../../../../main_routes';
 import { HomePageController } from '../home_page_controller';
 import { LargeShellState } from './large_shell_state';
 import { DrawerMenuComponent } from './drawer_menu_component';
+import { sectionOfPage } from './large_navigation';
 
 /** Above this width the side menu stays in view; at or below it, it is a drawer. */
 export const FIXED_MENU_MIN_WIDTH = 951;
@@ -70,6 +71,19 @@ export function HomeLargePage({ children }: { children?: ReactNode }) {
     // The shell itself has no content: the dashboard is its first page.
     if (isShellHome && entry) void navigator.navigate(MainPaths.dashboard);
   }, [isShellHome, entry, navigator]);
+
+  // The menu marks the section on show however it was reached: a reload, an address, the browser's
+  // back onto a page below.
+  const top = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.current,
+  );
+  const onTop = entry !== null && top?.key === entry.key;
+  useEffect(() => {
+    if (!onTop || !entry) return;
+    const section = sectionOfPage(entry.path, entry.args);
+    if (section !== undefined) store.togleMenuSection(section);
+  }, [onTop, entry, store]);
 
   const onLogout = async () => {
     await injector.get(AccountPageController).logout();
