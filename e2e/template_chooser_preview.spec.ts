@@ -75,8 +75,8 @@ test.describe('template chooser and preview', () => {
     await button(page, large ? 'Baixar como Imagem' : 'Enviar como Imagem').click();
     const image = await imageDownload;
     expect(image.suggestedFilename()).toBe('Recibo - Maria Lima - Page 1.png');
-    // A4 at 100 dots per inch.
-    expect(pngSize(await bytesOf(image))).toEqual([827, 1169]);
+    // A4 at 150 dots per inch.
+    expect(pngSize(await bytesOf(image))).toEqual([1240, 1754]);
 
     await button(page, 'Revisar em tela cheia').click();
     const review = page.getByRole('dialog').filter({ hasText: 'Revisando arquivo' });

@@ -20,3 +20,8 @@ export function breakAnywhere(word: string): WordPart[] {
 export function documentWordBreaks(word: string): WordPart[] {
   return word.length > LONG_WORD ? breakAnywhere(word) : [{ string: word, hyphen: null }];
 }
+
+/** Every word whole, however long: for texts whose blanks were made unbreakable on purpose. */
+export function keepWordsWhole(word: string): WordPart[] {
+  return [{ string: word, hyphen: null }];
+}

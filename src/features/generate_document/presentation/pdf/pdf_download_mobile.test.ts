@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 describe('PdfDownloadMobile.downloadPdfAsImage', () => {
-  it('shares one 100 dpi PNG per page, in order, and keeps them in the temporary directory', async () => {
+  it('shares one 150 dpi PNG per page, in order, and keeps them in the temporary directory', async () => {
     const document = receipt({ productsInfo: lines(40) });
     await PdfDownload().downloadPdfAsImage(context, document, providerFor(document));
 
@@ -48,7 +48,7 @@ describe('PdfDownloadMobile.downloadPdfAsImage', () => {
     expect(shared.map((file) => file.name)).toEqual(['Recibo - Caf Central - Page 1.png', 'Recibo - Caf Central - Page 2.png']);
     for (const file of shared) {
       expect(file.mime).toBe('image/png');
-      expect(pngSize(file.bytes)).toEqual([827, 1169]);
+      expect(pngSize(file.bytes)).toEqual([1240, 1754]);
       expect(await files.read('temporary', file.name)).toEqual(file.bytes);
     }
   });

@@ -9,8 +9,12 @@ import { PdfPageFormat } from '../../../../shared/pdf/pdf_page_format';
 import { rasterizePdf } from '../../../../shared/pdf/pdf_rasterizer';
 import { pageImageFileName } from './page_image_file_name';
 
-/** Page images at 100 dots per inch (an A4 page is about 827 x 1169 pixels). */
-export const PAGE_IMAGE_DPI = 100;
+/**
+ * Page images at 150 dots per inch (an A4 page is 1240 x 1754 pixels): at 100, the modules of a
+ * Pix QR code came out under three pixels wide and blurred at their edges, and readers failed on
+ * some of them; at 150 they are over four pixels and read wherever the code stands on the page.
+ */
+export const PAGE_IMAGE_DPI = 150;
 
 export class PdfDownloadMobile implements PdfDownload {
   /**

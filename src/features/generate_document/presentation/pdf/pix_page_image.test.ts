@@ -88,6 +88,27 @@ describe('the Pix QR code on the page images', () => {
   );
 });
 
+// The code of the e-mail key that its readers failed on most at 100 dpi, moved down the page a
+// line at a time: where the code stands decides how its modules fall on the pixels.
+const MOVED_CODE = buildPixPayload({ pixKey: 'contato@oficina.com', merchantName: 'PIX', merchantCity: 'PIX', transactionId: 'ABCDEFGHIJKLMNOPQRSTUVWXY', amount: '250.00' });
+
+describe('the Pix QR code on the shared page images, wherever it stands', () => {
+  it.each(TEMPLATES.flatMap(([name, type, model]) => [2, 4, 5].map((count) => [name, count, type, model] as const)))(
+    '%s, %i lines above it: both decoders read it at the image\'s own size',
+    async (_name, count, documentType, modelType) => {
+      const document =
+        modelType === M.model7
+          ? rentDocument({ documentType, notes: Array.from({ length: count }, (_, i) => `Nota ${i + 1}`).join('\n') })
+          : fullDocument({ documentType, modelType, productsInfo: lines(count), profile: issuer({ logo: undefined }) });
+      const provider = new DocumentListMoldProvider({ documentEntity: document, localeName: 'pt_BR', pixQrCode: MOVED_CODE });
+      const pdf = await printable(provider.documentMold()).generateDocument(PdfPageFormat.a4, pt);
+      const shared = await codesOnPageImages(pdf, PAGE_IMAGE_DPI);
+      expect(shared.filter((found) => found.jsqr !== null || found.zbar !== null)).toEqual([{ jsqr: MOVED_CODE, zbar: MOVED_CODE }]);
+    },
+    60_000,
+  );
+});
+
 describe('the Pix block', () => {
   it.each([
     ['receipt 1', DocumentTypeEnum.receipt, M.model1],

@@ -38,6 +38,6 @@ export abstract class BudgetMoldBase extends LetterMoldBase {
   }
 
   protected footerShape(): SignatureFooterShape {
-    return this.bottomAlignedFooter([this.document.profile.document]);
+    return { issuerLines: [this.document.profile.document] };
   }
 }

@@ -19,10 +19,10 @@ import { PdfUtils } from '../../../../../shared/pdf/pdf_utils';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
 import { DocumentBasePreview, pictureBlockWidth } from './document_base_preview';
 import type { TemplateImages } from './template_images';
+import { keepClosingGapsWithContent } from './template_layout';
 
-/** How the columns of the signature footer line up, and what stands under the issuer's name. */
+/** What stands under the issuer's name in the signature footer. */
 export interface SignatureFooterShape {
-  alignItems: 'center' | 'flex-start' | 'flex-end';
   issuerLines: readonly (string | null | undefined)[];
 }
 
@@ -34,6 +34,8 @@ export interface PageFooter {
 
 const CONTENT_WIDTH = PdfPageFormat.a4.width - 2 * PdfPageFormat.a4.margin;
 const FOOTER_GAP = 20;
+/** The space under the image of a logo or signature block. */
+const IMAGE_BLOCK_GAP = 7;
 const PICTURE_GAP = 20;
 const PICTURE_LINE_GAP = 60;
 
@@ -78,7 +80,7 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
 
   private imageRow(image: PdfImageData, size: { width: number; height: number }, alone = false): ReactElement {
     return (
-      <PdfView style={{ flexDirection: 'row', justifyContent: alone ? 'center' : 'flex-start', marginBottom: 7 }}>
+      <PdfView style={{ flexDirection: 'row', justifyContent: alone ? 'center' : 'flex-start', marginBottom: IMAGE_BLOCK_GAP }}>
         <PdfImage src={image.source()} style={{ ...size, borderRadius: 1, objectFit: 'contain' }} />
         {alone ? null : <PdfView style={{ width: LOGO_GAP }} />}
       </PdfView>
@@ -127,23 +129,43 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
   /**
    * The signatures at the foot of every page: the first client's column (when signed) and the
    * issuer's. Each column is at most its share of the line, so a long name wraps under itself
-   * instead of running into the other column or off the page.
+   * instead of running into the other column or off the page. Beside a client's column, the
+   * issuer's column has its signature line too, signed or not, and both lines stand at one
+   * height, each signature standing on its line, so that the names start level.
    */
   buildFooterSingature(document: DocumentParseServerEntity, images: TemplateImages, shape: SignatureFooterShape): ReactElement {
     const client = document.clients[0];
     const issuer = document.profile;
-    const columnWidth = client?.signature ? (CONTENT_WIDTH - FOOTER_GAP) / 2 : CONTENT_WIDTH;
+    const clientSigns = client?.signature !== undefined && client.signature !== null;
+    const columnWidth = clientSigns ? (CONTENT_WIDTH - FOOTER_GAP) / 2 : CONTENT_WIDTH;
+    const clientSignature = clientSigns ? this.checkAssinatura(client.signature, 'client', images) : null;
+    const issuerSignature = this.checkAssinatura(issuer.signature, 'company', images);
+    const signatureHeight = (signature: ReactElement | null, image: PdfImageData | null) =>
+      signature && image ? image.fitInside(SIGNATURE_WIDTH, SIGNATURE_HEIGHT).height + IMAGE_BLOCK_GAP : 0;
+    // Side by side, both boxes take the height of the taller signature.
+    const boxHeight = clientSigns
+      ? Math.max(signatureHeight(clientSignature, images.clientSignature), signatureHeight(issuerSignature, images.signature))
+      : undefined;
     const signatureBox = (content: ReactNode) => (
-      <PdfView style={{ width: SIGNATURE_WIDTH, borderBottomWidth: 1, borderBottomColor: RULE_GREY, marginBottom: 5 }}>
+      <PdfView
+        style={{
+          width: SIGNATURE_WIDTH,
+          height: boxHeight,
+          justifyContent: 'flex-end',
+          borderBottomWidth: 1,
+          borderBottomColor: RULE_GREY,
+          marginBottom: 5,
+        }}
+      >
         {content}
       </PdfView>
     );
     return (
-      <PdfView style={{ flexDirection: 'row', justifyContent: 'center', alignItems: shape.alignItems }}>
-        {client?.signature ? (
+      <PdfView style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' }}>
+        {clientSigns ? (
           <>
             <PdfView style={{ alignItems: 'center', maxWidth: columnWidth }}>
-              {signatureBox(this.checkAssinatura(client.signature, 'client', images))}
+              {signatureBox(clientSignature)}
               {this.myText2(client.name, true)}
               {this.myText2('(Cliente)', false)}
             </PdfView>
@@ -151,7 +173,7 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
           </>
         ) : null}
         <PdfView style={{ alignItems: 'center', maxWidth: columnWidth }}>
-          {issuer.signature ? signatureBox(this.checkAssinatura(issuer.signature, 'company', images)) : null}
+          {clientSigns || issuer.signature ? signatureBox(issuerSignature) : null}
           {this.myText2(issuer.name, true)}
           {shape.issuerLines.map((line, index) => (
             <Fragment key={index}>{this.myText2(line, false)}</Fragment>
@@ -207,6 +229,7 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
     const format = PdfPageFormat.a4;
     const style = { padding: format.margin, fontFamily: props.fontFamily, fontSize: DEFAULT_TEXT_SIZE, color: 'black' };
     const { footer } = props;
+    const content = keepClosingGapsWithContent(props.children);
     if (footer && footer.height === null) {
       return (
         <PdfPage
@@ -221,7 +244,7 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
             </>
           )}
         >
-          {props.children}
+          {content}
         </PdfPage>
       );
     }
@@ -242,7 +265,7 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
           </PdfView>
         ) : null}
         <PdfView style={{ zIndex: 1 }}>
-          {props.children}
+          {content}
         </PdfView>
       </PdfPage>
     );

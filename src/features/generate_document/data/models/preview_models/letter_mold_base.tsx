@@ -7,6 +7,7 @@ import { PdfDocument, PdfText, PdfView } from '../../../../../shared/pdf/pdf_pri
 import { BOLD, LOGO_GAP, LOGO_SIZE } from '../../../../../shared/pdf/pdf_template_metrics';
 import { formatLongDate, percentText } from '../../../../../shared/pdf/pdf_text_formats';
 import { PixWidget } from '../../../../../shared/pdf/pix_widget';
+import { keepWordsWhole } from '../../../../../shared/pdf/word_breaks';
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import { PhoneNumberInputFormatterCustom } from '../../../../../shared/utils/formatters/phone_number_input_formatter_custom';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
@@ -18,6 +19,10 @@ import type { TemplateImages } from './template_images';
 import { isFilled } from './template_layout';
 
 const NO_BREAK = '\u00A0';
+const CONTENT_WIDTH = PdfPageFormat.a4.width - 2 * PdfPageFormat.a4.margin;
+/** The totals column: 4 shares of the width, or up to 6 for a total that needs them. */
+const TOTALS_MIN_WIDTH = (CONTENT_WIDTH * 4) / 10;
+const TOTALS_MAX_WIDTH = (CONTENT_WIDTH * 6) / 10;
 
 /** One line of the totals column. */
 export type TotalsLine = 'total' | 'discount' | 'taxName' | 'freight' | 'taxAmount' | 'final';
@@ -72,23 +77,6 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
         {this.pictures && pictureBlocks ? page('pictures', <>{this.picturesContent(contextBuild, pictureBlocks)}</>) : null}
       </PdfDocument>,
     );
-  }
-
-  /**
-   * Columns aligned at their bottoms when the client signs or the issuer has no signature,
-   * otherwise at their tops.
-   */
-  protected bottomAlignedFooter(issuerLines: SignatureFooterShape['issuerLines']): SignatureFooterShape {
-    return { alignItems: this.footerColumnsLowered() ? 'flex-end' : 'flex-start', issuerLines };
-  }
-
-  /**
-   * Whether the footer's columns leave the top: when the client signs, or when the issuer has no
-   * signature to hold the issuer's column up.
-   */
-  protected footerColumnsLowered(): boolean {
-    const { document } = this;
-    return document.clients[0]?.signature !== undefined || document.profile.signature === undefined;
   }
 
   protected money(amount: number): string {
@@ -178,13 +166,45 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
     );
   }
 
-  /** The payment column (with whatever the template puts beside the payment) and the totals column. */
+  /**
+   * The payment column (with whatever the template puts beside the payment) and the totals
+   * column, 6 and 4 shares of the width. A total too long for 4 shares widens its column, up to
+   * 6 shares, rather than parting its label from its amount.
+   */
   protected paymentAndTotals(paymentColumn: ReactNode, totals: ReactElement): ReactElement {
     return (
       <PdfView style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <PdfView style={{ flex: 6, alignItems: 'flex-start' }}>{paymentColumn}</PdfView>
-        <PdfView style={{ flex: 4, alignItems: 'flex-end' }}>{totals}</PdfView>
+        <PdfView style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'flex-start' }}>{paymentColumn}</PdfView>
+        <PdfView style={{ flexShrink: 0, minWidth: TOTALS_MIN_WIDTH, maxWidth: TOTALS_MAX_WIDTH, alignItems: 'flex-end' }}>
+          {totals}
+        </PdfView>
       </PdfView>
+    );
+  }
+
+  /**
+   * One line of the totals column. An amount line keeps its label and its amount on one line:
+   * only the blank between the two may break, and only when even the widest column cannot hold
+   * them. Any other line (the tax's name) wraps within 4 shares and never widens the column.
+   * Each line is held to its width before the column's width is known, since the engine keeps
+   * the lines of a text from its first measure.
+   */
+  protected totalsLine(label: string, value: string, amount: boolean): ReactElement | null {
+    if (value.trim() === '') return null;
+    if (!amount) {
+      return (
+        <PdfText style={{ maxWidth: TOTALS_MIN_WIDTH }}>
+          <PdfText style={{ fontWeight: BOLD }}>{label}</PdfText>
+          {value}
+        </PdfText>
+      );
+    }
+    const head = label.trimEnd();
+    return (
+      <PdfText hyphenationCallback={keepWordsWhole} style={{ maxWidth: TOTALS_MAX_WIDTH }}>
+        <PdfText style={{ fontWeight: BOLD }}>{`${head.replaceAll(' ', NO_BREAK)}${label.slice(head.length)}`}</PdfText>
+        {value.replaceAll(' ', NO_BREAK)}
+      </PdfText>
     );
   }
 
@@ -244,26 +264,23 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
     const line = (kind: TotalsLine): ReactElement | null => {
       switch (kind) {
         case 'total':
-          return this.myRichText(style.totalLabel, this.money(document.getTotalProducts()));
+          return this.totalsLine(style.totalLabel, this.money(document.getTotalProducts()), true);
         case 'discount':
           return discount !== undefined && discount > 0
-            ? this.myRichText(`${tr('Desconto', 'Descuento', context)}: `, this.discountText(discount))
+            ? this.totalsLine(`${tr('Desconto', 'Descuento', context)}: `, this.discountText(discount), true)
             : null;
         case 'taxName':
-          return hasTax ? this.myRichText(`${tr('Imposto', 'Impuesto', context)}: `, tax.name) : null;
+          return hasTax ? this.totalsLine(`${tr('Imposto', 'Impuesto', context)}: `, tax.name, false) : null;
         case 'freight':
           return shipping !== undefined && shipping > 0
-            ? this.myRichText(`${tr('Frete', 'Envío', context)}: `, `${style.freightSign ? '+ ' : ''}${this.money(shipping)}`)
+            ? this.totalsLine(`${tr('Frete', 'Envío', context)}: `, `${style.freightSign ? '+ ' : ''}${this.money(shipping)}`, true)
             : null;
         case 'taxAmount':
           return hasTax
-            ? this.myRichText(
-                style.taxAmountLabel,
-                `+ ${this.money(tax.value)}${NO_BREAK}(${percentText(this.discountInfo?.taxPercentage)}%)`,
-              )
+            ? this.totalsLine(style.taxAmountLabel, `+ ${this.money(tax.value)} (${percentText(this.discountInfo?.taxPercentage)}%)`, true)
             : null;
         case 'final':
-          return this.myRichText(style.finalLabel, this.money(document.getWithDiscountOrNot()));
+          return this.totalsLine(style.finalLabel, this.money(document.getWithDiscountOrNot()), true);
       }
     };
     return (

@@ -59,9 +59,6 @@ export class ReceiptMold1 extends LetterMoldBase {
   }
 
   protected footerShape(): SignatureFooterShape {
-    return {
-      alignItems: this.footerColumnsLowered() ? 'center' : 'flex-start',
-      issuerLines: [this.document.profile.document],
-    };
+    return { issuerLines: [this.document.profile.document] };
   }
 }

@@ -27,6 +27,6 @@ export class ReceiptMold2 extends ReceiptMold1 {
 
   protected override footerShape(): SignatureFooterShape {
     const { profile } = this.document;
-    return this.bottomAlignedFooter([profile.document, profile.address]);
+    return { issuerLines: [profile.document, profile.address] };
   }
 }

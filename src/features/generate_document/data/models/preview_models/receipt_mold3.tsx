@@ -103,6 +103,6 @@ export class ReceiptMold3 extends LetterMoldBase {
 
   protected footerShape(): SignatureFooterShape {
     const { profile } = this.document;
-    return this.bottomAlignedFooter([profile.document, profile.address]);
+    return { issuerLines: [profile.document, profile.address] };
   }
 }
