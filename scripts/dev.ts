@@ -2,6 +2,7 @@ import { createServer } from 'vite';
 import { keepServingOnUncaughtErrors } from '../server/crash_guard';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
+import { exitProcess } from '../server/embedded_postgres_runtime';
 
 // `npm start`: the embedded database, Parse Server and the app's dev server in one process.
 const settings = readServerSettings();
@@ -23,7 +24,7 @@ async function shutdown(): Promise<void> {
   closing = true;
   await vite.close();
   await backend.stop();
-  process.exit(0);
+  await exitProcess(0);
 }
 process.on('SIGINT', () => void shutdown());
 process.on('SIGTERM', () => void shutdown());
