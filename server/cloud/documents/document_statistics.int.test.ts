@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clientRequest, masterQuery, masterRequest, signUpTestUser, testBackend, useTestBackend } from '../../../test/backend';
 import { recountedRows, rowsByKey } from '../../../test/statistics_recount';
 import { rebuildStatistics } from '../../rebuild_statistics';
+import { oneStartUpAtATime } from '../owner_locks';
 
 useTestBackend();
 
@@ -216,6 +217,26 @@ describe('the rebuild', () => {
     await run(owner, { create: 'd' });
     await expectRowsToMatchRecount(owner);
     expect((await storedCounts(owner.id)).numbers.receipt.sort()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('sets the database up only once a server process starting meanwhile is done', async () => {
+    const owner = await newOwner();
+    await run(owner, { create: 'a' });
+    let releaseStartUp = () => {};
+    const startUpHeld = new Promise<void>((held) => {
+      void oneStartUpAtATime(testBackend().databaseUri, () => {
+        held();
+        return new Promise<void>((release) => (releaseStartUp = release));
+      });
+    });
+    await startUpHeld;
+    let rebuilt = false;
+    const rebuild = rebuildStatistics(testBackend().databaseUri, TIME_ZONE, { userIds: [owner.id] }).then((users) => ((rebuilt = true), users));
+    await expect.poll(async () => (await db.query(`SELECT 1 FROM pg_locks WHERE locktype = 'advisory' AND objsubid = 2 AND objid::int = hashtext('server start-up') AND NOT granted`)).rowCount, { timeout: 20_000 }).toBeGreaterThan(0);
+    expect(rebuilt).toBe(false);
+    releaseStartUp();
+    expect(await rebuild).toBe(1);
+    await expectRowsToMatchRecount(owner);
   });
 
   it('runs as a command for the users it is given', async () => {
