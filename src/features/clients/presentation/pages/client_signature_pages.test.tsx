@@ -62,7 +62,8 @@ describe.each([
 ])('client signature %s', (_name, open) => {
   it('confirming a stored signature untouched answers that same signature', async () => {
     const { popped, view } = await open(stored);
-    expect(view.getByRole('img', { name: 'Assinatura' })).toBeInTheDocument();
+    // The stored signature shows once its picture has loaded, behind a spinner until then.
+    expect(await view.findByRole('img', { name: 'Assinatura' })).toBeInTheDocument();
     await confirmWith(view);
     const result = await popped;
     expect(result?.image).toBe(stored);
@@ -71,6 +72,7 @@ describe.each([
 
   it('clearing a stored signature and confirming answers a pair without a signature', async () => {
     const { popped, view } = await open(stored);
+    await view.findByRole('img', { name: 'Assinatura' });
     await tap(view.getByRole('button', { name: 'Limpar Assinatura' }));
     const dialogs = await screen.findAllByRole('dialog');
     await tap(within(dialogs[dialogs.length - 1]).getByRole('button', { name: 'Confirmar' }));
@@ -91,7 +93,7 @@ describe.each([
 
   it('asks before discarding a drawing; the hint goes with the first stroke', async () => {
     const { popped, view } = await open(undefined);
-    expect(view.getByText(HINT)).toBeInTheDocument();
+    expect(await view.findByText(HINT)).toBeInTheDocument();
     fireEvent.pointerDown(view.getByTestId('client-signature-pad'));
     await waitFor(() => expect(view.queryByText(HINT)).not.toBeInTheDocument());
 
