@@ -4,7 +4,7 @@ import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
 import { exitProcess } from '../server/embedded_postgres_runtime';
 
-// `npm start`: the embedded database, Parse Server and the app's dev server in one process.
+// `npm run dev`: the embedded database, Parse Server and the app's dev server in one process.
 const settings = readServerSettings();
 console.log('Starting the database and Parse Server…');
 const backend = await startBackend(settings);
