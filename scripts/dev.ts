@@ -2,7 +2,7 @@ import { createServer } from 'vite';
 import { keepServingOnUncaughtErrors } from '../server/crash_guard';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
-import { exitProcess } from '../server/embedded_postgres_runtime';
+import { exitProcess, onShutdownSignal } from '../server/embedded_postgres_runtime';
 
 // `npm run dev`: the embedded database, Parse Server and the app's dev server in one process.
 const settings = readServerSettings();
@@ -26,5 +26,4 @@ async function shutdown(): Promise<void> {
   await backend.stop();
   await exitProcess(0);
 }
-process.on('SIGINT', () => void shutdown());
-process.on('SIGTERM', () => void shutdown());
+onShutdownSignal(shutdown);

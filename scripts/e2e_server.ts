@@ -7,7 +7,7 @@ import { build, preview } from 'vite';
 import { outageControlFile } from '../e2e/fixtures/outage';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
-import { exitProcess } from '../server/embedded_postgres_runtime';
+import { exitProcess, onShutdownSignal } from '../server/embedded_postgres_runtime';
 
 // The browser tests' servers: a throwaway backend, and the app built against it (a test build,
 // which keeps the component gallery) served as a production build would be.
@@ -53,8 +53,7 @@ async function shutdown(): Promise<void> {
   fs.rmSync(dataDir, { recursive: true, force: true });
   await exitProcess(0);
 }
-process.on('SIGINT', () => void shutdown());
-process.on('SIGTERM', () => void shutdown());
+onShutdownSignal(shutdown);
 
 /**
  * Lets a browser test close the backend's port and open it again, as a real outage would. It answers

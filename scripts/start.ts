@@ -4,7 +4,7 @@ import { ensureAppBuild } from '../server/app_serving/app_build';
 import { startAppServer } from '../server/app_serving/app_server';
 import { appContentSecurityPolicy } from '../server/app_serving/content_security_policy';
 import { keepServingOnUncaughtErrors } from '../server/crash_guard';
-import { exitProcess } from '../server/embedded_postgres_runtime';
+import { exitProcess, onShutdownSignal } from '../server/embedded_postgres_runtime';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
 
@@ -50,5 +50,4 @@ async function shutdown(): Promise<void> {
   await backend.stop();
   await exitProcess(0);
 }
-process.on('SIGINT', () => void shutdown());
-process.on('SIGTERM', () => void shutdown());
+onShutdownSignal(shutdown);

@@ -1,7 +1,7 @@
 import { keepServingOnUncaughtErrors } from './crash_guard';
 import { readServerSettings } from './server_settings';
 import { startBackend } from './start_backend';
-import { exitProcess } from './embedded_postgres_runtime';
+import { exitProcess, onShutdownSignal } from './embedded_postgres_runtime';
 
 // The development backend: embedded PostgreSQL in .data/ (or DATABASE_URI) and Parse Server.
 const settings = readServerSettings();
@@ -16,5 +16,4 @@ async function shutdown(): Promise<void> {
   await backend.stop();
   await exitProcess(0);
 }
-process.on('SIGINT', () => void shutdown());
-process.on('SIGTERM', () => void shutdown());
+onShutdownSignal(shutdown);
