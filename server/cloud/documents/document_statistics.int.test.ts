@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clientRequest, masterQuery, masterRequest, signUpTestUser, testBackend, useTestBackend } from '../../../test/backend';
@@ -196,6 +196,23 @@ describe('the statistics rows', () => {
   });
 });
 
+/**
+ * Runs the rebuild command without holding up this process meanwhile: a synchronous run of a few
+ * seconds on a busy machine outlasts the server's keep-alive, and the next request then goes out
+ * on a connection the server has closed.
+ */
+function rebuildCommand(args: string[], env: Record<string, string>): Promise<{ status: number | null; stdout: string; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/rebuild_statistics.ts', ...args], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.once('error', reject);
+    child.once('close', (status) => resolve({ status, stdout, stderr }));
+  });
+}
+
 describe('the rebuild', () => {
   it('restores rows and counters that were damaged or written before changes were kept', async () => {
     const owner = await newOwner();
@@ -244,15 +261,12 @@ describe('the rebuild', () => {
     await run(owner, { create: 'a' });
     await db.query('DELETE FROM "Analytics" WHERE owner = $1', [owner.id]);
     await masterRequest('PUT', `/users/${owner.id}`, { generated_receipts_quantity: 9 });
-    const command = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/rebuild_statistics.ts', owner.id], {
-      env: { ...process.env, DATABASE_URI: testBackend().databaseUri, APP_TIME_ZONE: TIME_ZONE },
-      encoding: 'utf8',
-    });
+    const command = await rebuildCommand([owner.id], { DATABASE_URI: testBackend().databaseUri, APP_TIME_ZONE: TIME_ZONE });
     expect(command.stdout).toContain('Rebuilt the statistics and counters of 1 user(s).');
     expect(command.status).toBe(0);
     await expectRowsToMatchRecount(owner);
     expect(await counters(owner.id)).toMatchObject({ receipts: 1 });
-    expect(spawnSync(process.execPath, ['--import', 'tsx', 'scripts/rebuild_statistics.ts'], { encoding: 'utf8' }).status).toBe(2);
+    expect(await rebuildCommand([], {})).toMatchObject({ status: 2, stderr: expect.stringContaining('Usage: npm run rebuild-statistics') });
   });
 
   it('counts from the documents an owner whose sums were never kept, at their next save', async () => {
