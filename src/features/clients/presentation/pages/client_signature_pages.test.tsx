@@ -6,7 +6,7 @@ import { ResponsiveSize } from '../../../../shared/utils/responsive_size';
 import { clientsPath, ClientsRoutes } from '../../clients_routes';
 import { ClientsController } from '../clients_controller';
 import type { ClientSignatureResult } from '../client_signature_result';
-import { mountClients, push } from '../test_support/clients_page_harness';
+import { mountClients, push, tap, openInAct } from '../test_support/clients_page_harness';
 import { openClientSignatureLargeDialog } from './large_layout/client_signature_large_dialog';
 
 const stored = new ImageEntity({ file: new File([new Uint8Array([137, 80, 78, 71])], 'sig.png', { type: 'image/png' }), name: 'sig' });
@@ -24,10 +24,6 @@ afterEach(() => {
   ResponsiveSize.resetForTests();
 });
 
-async function tap(element: HTMLElement) {
-  fireEvent.click(element);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 const HINT = 'Desenhe sua assinatura';
 
@@ -46,7 +42,7 @@ async function openLargeDialog(start?: ImageEntity): Promise<SignatureView> {
   const stand = await mountClients({ big: true });
   const store = stand.injector.get(ClientsController);
   store.setSigatureStoreClient(start);
-  const popped = openClientSignatureLargeDialog(store);
+  const { result: popped } = await openInAct(() => openClientSignatureLargeDialog(store));
   return { popped, view: within(await screen.findByTestId('client-signature-dialog')) };
 }
 
