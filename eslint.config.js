@@ -40,4 +40,35 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The platform layer wraps the browser's and the phone's interfaces: shared code and features
+    // stand on it, it stands on nothing of theirs (its tests may drive it through them).
+    files: ['src/platform/**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/shared/**', '**/features/**'], message: 'The platform layer must not import shared code or a feature; move the helper down into src/platform/.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\/)(shared|features)\\//]', message: 'The platform layer must not load shared code or a feature.' },
+      ],
+    },
+  },
+  {
+    // What the server and the app both use lives in src/shared/domain/, never in a feature.
+    files: ['server/**/*.{ts,tsx,js,mjs}'],
+    ignores: ['server/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/src/features/**'], message: 'The server must not import from a feature of the app; move what both share to src/shared/domain/.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\/)src\\/features\\//]', message: 'The server must not load a feature of the app.' },
+      ],
+    },
+  },
 );

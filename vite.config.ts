@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { nativeBuiltins } from './scripts/vite/native_builtins';
+import { nativeBuiltins } from './scripts/vite/native_builtins.ts';
 
 // The edition is chosen at build time; `EDITION=larkwell npm start` picks another entry point.
 const editions = ['brindora', 'larkwell', 'pennatto'];

@@ -3,13 +3,16 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { outageControlFile } from '../e2e/fixtures/outage';
+import { startAppServer } from '../server/app_serving/app_server';
+import { appContentSecurityPolicy } from '../server/app_serving/content_security_policy';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
+import { exitProcess, onShutdownSignal } from '../server/embedded_postgres_runtime';
 
 // The browser tests' servers: a throwaway backend, and the app built against it (a test build,
-// which keeps the component gallery) served as a production build would be.
+// which keeps the component gallery) served as `npm start` serves a production build.
 const backendPort = Number(process.env.E2E_PARSE_PORT ?? 1338);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5174);
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-e2e-backend-'));
@@ -39,21 +42,22 @@ delete process.env.EDITION;
 if (nodeEnv === undefined) delete process.env.NODE_ENV;
 else process.env.NODE_ENV = nodeEnv;
 const control = await startOutageControl();
-const vite = await preview({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'warn', build: { outDir } });
+// Served as `npm start` serves the app, its page policy included, so that a journey meets any
+// request the policy would refuse (the browser reports it on the console).
+const app = await startAppServer({ root: outDir, host: '127.0.0.1', port: appPort, contentSecurityPolicy: appContentSecurityPolicy({ parseServerUrl: backend.url }) });
 console.log(`e2e servers ready: app http://127.0.0.1:${appPort}, backend ${backend.url}`);
 
 let closing = false;
 async function shutdown(): Promise<void> {
   if (closing) return;
   closing = true;
-  await new Promise<void>((resolve) => vite.httpServer.close(() => resolve()));
+  await app.close();
   await control.close();
   await backend.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
-  process.exit(0);
+  await exitProcess(0);
 }
-process.on('SIGINT', () => void shutdown());
-process.on('SIGTERM', () => void shutdown());
+onShutdownSignal(shutdown);
 
 /**
  * Lets a browser test close the backend's port and open it again, as a real outage would. It answers

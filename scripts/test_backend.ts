@@ -4,6 +4,7 @@ import path from 'node:path';
 import { freePort } from '../server/embedded_database';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
+import { exitProcess } from '../server/embedded_postgres_runtime';
 
 // A throwaway backend for a test run: free ports, a fresh embedded database removed on exit.
 // It prints one JSON line with its address and keys once it is ready, and stops when its
@@ -41,7 +42,7 @@ async function shutdown(): Promise<void> {
   closing = true;
   await backend.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
-  process.exit(0);
+  await exitProcess(0);
 }
 process.stdin.on('end', () => void shutdown());
 process.stdin.resume();

@@ -47,6 +47,8 @@ export async function startEmbeddedDatabase(options: {
   dir: string;
   port?: number;
   persistent: boolean;
+  /** How many connections PostgreSQL accepts at once (its default: 100). */
+  maxConnections?: number;
   log?: (line: string) => void;
 }): Promise<EmbeddedDatabase> {
   const port = options.port ?? (await freePort());
@@ -62,6 +64,7 @@ export async function startEmbeddedDatabase(options: {
     persistent: options.persistent,
     // Run as root, PostgreSQL refuses to start unless it gets a user of its own.
     createPostgresUser: isRoot,
+    postgresFlags: options.maxConnections ? ['-c', `max_connections=${options.maxConnections}`] : [],
     onLog: log,
     onError: (error) => log(String(error)),
   });

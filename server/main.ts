@@ -1,6 +1,7 @@
 import { keepServingOnUncaughtErrors } from './crash_guard';
 import { readServerSettings } from './server_settings';
 import { startBackend } from './start_backend';
+import { exitProcess, onShutdownSignal } from './embedded_postgres_runtime';
 
 // The development backend: embedded PostgreSQL in .data/ (or DATABASE_URI) and Parse Server.
 const settings = readServerSettings();
@@ -13,7 +14,6 @@ async function shutdown(): Promise<void> {
   if (closing) return;
   closing = true;
   await backend.stop();
-  process.exit(0);
+  await exitProcess(0);
 }
-process.on('SIGINT', () => void shutdown());
-process.on('SIGTERM', () => void shutdown());
+onShutdownSignal(shutdown);

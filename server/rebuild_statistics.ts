@@ -1,7 +1,7 @@
 import pg from 'pg';
 import { installDocumentChanges } from './cloud/documents/document_changes_sql';
 import { DocumentStatistics } from './cloud/documents/document_statistics';
-import { isPostgresUri, ownerLocksFor } from './cloud/owner_locks';
+import { isPostgresUri, oneStartUpAtATime, ownerLocksFor } from './cloud/owner_locks';
 
 /** Whose figures to rebuild: some users by id, or every user. */
 export type RebuildTarget = { userIds: readonly string[] } | 'everyone';
@@ -13,14 +13,17 @@ export type RebuildTarget = { userIds: readonly string[] } | 'everyone';
  */
 export async function rebuildStatistics(databaseUri: string, timeZone: string, target: RebuildTarget): Promise<number> {
   if (!isPostgresUri(databaseUri)) throw new Error('The statistics are rebuilt on PostgreSQL only.');
-  const client = new pg.Client({ connectionString: databaseUri });
-  await client.connect();
-  try {
-    // A database last served by an older server has no changes kept yet.
-    await installDocumentChanges(client);
-  } finally {
-    await client.end();
-  }
+  // A database last served by an older server has no changes kept yet. A server process starting
+  // meanwhile replaces the same functions and trigger, so this waits for its turn as it does.
+  await oneStartUpAtATime(databaseUri, async () => {
+    const client = new pg.Client({ connectionString: databaseUri });
+    await client.connect();
+    try {
+      await installDocumentChanges(client);
+    } finally {
+      await client.end();
+    }
+  });
   const locks = ownerLocksFor(databaseUri);
   try {
     const statistics = new DocumentStatistics(locks.sql as NonNullable<typeof locks.sql>, timeZone);

@@ -14,6 +14,12 @@ export interface Backend {
   listenAgain(): Promise<void>;
 }
 
+// A throwaway database serves a whole test run: besides its own server, the suite starts more
+// server processes on it at once (several processes, crashes, other settings), each holding up to
+// about two dozen connections (Parse's pool, the owner locks' pool, the schema listener), and
+// every test file opens clients of its own. PostgreSQL's default of 100 is too few for that.
+const THROWAWAY_CONNECTIONS = 500;
+
 /**
  * Starts the database (embedded PostgreSQL unless the settings name one) and Parse Server on it.
  * A throwaway backend removes its database files on stop.
@@ -25,6 +31,7 @@ export async function startBackend(settings: ServerSettings, options: { throwawa
     database = await startEmbeddedDatabase({
       dir: path.join(settings.dataDir, 'postgres'),
       persistent: !options.throwaway,
+      maxConnections: options.throwaway ? THROWAWAY_CONNECTIONS : undefined,
       log: options.log,
     });
     uri = database.uri;

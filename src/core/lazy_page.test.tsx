@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistoryPort } from './history_port';
 import { BindingsNotLoadedError, lazyBindings } from './lazy_bindings';
 import { lazyPage } from './lazy_page';
@@ -68,6 +68,8 @@ describe('pages and bindings loaded on demand', () => {
 
   it('a page whose code could not be fetched offers to try again, and the retry fetches it anew', async () => {
     const { page, network } = flakyPage();
+    // React reports the failed fetch that the page's boundary catches.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const feature: AppRouterModule = { name: 'Feature', binds: (i) => i.instance(GREETING, 'de volta'), routes: (r) => r.page('/', page) };
     const navigator = mount(feature);
     await act(() => navigator.start());
@@ -83,6 +85,8 @@ describe('pages and bindings loaded on demand', () => {
     fireEvent.click(screen.getByRole('button', { name: 'try again' }));
     expect(await screen.findByText('de volta')).toBeVisible();
     expect(network.fetches).toBeGreaterThanOrEqual(2);
+    expect(reported.mock.calls.flat().some((logged) => logged instanceof TypeError && /dynamically imported module/.test(logged.message))).toBe(true);
+    reported.mockRestore();
   });
 
   it('bindings used before their code was fetched say so', () => {

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileDirectory, FileStore } from './file_store';
-import { base64ToBytes, bytesToBase64 } from '../shared/utils/bytes_base64';
+import { base64ToBytes, bytesToBase64 } from './bytes_base64';
 
 const DIRECTORIES: Record<FileDirectory, Directory> = {
   documents: Directory.Documents,

@@ -3,7 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { shareFilesOnWeb } from './share.web';
 import { userFilePath } from './user_files';
-import { bytesToBase64 } from '../shared/utils/bytes_base64';
+import { bytesToBase64 } from './bytes_base64';
 
 /** A file handed to the share sheet. */
 export interface ShareFile {

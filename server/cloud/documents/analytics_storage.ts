@@ -1,4 +1,4 @@
-import { decodeAnalyticsKey, encodeAnalyticsKey } from '../../../src/features/main_page/pages/charts/data/models/analytics_key';
+import { decodeAnalyticsKey, encodeAnalyticsKey } from '../../../src/shared/domain/analytics_key';
 import type { AnalyticsFigures, SalesTallyJson } from './analytics_figures';
 
 type Sums = SalesTallyJson['products'];

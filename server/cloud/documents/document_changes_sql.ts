@@ -184,7 +184,11 @@ const STATEMENTS = [
   'CREATE OR REPLACE TRIGGER app_documents_changed AFTER INSERT OR UPDATE OR DELETE ON "Documents" FOR EACH ROW EXECUTE FUNCTION app_documents_changed()',
 ];
 
-/** Creates or updates the tables, functions and trigger above; runs at every start. */
+/**
+ * Creates or updates the tables, functions and trigger above; runs at every start. Callers hold
+ * the start-up lock (`oneStartUpAtATime`): two sessions replacing one function at once make one
+ * of them fail with "tuple concurrently updated".
+ */
 export async function installDocumentChanges(client: pg.Client): Promise<void> {
   for (const statement of STATEMENTS) await client.query(statement);
 }

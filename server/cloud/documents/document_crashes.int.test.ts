@@ -119,6 +119,8 @@ describe('a creation whose process stopped half-way', () => {
 });
 
 describe('a process killed under load', () => {
+  // Two server processes start and eighty saves go through them while one is killed: on a busy
+  // machine that takes longer than a test's usual allowance.
   it('loses no acknowledged save, stores none twice, and leaves counters, numbers and statistics exact', async () => {
     const [doomed, survivor] = await Promise.all([serverProcess(), serverProcess()]);
     const USERS = 8;
@@ -163,5 +165,5 @@ describe('a process killed under load', () => {
       expect(state.documents.map((doc) => doc.request_key).sort()).toEqual([...keysByUser[index]].sort());
       expect(state).toMatchObject({ numbers: Array.from({ length: SAVES }, (_, n) => n + 1), counted: SAVES, lastNumber: SAVES, rowsMatch: true });
     }
-  });
+  }, 120_000);
 });

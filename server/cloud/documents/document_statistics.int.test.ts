@@ -1,9 +1,10 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clientRequest, masterQuery, masterRequest, signUpTestUser, testBackend, useTestBackend } from '../../../test/backend';
 import { recountedRows, rowsByKey } from '../../../test/statistics_recount';
 import { rebuildStatistics } from '../../rebuild_statistics';
+import { oneStartUpAtATime } from '../owner_locks';
 
 useTestBackend();
 
@@ -195,6 +196,23 @@ describe('the statistics rows', () => {
   });
 });
 
+/**
+ * Runs the rebuild command without holding up this process meanwhile: a synchronous run of a few
+ * seconds on a busy machine outlasts the server's keep-alive, and the next request then goes out
+ * on a connection the server has closed.
+ */
+function rebuildCommand(args: string[], env: Record<string, string>): Promise<{ status: number | null; stdout: string; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/rebuild_statistics.ts', ...args], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.once('error', reject);
+    child.once('close', (status) => resolve({ status, stdout, stderr }));
+  });
+}
+
 describe('the rebuild', () => {
   it('restores rows and counters that were damaged or written before changes were kept', async () => {
     const owner = await newOwner();
@@ -218,20 +236,37 @@ describe('the rebuild', () => {
     expect((await storedCounts(owner.id)).numbers.receipt.sort()).toEqual([1, 2, 3, 4]);
   });
 
+  it('sets the database up only once a server process starting meanwhile is done', async () => {
+    const owner = await newOwner();
+    await run(owner, { create: 'a' });
+    let releaseStartUp = () => {};
+    const startUpHeld = new Promise<void>((held) => {
+      void oneStartUpAtATime(testBackend().databaseUri, () => {
+        held();
+        return new Promise<void>((release) => (releaseStartUp = release));
+      });
+    });
+    await startUpHeld;
+    let rebuilt = false;
+    const rebuild = rebuildStatistics(testBackend().databaseUri, TIME_ZONE, { userIds: [owner.id] }).then((users) => ((rebuilt = true), users));
+    await expect.poll(async () => (await db.query(`SELECT 1 FROM pg_locks WHERE locktype = 'advisory' AND objsubid = 2 AND objid::int = hashtext('server start-up') AND NOT granted`)).rowCount, { timeout: 20_000 }).toBeGreaterThan(0);
+    expect(rebuilt).toBe(false);
+    releaseStartUp();
+    expect(await rebuild).toBe(1);
+    await expectRowsToMatchRecount(owner);
+  });
+
   it('runs as a command for the users it is given', async () => {
     const owner = await newOwner();
     await run(owner, { create: 'a' });
     await db.query('DELETE FROM "Analytics" WHERE owner = $1', [owner.id]);
     await masterRequest('PUT', `/users/${owner.id}`, { generated_receipts_quantity: 9 });
-    const command = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/rebuild_statistics.ts', owner.id], {
-      env: { ...process.env, DATABASE_URI: testBackend().databaseUri, APP_TIME_ZONE: TIME_ZONE },
-      encoding: 'utf8',
-    });
+    const command = await rebuildCommand([owner.id], { DATABASE_URI: testBackend().databaseUri, APP_TIME_ZONE: TIME_ZONE });
     expect(command.stdout).toContain('Rebuilt the statistics and counters of 1 user(s).');
     expect(command.status).toBe(0);
     await expectRowsToMatchRecount(owner);
     expect(await counters(owner.id)).toMatchObject({ receipts: 1 });
-    expect(spawnSync(process.execPath, ['--import', 'tsx', 'scripts/rebuild_statistics.ts'], { encoding: 'utf8' }).status).toBe(2);
+    expect(await rebuildCommand([], {})).toMatchObject({ status: 2, stderr: expect.stringContaining('Usage: npm run rebuild-statistics') });
   });
 
   it('counts from the documents an owner whose sums were never kept, at their next save', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { F, Flavor } from '../../flavors';
 import { overlays } from '../components/overlay/overlay_controller';
@@ -40,7 +40,7 @@ describe('ImageEntityView', () => {
     const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([1]), { status: 200 }));
     const { container } = render(<ImageEntityView image={new ImageEntity({ url: 'https://x/b.png' })} />);
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
-    await vi.waitFor(() => expect(container.querySelector('img')).toHaveAttribute('src', 'blob:picture'));
+    await waitFor(() => expect(container.querySelector('img')).toHaveAttribute('src', 'blob:picture'));
     fireEvent.load(container.querySelector('img') as HTMLImageElement);
     expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
     expect(container.querySelector('img')).toHaveStyle({ objectFit: 'cover' });
@@ -51,7 +51,7 @@ describe('ImageEntityView', () => {
     const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { container } = render(<ImageEntityView image={new ImageEntity({ url: 'https://x/missing.png' })} />);
-    await vi.waitFor(() => expect(container.querySelector('[data-asset="assets/icons/ic_error_circle.svg"]')).toBeInTheDocument());
+    await waitFor(() => expect(container.querySelector('[data-asset="assets/icons/ic_error_circle.svg"]')).toBeInTheDocument());
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
     fetched.mockRestore();

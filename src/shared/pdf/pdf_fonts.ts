@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../utils/bytes_base64';
+import { bytesToBase64 } from '../../platform/bytes_base64';
 import { readBundledFile } from './bundled_file';
 
 type FontStore = (typeof import('@react-pdf/renderer'))['Font'];

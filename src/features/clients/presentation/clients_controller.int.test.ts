@@ -10,6 +10,7 @@ import { ClientSaveError } from './client_save_error';
 import { compareClients } from './client_list_order';
 import { ClientsController, SEARCH_DEBOUNCE_MS } from './clients_controller';
 import { names, seedClients, storeOnBackend, type StoreOnBackend } from './test_support/clients_store_fixture';
+import { expectLogs } from '../../../../test/expected_logs';
 
 useTestBackend();
 
@@ -233,6 +234,7 @@ describe('saving', () => {
   });
 
   it('keeps the lists and says why when the backend refuses a save', async () => {
+    expectLogs('error');
     await seedClients(['Ana']);
     await store.getClients(0);
     const saved = await store.updateClient(new ClientEntity({ id: 'doesNotExist', name: 'Fantasma', updatedAt: new Date() }));
@@ -246,6 +248,7 @@ describe('saving', () => {
   });
 
   it('refuses a save of a client changed elsewhere since it was read; the fresh read shows the change and saves', async () => {
+    expectLogs('error');
     await seedClients(['Ana']);
     await store.getClients(0);
     const listed = store.clients[0];

@@ -86,12 +86,15 @@ function mount(history = new History(), counters: GetQuantityItensUseCase = new 
 
 async function show(navigator: Navigator, path: string) {
   await act(() => navigator.start(path));
-  render(
-    <>
-      <RouterView navigator={navigator} />
-      <OverlayHost />
-    </>,
-  );
+  // The pages load their figures as they mount: those loads settle inside act too.
+  await act(async () => {
+    render(
+      <>
+        <RouterView navigator={navigator} />
+        <OverlayHost />
+      </>,
+    );
+  });
 }
 
 beforeAll(async () => {

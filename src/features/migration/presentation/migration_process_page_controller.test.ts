@@ -12,6 +12,7 @@ import type { ProfileEntity } from '../../profiles/domain/entities/profile_entit
 import { AddProfileUseCase } from '../../profiles/domain/usecases/add_profile_usecase';
 import { MigrationDataType } from '../domain/migration_data_type';
 import { MigrationProcessPageController, type MigrationData } from './migration_process_page_controller';
+import { expectLogs } from '../../../../test/expected_logs';
 
 /** A backend that keeps what it is sent and can be told to refuse some names. */
 class FakeBackend {
@@ -105,6 +106,7 @@ describe('the upload store', () => {
   });
 
   it('only counts on the preview page: nothing is saved or removed', async () => {
+    expectLogs('error');
     const backend = new FakeBackend();
     const data = await seed(2);
     const preview = store({ ...data, products: [{ id: 1, name: null, value: 1 }] }, backend, false);

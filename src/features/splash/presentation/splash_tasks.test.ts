@@ -7,6 +7,7 @@ import { DATABASE_FILE_NAME, DBProvider } from '../../../shared/providers/db_pro
 import { recordAnalytics } from '../../../shared/user/test_support/account_store_fixtures';
 import { HAS_OPENED_BEFORE_KEY, MIGRATION_DATA_KEY } from '../splash_routes';
 import { DATABASE_BACKUP_FILE_NAME, decideFirstRoute, migrateDb, registerFirstOpen } from './splash_tasks';
+import { expectLogs } from '../../../../test/expected_logs';
 
 const Page = () => null;
 const migration: AppRouterModule = { name: 'Migration', routes: (r) => r.page('/', Page) };
@@ -81,6 +82,7 @@ describe('first route and legacy data', () => {
   });
 
   it('still decides the route when the legacy check fails, and reports the failure', async () => {
+    expectLogs('error');
     const reports: unknown[] = [];
     const stop = crashReporter.listen((report) => reports.push(report.error));
     const navigator = await startedNavigator();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DiscountTypeEnum } from '../../domain/enums/discount_type_enum';
@@ -65,7 +65,7 @@ describe('OptionalSection (phone)', () => {
     await userEvent.click(screen.getByText('Garantia'));
     expect(props.onChangedShowGarantia).toHaveBeenCalledTimes(1);
     view.rerender(<OptionalSection {...props} showGarantia={toggled.on} />);
-    await vi.waitFor(() => expect(days()).toHaveFocus());
+    await waitFor(() => expect(days()).toHaveFocus());
   });
 });
 

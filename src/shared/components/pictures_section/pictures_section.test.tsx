@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -79,7 +79,7 @@ describe('AdditionalInformationSection', () => {
     await userEvent.click(screen.getByRole('button', { name: /Adicionar campo extra para observação/ }));
     expect(props.onShowInformation).toHaveBeenCalled();
     view.rerender(<AdditionalInformationSection {...props} showInformation />);
-    await vi.waitFor(() => expect(screen.getByRole('textbox', { name: 'Digite suas observações...' })).toHaveFocus());
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Digite suas observações...' })).toHaveFocus());
   });
 
   it('1000 characters of 1000 read 1000/1000 in grey; the copy link shows only when asked for', async () => {
@@ -140,7 +140,7 @@ describe('picture form', () => {
     expect(save()).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Escolher imagem' }));
     expect(pick).toHaveBeenCalledWith({ defaultNameImage: expect.stringMatching(/^picture-\d+$/) });
-    await vi.waitFor(() => expect(save()).toBeEnabled());
+    await waitFor(() => expect(save()).toBeEnabled());
     await userEvent.click(save());
     await form.closed();
     const [saved, index] = form.onSave.mock.calls[0];

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -102,7 +102,12 @@ describe('Pix key kinds', () => {
     const form = new FormController();
     render(<PhonePage initialType={PixKeyTypeEnum.cpf} keyController={new TextEditingController('111.111.111-11')} form={form} />);
     expect(screen.getByText('O cpf não é válido')).toBeInTheDocument();
-    expect(form.validate()).toBe(false);
+    // The validation marks the fields it refuses, which renders them again.
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
   });
 
   it('changing the type empties the key and puts the cursor in the field 50 ms later', async () => {
@@ -111,7 +116,7 @@ describe('Pix key kinds', () => {
     render(<PhonePage initialType={PixKeyTypeEnum.cpf} keyController={key} />);
     await chooseKeyType('Email');
     expect(key.text).toBe('');
-    vi.advanceTimersByTime(60);
+    act(() => vi.advanceTimersByTime(60));
     expect(keyField()).toHaveFocus();
     vi.useRealTimers();
   });

@@ -127,7 +127,8 @@ describe('ProductSection without lines', () => {
     const e = editor([line('Corte', 30, 1)]);
     renderPage(e, { singleProduct: true });
     expect(screen.queryByRole('button', { name: /Adicionar novo produto/ })).not.toBeInTheDocument();
-    act(() => e.list.clear());
+    // The editor's store empties its list in an action.
+    act(() => runInAction(() => e.list.clear()));
     expect(screen.getByRole('button', { name: /Adicionar novo produto/ })).toBeInTheDocument();
   });
 });

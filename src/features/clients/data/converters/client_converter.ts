@@ -4,7 +4,7 @@ import type { ClientEntity } from '../../../../shared/domain/entities/client_ent
 import { ClientModel } from '../models/client_model';
 import { copyContactFields } from '../models/named_record_model';
 import { storedFileReference } from '../models/parse_file_json';
-import { bytesToBase64 } from '../../../../shared/utils/bytes_base64';
+import { bytesToBase64 } from '../../../../platform/bytes_base64';
 
 /** Name of an uploaded image that has none of its own; the milliseconds keep names apart. */
 export function defaultSignatureName(now: number = Date.now()): string {

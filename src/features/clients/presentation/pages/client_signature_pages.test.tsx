@@ -6,7 +6,7 @@ import { ResponsiveSize } from '../../../../shared/utils/responsive_size';
 import { clientsPath, ClientsRoutes } from '../../clients_routes';
 import { ClientsController } from '../clients_controller';
 import type { ClientSignatureResult } from '../client_signature_result';
-import { mountClients, push } from '../test_support/clients_page_harness';
+import { mountClients, push, tap, openInAct } from '../test_support/clients_page_harness';
 import { openClientSignatureLargeDialog } from './large_layout/client_signature_large_dialog';
 
 const stored = new ImageEntity({ file: new File([new Uint8Array([137, 80, 78, 71])], 'sig.png', { type: 'image/png' }), name: 'sig' });
@@ -24,10 +24,6 @@ afterEach(() => {
   ResponsiveSize.resetForTests();
 });
 
-async function tap(element: HTMLElement) {
-  fireEvent.click(element);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 const HINT = 'Desenhe sua assinatura';
 
@@ -46,7 +42,7 @@ async function openLargeDialog(start?: ImageEntity): Promise<SignatureView> {
   const stand = await mountClients({ big: true });
   const store = stand.injector.get(ClientsController);
   store.setSigatureStoreClient(start);
-  const popped = openClientSignatureLargeDialog(store);
+  const { result: popped } = await openInAct(() => openClientSignatureLargeDialog(store));
   return { popped, view: within(await screen.findByTestId('client-signature-dialog')) };
 }
 
@@ -62,7 +58,8 @@ describe.each([
 ])('client signature %s', (_name, open) => {
   it('confirming a stored signature untouched answers that same signature', async () => {
     const { popped, view } = await open(stored);
-    expect(view.getByRole('img', { name: 'Assinatura' })).toBeInTheDocument();
+    // The stored signature shows once its picture has loaded, behind a spinner until then.
+    expect(await view.findByRole('img', { name: 'Assinatura' })).toBeInTheDocument();
     await confirmWith(view);
     const result = await popped;
     expect(result?.image).toBe(stored);
@@ -71,6 +68,7 @@ describe.each([
 
   it('clearing a stored signature and confirming answers a pair without a signature', async () => {
     const { popped, view } = await open(stored);
+    await view.findByRole('img', { name: 'Assinatura' });
     await tap(view.getByRole('button', { name: 'Limpar Assinatura' }));
     const dialogs = await screen.findAllByRole('dialog');
     await tap(within(dialogs[dialogs.length - 1]).getByRole('button', { name: 'Confirmar' }));
@@ -91,7 +89,7 @@ describe.each([
 
   it('asks before discarding a drawing; the hint goes with the first stroke', async () => {
     const { popped, view } = await open(undefined);
-    expect(view.getByText(HINT)).toBeInTheDocument();
+    expect(await view.findByText(HINT)).toBeInTheDocument();
     fireEvent.pointerDown(view.getByTestId('client-signature-pad'));
     await waitFor(() => expect(view.queryByText(HINT)).not.toBeInTheDocument());
 

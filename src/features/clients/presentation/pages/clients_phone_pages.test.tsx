@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetKit, useEdition } from '../../../../shared/components/test_support/kit_test_setup';
 import { ResponsiveSize } from '../../../../shared/utils/responsive_size';
 import { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { ClientsRoutes, INSERT_MODE_KEY } from '../../clients_routes';
-import { MemoryClientRepository, mountClients, push, type ClientsStand } from '../test_support/clients_page_harness';
+import { MemoryClientRepository, mountClients, push, type ClientsStand, tap } from '../test_support/clients_page_harness';
 
 const launched = vi.hoisted(() => [] as string[]);
 vi.mock('../../../../platform/url_launcher', () => ({
@@ -48,10 +48,6 @@ async function openList(stand: ClientsStand, args?: unknown) {
   return { popped };
 }
 
-async function tap(element: HTMLElement) {
-  fireEvent.click(element);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('phone client list', () => {
   it('shows the cached clients at once, then the backend page, with a letter where the initial changes', async () => {
@@ -92,6 +88,9 @@ describe('phone client list', () => {
   it('keeps the form open with what was typed when the save fails', async () => {
     const repository = new MemoryClientRepository();
     repository.failSaves = true;
+    // The store logs the refused save it then reports on the screen.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => logged.mockRestore());
     const stand = await mountClients({ big: false, repository });
     await openList(stand);
     await tap(await screen.findByRole('button', { name: 'Novo' }));

@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
 import { buildRouteTree, createModuleInjector, MemoryHistoryPort, Navigator, preloadPages, RouterView, type AppRouterModule, type Injector } from '../../../../core';
 import { NavigatorContext } from '../../../../core/router_context';
@@ -137,7 +137,30 @@ export async function mountClients({
 
 /** Pushes a page and waits until it is on top; `popped` settles with what the page closes with. */
 export async function push<T>(stand: ClientsStand, path: string, args?: unknown): Promise<{ popped: Promise<T | undefined> }> {
-  const popped = stand.navigator.pushNamed<T>(path, args);
-  await stand.navigator.idle();
+  let popped: Promise<T | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    popped = stand.navigator.pushNamed<T>(path, args);
+    await stand.navigator.idle();
+  });
   return { popped };
+}
+
+/**
+ * Taps an element and lets the work it starts run one tick, inside React's act so that what the
+ * pages render meanwhile is applied before the test reads the screen.
+ */
+export async function tap(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Opens a dialog inside React's act; `result` settles with what the dialog closes with. */
+export async function openInAct<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result!: Promise<T>;
+  await act(async () => {
+    result = open();
+  });
+  return { result };
 }

@@ -13,7 +13,7 @@ import { DocumentRecordError } from '../models/document_record_error';
 import { DocumentParseServerModel } from '../models/document_parse_server_model';
 import { PictureParseModel } from '../models/picture_parse_model';
 import { ProductsInfoModel } from '../models/products_info_model';
-import { bytesToBase64 } from '../../../../shared/utils/bytes_base64';
+import { bytesToBase64 } from '../../../../platform/bytes_base64';
 
 /** Name of an uploaded picture that has none of its own; the milliseconds keep names apart. */
 export function defaultPictureName(now: number = Date.now()): string {

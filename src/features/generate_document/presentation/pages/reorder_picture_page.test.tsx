@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ImageEntity } from '../../../../shared/image/image_entity';
@@ -94,7 +94,7 @@ describe('ReorderPicturePage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('Deseja realmente sair?');
     await userEvent.click(screen.getByRole('button', { name: 'Ficar' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(onClose).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     await userEvent.click(screen.getByRole('button', { name: 'Descartar alterações' }));
@@ -106,7 +106,7 @@ describe('ReorderPicturePage', () => {
     const onClose = open(pictures);
     await userEvent.click(screen.getByRole('button', { name: 'Foto 1' }));
     await userEvent.click(within(await screen.findByRole('form')).getByRole('button', { name: 'salvar' }));
-    await vi.waitFor(() => expect(screen.queryByRole('form')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('form')).not.toBeInTheDocument());
     expect(saveButton()).toBeEnabled();
     await userEvent.click(saveButton());
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Confirmar' }));
@@ -122,13 +122,13 @@ describe('ReorderPicturePage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Escolher imagem' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Descrição*' }), 'Nova');
     const formSave = () => within(screen.getByRole('form')).getByRole('button', { name: 'salvar' });
-    await vi.waitFor(() => expect(formSave()).toBeEnabled());
+    await waitFor(() => expect(formSave()).toBeEnabled());
     await userEvent.click(formSave());
-    await vi.waitFor(() => expect(order()).toEqual(['1. A', '2. Nova']));
+    await waitFor(() => expect(order()).toEqual(['1. A', '2. Nova']));
 
     await userEvent.click(screen.getByRole('button', { name: 'Foto 2' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Excluir foto' }));
-    await vi.waitFor(() => expect(order()).toEqual(['1. A']));
+    await waitFor(() => expect(order()).toEqual(['1. A']));
     await userEvent.click(screen.getByRole('button', { name: 'Adicionar foto' }));
     expect(screen.getByRole('textbox', { name: 'Descrição*' })).toHaveValue('');
     expect(within(screen.getByRole('form')).getByRole('button', { name: 'salvar' })).toBeDisabled();

@@ -16,6 +16,7 @@ import { MIGRATION_DATA_KEY } from '../../../splash/splash_routes';
 import { MigrationPage } from './migration_page';
 import { MigrationSession } from '../migration_page_controller';
 import { LegacyRowRemover } from '../migration_process_page_controller';
+import { expectLogs } from '../../../../../test/expected_logs';
 
 class LegacyTable extends LegacyRowRemover {
   readonly removed: string[] = [];
@@ -99,6 +100,8 @@ const card = (name: string) => screen.getByRole('region', { name });
 
 describe('migration flow', () => {
   it('goes from the preview straight to the upload when the session is accepted, then to the main shell', async () => {
+    expectLogs('error');
+    expectLogs('warn');
     const { navigator, clients } = await renderMigration(true);
     await waitFor(() => expect(page()).toHaveAttribute('data-page', 'welcome'));
     expect(screen.getByRole('heading', { name: 'Vamos migrar seus dados!' })).toBeInTheDocument();
@@ -124,6 +127,7 @@ describe('migration flow', () => {
   });
 
   it('asks for a login before the upload when there is no accepted session', async () => {
+    expectLogs('error');
     const clients = new Clients();
     clients.refuse = true;
     await renderMigration(false, clients);

@@ -1,12 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetKit, useEdition } from '../../../../../shared/components/test_support/kit_test_setup';
 import { ImageEntity } from '../../../../../shared/image/image_entity';
 import { ResponsiveSize } from '../../../../../shared/utils/responsive_size';
 import { clientsPath, ClientsRoutes } from '../../../clients_routes';
 import type { ClientEntity } from '../../../../../shared/domain/entities/client_entity';
 import { ClientsController } from '../../clients_controller';
-import { MemoryClientRepository, mountClients, push, type ClientsStand } from '../../test_support/clients_page_harness';
+import { MemoryClientRepository, mountClients, push, type ClientsStand, tap, openInAct } from '../../test_support/clients_page_harness';
 import { openClientSelectionDialog } from './client_selection_dialog';
 
 beforeAll(() => {
@@ -21,10 +21,6 @@ afterEach(() => {
   ResponsiveSize.resetForTests();
 });
 
-async function tap(element: HTMLElement) {
-  fireEvent.click(element);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 const cardNames = () => screen.queryAllByTestId('client-large-card').map((card) => card.querySelector('h3')?.textContent);
 const addDialog = () => within(screen.getByTestId('client-add-dialog'));
@@ -114,6 +110,9 @@ describe('large client page', () => {
   it('keeps the dialog open with what was typed when the save fails', async () => {
     const repository = new MemoryClientRepository();
     repository.failSaves = true;
+    // The store logs the refused save it then reports on the screen.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => logged.mockRestore());
     await openLargePage(repository);
     await tap(await screen.findByRole('button', { name: 'Novo Cliente' }));
     fireEvent.change(addDialog().getByLabelText('Nome'), { target: { value: 'Bia' } });
@@ -172,9 +171,9 @@ describe('large client page', () => {
     const stand = await openLargePage(repository);
     const store = stand.injector.get(ClientsController);
     await waitFor(() => expect(cardNames()).toEqual(['Ana']));
-    await store.applySearch('an');
+    await act(() => store.applySearch('an'));
 
-    stand.navigator.pop();
+    act(() => stand.navigator.pop());
     await waitFor(() => expect(store.clients).toHaveLength(0));
     expect(store.allClients).toHaveLength(0);
     expect(store.clientName).toBeUndefined();
@@ -187,7 +186,7 @@ describe('client selection dialog', () => {
     const seeded = repository.seed('Ana', 'Bruno', 'Carla');
     prepare?.(repository);
     const stand = await mountClients({ big: true, repository });
-    const result = openClientSelectionDialog(stand.injector, documentClients.length ? documentClients : []);
+    const { result } = await openInAct(() => openClientSelectionDialog(stand.injector, documentClients.length ? documentClients : []));
     const dialog = within(await screen.findByTestId('client-selection-dialog'));
     await waitFor(() => expect(dialog.getAllByRole('radio')).toHaveLength(3));
     return { stand, seeded, result, dialog };
@@ -197,7 +196,7 @@ describe('client selection dialog', () => {
     const repository = new MemoryClientRepository();
     const [ana, bruno] = repository.seed('Ana', 'Bruno');
     const stand = await mountClients({ big: true, repository });
-    const result = openClientSelectionDialog(stand.injector, [bruno, ana]);
+    const { result } = await openInAct(() => openClientSelectionDialog(stand.injector, [bruno, ana]));
     const dialog = within(await screen.findByTestId('client-selection-dialog'));
     await waitFor(() => expect(dialog.getByRole('radio', { name: 'Bruno' })).toHaveAttribute('aria-checked', 'true'));
     const confirm = dialog.getByRole('button', { name: 'Selecionar cliente' });
@@ -247,7 +246,7 @@ describe('client selection dialog', () => {
     await tap(dialog.getByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(screen.queryByTestId('client-selection-dialog')).not.toBeInTheDocument());
 
-    const again = openClientSelectionDialog(stand.injector, []);
+    const { result: again } = await openInAct(() => openClientSelectionDialog(stand.injector, []));
     const reopened = within(await screen.findByTestId('client-selection-dialog'));
     await waitFor(() => expect(reopened.getAllByRole('radio').map((radio) => radio.getAttribute('aria-label'))).toEqual(['Ana', 'Bruno', 'Carla']));
     expect(stand.repository.pageCalls.filter((call) => call.skip === 0)).toHaveLength(2);

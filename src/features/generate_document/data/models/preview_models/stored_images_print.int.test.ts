@@ -7,7 +7,7 @@ import { solidPng } from '../../../../../../test/fixtures/pdf/solid_png';
 import { ReceiptMold1 } from './receipt_mold1';
 import { Parse } from '../../../../../platform/parse_client';
 import { ImageEntity } from '../../../../../shared/image/image_entity';
-import { bytesToBase64 } from '../../../../../shared/utils/bytes_base64';
+import { bytesToBase64 } from '../../../../../platform/bytes_base64';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 
 useTestBackend();

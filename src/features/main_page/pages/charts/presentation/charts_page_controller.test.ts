@@ -6,6 +6,7 @@ import { ChartPeriod } from '../domain/enums/chart_period';
 import type { SalesDataQuery } from '../domain/repositories/sales_data_query';
 import { GetSalesDataUsecase } from '../domain/usecases/get_sales_data_usecase';
 import { ChartsPageController } from './charts_page_controller';
+import { expectLogs } from '../../../../../../test/expected_logs';
 
 const row = (totalSales: number) => new SalesDataEntity({ topProducts: [], salesByLocation: [], topClients: [], totalSales, totalWithoutDiscounts: totalSales, deliveryFee: 0, totalTaxes: 0 });
 
@@ -62,6 +63,7 @@ describe('ChartsPageController', () => {
   });
 
   it('a failed read ends the spinner with an error, and a retry clears it', async () => {
+    expectLogs('error');
     const { sales, store } = setup();
     const first = store.getSalesData();
     sales.answer(0, new Error('offline'));

@@ -10,6 +10,7 @@ import { GetHistoricsUsecaseImpl } from '../domain/usecases/get_historics_usecas
 import { GetQuantityItensUsecaseImpl } from '../domain/usecases/get_quantity_itens_usecase_impl';
 import { NoSignedInUserError, RemoteDataBaseQuantityImpl } from './datasources/remote_data_base_quantity_impl';
 import { HomeRepositoryImpl } from './repositories/home_repository_impl';
+import { expectLogs } from '../../../../../../test/expected_logs';
 
 useTestBackend();
 
@@ -85,6 +86,7 @@ describe('home counters', () => {
   });
 
   it('come from the stored user record when the backend is out of reach', async () => {
+    expectLogs('warn');
     const user = await signUpTestUser();
     await masterRequest('PUT', `/users/${user.id}`, { clients_quantity: 3 });
     expect((await counters.call()).clientsQuantity).toBe(3);

@@ -5,7 +5,7 @@ import { MostSelledLocaleEntity } from '../../domain/entities/most_selled_locale
 import { MostSelledProductEntity } from '../../domain/entities/most_selled_product_entity';
 import { SalesDataEntity } from '../../domain/entities/sales_data_entity';
 import { TopBuyerClientEntity } from '../../domain/entities/top_buyer_client_entity';
-import { decodeAnalyticsKey } from './analytics_key';
+import { decodeAnalyticsKey } from '../../../../../../shared/domain/analytics_key';
 
 export const ANALYTICS_CLASS = 'Analytics';
 
