@@ -1,3 +1,4 @@
+import { deviceCores } from '../../../../platform/device_cores';
 import type { ExportWorkerAnswer, ExportWorkerRequest, ExportWorkerSetup } from './export_worker_messages';
 import type { DocumentTransferForm } from './export_document_transfer';
 
@@ -79,9 +80,9 @@ class ExportPdfWorker {
   }
 }
 
-/** How many workers an export starts: one core stays with the page. */
-export function exportWorkerCount(documents: number, cores: number | undefined = globalThis.navigator?.hardwareConcurrency): number {
-  return Math.max(1, Math.min(documents, 4, (cores || 2) - 1));
+/** How many workers an export starts: one for each core of the device but one, which stays with the page. */
+export function exportWorkerCount(documents: number, cores: number | undefined = deviceCores()): number {
+  return Math.max(1, Math.min(documents, (cores || 2) - 1));
 }
 
 /**
