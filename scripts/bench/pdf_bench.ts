@@ -29,6 +29,7 @@ const SERIES = 3;
 const PRINTS_IN_A_ROW = 10;
 const PHOTO_WIDTH = 4000;
 const PHOTO_HEIGHT = 3000;
+const LATER_PRINT_GOAL_MS = 200;
 const context = new AppLocalizationsPt();
 
 /** A picture with a colour gradient, so that its PNG does not shrink to nothing. */
@@ -190,7 +191,7 @@ async function main(): Promise<void> {
   );
   console.log(`  first print, photos never printed before: median ${median(firstPrints).toFixed(1)} ms over ${SERIES} series`);
   console.log(
-    `  prints 2 to ${PRINTS_IN_A_ROW} in a row, same logo and photos: median ${median(laterPrints).toFixed(1)} ms (goal: at most 250 ms)`,
+    `  prints 2 to ${PRINTS_IN_A_ROW} in a row, same logo and photos: median ${median(laterPrints).toFixed(1)} ms (goal: at most ${LATER_PRINT_GOAL_MS} ms)`,
   );
   console.log(`page image at 100 dpi: ${(rasterMs / photoPages).toFixed(1)} ms per page (${photoPages} pages)`);
   printFigure('receipt template 1, one page, median', single.first, 'ms');
@@ -198,7 +199,7 @@ async function main(): Promise<void> {
   printFigure('template / bare', single.ratio, 'ratio', '≤ 2.5');
   printFigure('40-line receipt with six photos, size', photoBytes.length / 1024 / 1024, 'MB', '≤ 2 MB');
   printFigure('40-line receipt with six photos, first print, median', median(firstPrints), 'ms');
-  printFigure(`40-line receipt with six photos, prints 2 to ${PRINTS_IN_A_ROW}, median`, median(laterPrints), 'ms', '≤ 250 ms');
+  printFigure(`40-line receipt with six photos, prints 2 to ${PRINTS_IN_A_ROW}, median`, median(laterPrints), 'ms', `≤ ${LATER_PRINT_GOAL_MS} ms`);
   printFigure('page image at 100 dpi', rasterMs / photoPages, 'ms/page');
 }
 
