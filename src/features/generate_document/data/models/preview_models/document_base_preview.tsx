@@ -103,14 +103,14 @@ export class DocumentBasePreview {
   private pictureBlock(image: PdfImageData, description: string, key: number): ReactElement {
     if (description === '') {
       const size = PICTURE_WITHOUT_DESCRIPTION_SIZE;
-      const block = <PdfImage key={key} cache={false} src={image.source()} style={{ width: size, height: size, objectFit: 'fill' }} />;
+      const block = <PdfImage key={key} cache={false} src={image.blobSource()} style={{ width: size, height: size, objectFit: 'fill' }} />;
       pictureWidths.set(block, size);
       return block;
     }
     const fitted = image.fitInside(PICTURE_WITH_DESCRIPTION_SIZE, PICTURE_WITH_DESCRIPTION_SIZE);
     const block = (
       <PdfView key={key} style={{ alignItems: 'center' }}>
-        <PdfImage cache={false} src={image.source()} style={{ ...fitted, objectFit: 'contain' }} />
+        <PdfImage cache={false} src={image.blobSource()} style={{ ...fitted, objectFit: 'contain' }} />
         <PdfView style={{ height: 10 }} />
         <PdfText style={{ fontSize: 15 }}>{description}</PdfText>
       </PdfView>
