@@ -1,4 +1,3 @@
-import { deviceCores } from '../../../../platform/device_cores';
 import type { ExportWorkerAnswer, ExportWorkerRequest, ExportWorkerSetup } from './export_worker_messages';
 import type { DocumentTransferForm } from './export_document_transfer';
 
@@ -81,7 +80,7 @@ class ExportPdfWorker {
 }
 
 /** How many workers an export starts: one for each core of the device but one, which stays with the page. */
-export function exportWorkerCount(documents: number, cores: number | undefined = deviceCores()): number {
+export function exportWorkerCount(documents: number, cores: number | undefined): number {
   return Math.max(1, Math.min(documents, (cores || 2) - 1));
 }
 

@@ -1,3 +1,4 @@
+import { deviceCores } from '../../../../platform/device_cores';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { F } from '../../../../flavors';
 import { backendFileAccess } from '../../../../platform/backend_file_access';
@@ -37,7 +38,7 @@ function workerSetup(deps: ExportPdfDeps): ExportWorkerSetup {
 function startWorkers(deps: ExportPdfDeps, documents: number): ExportPdfWorkers | null {
   if (!ExportPdfWorkers.available()) return null;
   try {
-    return ExportPdfWorkers.start(workerSetup(deps), exportWorkerCount(documents));
+    return ExportPdfWorkers.start(workerSetup(deps), exportWorkerCount(documents, deviceCores()));
   } catch (error) {
     console.log('Export workers could not start: ', error);
     return null;
