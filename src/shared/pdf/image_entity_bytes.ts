@@ -1,3 +1,4 @@
+import { backendFileAccess } from '../../platform/backend_file_access';
 import type { ImageEntity } from '../image/image_entity';
 import { httpGetBytes } from './http_image_bytes';
 import type { PdfImageData } from './pdf_image_data';
@@ -19,11 +20,13 @@ export async function loadImageEntity(entity: ImageEntity | null | undefined, bo
 const STORED_COPIES_LIMIT = 32;
 // A stored picture's address names one uploaded file for good (a replaced picture is uploaded
 // under a new address), so its print copy is kept by address: a later print neither fetches the
-// photo again nor reads it through. A failed or empty fetch is tried again at the next print.
+// photo again nor reads it through. The key holds the session that fetched it, as the backend
+// serves a file to its owner only: another user of the same browser is asked for afresh. A
+// failed or empty fetch is tried again at the next print.
 const storedCopies = new Map<string, Promise<PdfImageData | null>>();
 
 function storedPictureCopy(url: string, box: PrintBox): Promise<PdfImageData | null> {
-  const key = `${box.fit}:${box.width}x${box.height}|${url}`;
+  const key = `${box.fit}:${box.width}x${box.height}|${backendFileAccess()?.sessionToken ?? ''}|${url}`;
   const known = storedCopies.get(key);
   if (known) return known;
   if (storedCopies.size >= STORED_COPIES_LIMIT) storedCopies.delete(storedCopies.keys().next().value as string);
