@@ -22,12 +22,14 @@ const bench = window as unknown as BenchWindow;
 const input = document.getElementById('photos') as HTMLInputElement;
 const pictures: PictureEntity[] = [];
 const description = (index: number) => (index % 2 === 0 ? `Foto ${index + 1}` : '');
+// "?ahead=0": nothing is made ahead of the print, for comparison.
+const ahead = new URLSearchParams(location.search).get('ahead') !== '0';
 
 input.addEventListener('change', () => {
   for (const [index, file] of Array.from(input.files ?? []).entries()) {
     const image = new ImageEntity({ file, name: file.name });
     // What the picture form does once a picture is picked and cropped.
-    preparePicturePrintCopies(image);
+    if (ahead) preparePicturePrintCopies(image);
     pictures.push(new PictureEntity({ image, description: description(index) }));
   }
 });
@@ -35,6 +37,7 @@ input.addEventListener('change', () => {
 // The state the user is in when they print: the editor is open, so the writer has loaded, and
 // the pictures are picked, their copies made meanwhile.
 bench.benchPicked = async () => {
+  if (!ahead) return;
   await Promise.all([PdfEngine.preload(), ...pictures.map((picture) => preparedFileImage(picture.image!.file!, pictureBox(picture.description)))]);
 };
 
