@@ -13,7 +13,7 @@ import { build, preview } from 'vite';
 import { findChromium } from '../find_chromium.mjs';
 
 const RUNS = 7;
-const GOAL_KIB = 250;
+const GOAL_KIB = 200;
 
 /** The entry chunks of the page: its module script and the chunks it preloads. */
 function firstPageChunks(outDir: string): string[] {

@@ -1,97 +1,29 @@
 // Rendering cost of receipt template 1 in Node, against a bare page of the same text drawn by
 // the same engine; the 40-line receipt with six phone photos, its first print and the prints
 // after it; and the cost of page images. Run: npx tsx scripts/bench/pdf_bench.ts
-import { createCanvas } from '@napi-rs/canvas';
 import type { DocumentProps } from '@react-pdf/renderer';
 import { createElement, type ReactElement } from 'react';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt';
 import { ReceiptMold1 } from '../../src/features/generate_document/data/models/preview_models/receipt_mold1';
-import type { DocumentParseServerEntity } from '../../src/features/generate_document/domain/entities/document_parse_server_entity';
 import { PictureEntity } from '../../src/shared/domain/entities/picture_entity';
-import { DocumentPaymentType } from '../../src/shared/domain/enums/document_payment_type';
-import { buildPixPayload } from '../../src/features/generate_document/data/pix/pix_payload';
-import { TaxEntity } from '../../src/features/products/domain/entities/tax_entity';
 import { preferences } from '../../src/platform/preferences';
 import { ImageEntity } from '../../src/shared/image/image_entity';
 import { PdfEngine } from '../../src/shared/pdf/pdf_engine';
 import { PdfPageFormat } from '../../src/shared/pdf/pdf_page_format';
 import { PdfDocument, PdfPage, PdfText } from '../../src/shared/pdf/pdf_primitives';
 import { rasterizePdf } from '../../src/shared/pdf/pdf_rasterizer';
-import { encodeRgbaPng } from '../../src/shared/pdf/png_encoder';
 import { readPdfText } from '../../test/fixtures/pdf/pdf_reader';
-import { client, issuer, line, receipt } from '../../test/fixtures/pdf/receipt_fixture';
 import { printFigure } from './bench_figures';
+import { PHOTO_HEIGHT, PHOTO_WIDTH, photoJpeg } from './photo_jpeg';
+import { pix, signedReceipt } from './photo_receipt_fixture';
 
 const RUNS = 15;
 const WARM_UP = 2;
 /** Separate series of ten prints, each with photos never printed before. */
 const SERIES = 3;
 const PRINTS_IN_A_ROW = 10;
-const PHOTO_WIDTH = 4000;
-const PHOTO_HEIGHT = 3000;
+const LATER_PRINT_GOAL_MS = 200;
 const context = new AppLocalizationsPt();
-
-/** A picture with a colour gradient, so that its PNG does not shrink to nothing. */
-function gradientPng(width: number, height: number, seed: number): File {
-  const rgba = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const i = (y * width + x) * 4;
-      rgba[i] = (x + seed * 40) & 255;
-      rgba[i + 1] = (y * 2 + seed * 17) & 255;
-      rgba[i + 2] = ((x ^ y) + seed) & 255;
-      rgba[i + 3] = 255;
-    }
-  }
-  return new File([encodeRgbaPng(width, height, rgba) as BlobPart], `picture-${seed}.png`, { type: 'image/png' });
-}
-
-/** A phone-camera-sized JPEG with detail all over it, as a photo has. */
-async function photoJpeg(seed: number): Promise<File> {
-  const canvas = createCanvas(PHOTO_WIDTH, PHOTO_HEIGHT);
-  const paint = canvas.getContext('2d');
-  const gradient = paint.createLinearGradient(0, 0, PHOTO_WIDTH, PHOTO_HEIGHT);
-  gradient.addColorStop(0, `hsl(${(seed * 47) % 360}, 60%, 55%)`);
-  gradient.addColorStop(1, `hsl(${(seed * 47 + 140) % 360}, 50%, 35%)`);
-  paint.fillStyle = gradient;
-  paint.fillRect(0, 0, PHOTO_WIDTH, PHOTO_HEIGHT);
-  let state = seed * 7919 + 1;
-  const random = () => ((state = (state * 48271) % 2147483647) / 2147483647);
-  for (let i = 0; i < 6000; i += 1) {
-    paint.fillStyle = `hsla(${Math.floor(random() * 360)}, 70%, ${Math.floor(30 + random() * 50)}%, 0.5)`;
-    paint.beginPath();
-    paint.arc(random() * PHOTO_WIDTH, random() * PHOTO_HEIGHT, 4 + random() * 60, 0, Math.PI * 2);
-    paint.fill();
-  }
-  const bytes = await canvas.encode('jpeg', 88);
-  return new File([new Uint8Array(bytes) as BlobPart], `photo-${seed}.jpg`, { type: 'image/jpeg' });
-}
-
-function signedReceipt(lineCount: number): DocumentParseServerEntity {
-  return receipt({
-    productsInfo: Array.from({ length: lineCount }, (_, i) => line(`Serviço de manutenção ${i + 1}`, 25 + i, (i % 3) + 1)),
-    clients: [client({ signature: new ImageEntity({ file: gradientPng(400, 200, 1) }) })],
-    profile: issuer({
-      logo: new ImageEntity({ file: gradientPng(256, 256, 2) }),
-      signature: new ImageEntity({ file: gradientPng(400, 200, 3) }),
-    }),
-    taxes: [new TaxEntity({ name: 'ISS', value: 12 })],
-    shipping: 15,
-    discountPrice: 10,
-    paymentMethod: DocumentPaymentType.cashPayment,
-    guarantee: '90',
-    notes: 'Peças substituídas conforme orçamento.\nRetirar em até 30 dias.',
-    showWatermark: true,
-  });
-}
-
-const pix = buildPixPayload({
-  pixKey: 'contato@oficina.com',
-  merchantName: 'PIX',
-  merchantCity: 'PIX',
-  transactionId: 'ABCDEFGHIJKLMNOPQRSTUVWXY',
-  amount: '250.00',
-});
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -190,7 +122,7 @@ async function main(): Promise<void> {
   );
   console.log(`  first print, photos never printed before: median ${median(firstPrints).toFixed(1)} ms over ${SERIES} series`);
   console.log(
-    `  prints 2 to ${PRINTS_IN_A_ROW} in a row, same logo and photos: median ${median(laterPrints).toFixed(1)} ms (goal: at most 250 ms)`,
+    `  prints 2 to ${PRINTS_IN_A_ROW} in a row, same logo and photos: median ${median(laterPrints).toFixed(1)} ms (goal: at most ${LATER_PRINT_GOAL_MS} ms)`,
   );
   console.log(`page image at 100 dpi: ${(rasterMs / photoPages).toFixed(1)} ms per page (${photoPages} pages)`);
   printFigure('receipt template 1, one page, median', single.first, 'ms');
@@ -198,7 +130,7 @@ async function main(): Promise<void> {
   printFigure('template / bare', single.ratio, 'ratio', '≤ 2.5');
   printFigure('40-line receipt with six photos, size', photoBytes.length / 1024 / 1024, 'MB', '≤ 2 MB');
   printFigure('40-line receipt with six photos, first print, median', median(firstPrints), 'ms');
-  printFigure(`40-line receipt with six photos, prints 2 to ${PRINTS_IN_A_ROW}, median`, median(laterPrints), 'ms', '≤ 250 ms');
+  printFigure(`40-line receipt with six photos, prints 2 to ${PRINTS_IN_A_ROW}, median`, median(laterPrints), 'ms', `≤ ${LATER_PRINT_GOAL_MS} ms`);
   printFigure('page image at 100 dpi', rasterMs / photoPages, 'ms/page');
 }
 

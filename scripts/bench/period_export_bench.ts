@@ -17,7 +17,7 @@ import { findChromium } from '../find_chromium.mjs';
 
 const RECEIPTS = 100;
 const RUNS = 3;
-const GOAL_MS = 3000;
+const GOAL_MS = 1500;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -1,3 +1,4 @@
+import { backendFileAccess } from '../../platform/backend_file_access';
 import type { ImageEntity } from '../image/image_entity';
 import { httpGetBytes } from './http_image_bytes';
 import type { PdfImageData } from './pdf_image_data';
@@ -15,6 +16,26 @@ export async function loadImageEntity(entity: ImageEntity | null | undefined, bo
   return null;
 }
 
+/** Print copies of stored pictures kept at most, as many as the prepared images. */
+const STORED_COPIES_LIMIT = 32;
+// A stored picture's address names one uploaded file for good (a replaced picture is uploaded
+// under a new address), so its print copy is kept by address: a later print neither fetches the
+// photo again nor reads it through. The key holds the session that fetched it, as the backend
+// serves a file to its owner only: another user of the same browser is asked for afresh. A
+// failed or empty fetch is tried again at the next print.
+const storedCopies = new Map<string, Promise<PdfImageData | null>>();
+
+function storedPictureCopy(url: string, box: PrintBox): Promise<PdfImageData | null> {
+  const key = `${box.fit}:${box.width}x${box.height}|${backendFileAccess()?.sessionToken ?? ''}|${url}`;
+  const known = storedCopies.get(key);
+  if (known) return known;
+  if (storedCopies.size >= STORED_COPIES_LIMIT) storedCopies.delete(storedCopies.keys().next().value as string);
+  const copy = httpGetBytes(url).then((bytes) => preparedImage(bytes, box));
+  copy.then((image) => image ?? storedCopies.delete(key), () => storedCopies.delete(key));
+  storedCopies.set(key, copy);
+  return copy;
+}
+
 /**
  * A document picture for printing in the box: the local file, else the stored picture's
  * address, else the picked file. Any failure gives none, so the rest of the document is still
@@ -23,7 +44,7 @@ export async function loadImageEntity(entity: ImageEntity | null | undefined, bo
 export async function loadPictureImage(entity: ImageEntity, box: PrintBox): Promise<PdfImageData | null> {
   try {
     if (entity.file) return await preparedFileImage(entity.file, box);
-    if (entity.url) return await preparedImage(await httpGetBytes(entity.url), box);
+    if (entity.url) return await storedPictureCopy(entity.url, box);
     if (entity.xFile) return await preparedFileImage(entity.xFile, box);
     return null;
   } catch (error) {

@@ -58,6 +58,13 @@ function firstBlockHeight(layout: unknown): number | null {
   return typeof height === 'number' && Number.isFinite(height) ? height : null;
 }
 
+/** Runs the task once the page is idle, where the runtime tells; else soon. */
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
 /** The PDF writer, loaded on first use so that it stays out of the app's first bundle. */
 export class PdfEngine {
   private constructor(
@@ -69,6 +76,18 @@ export class PdfEngine {
   static async open(): Promise<PdfEngine> {
     const engine = await loadEngineModule();
     return new PdfEngine(engine, await pdfFontFamily(engine.Font));
+  }
+
+  /**
+   * Fetches the writer, reads its fonts and warms it with a throwaway page ahead of a print that
+   * is about to be asked for (an editor is open), so that the print waits for none of it. The
+   * warm-up waits until the page is idle, as it holds the page's thread for a moment. Settles when
+   * the writer is ready, and never fails: the print will load what is missing.
+   */
+  static preload(): Promise<void> {
+    return PdfEngine.open()
+      .then((engine) => new Promise<void>((resolve) => whenIdle(() => resolve(engine.warmUp()))))
+      .catch((error: unknown) => console.log('PDF engine not loaded ahead: ', error));
   }
 
   async render(document: ReactElement<DocumentProps>): Promise<Uint8Array> {

@@ -42,6 +42,7 @@ function jpegSize(bytes: Uint8Array): PdfSize | null {
  */
 export class PdfImageData {
   private dataUri: string | null = null;
+  private blob: Blob | null = null;
 
   private constructor(
     readonly bytes: Uint8Array,
@@ -68,6 +69,15 @@ export class PdfImageData {
   source(): { uri: string } {
     this.dataUri ??= `data:image/${this.format === 'png' ? 'png' : 'jpeg'};base64,${bytesToBase64(this.bytes)}`;
     return { uri: this.dataUri };
+  }
+
+  /**
+   * The source of an image drawn once in a document (a document picture): the bytes as they are,
+   * which the writer reads without writing them out as text and reading them back at each print.
+   */
+  blobSource(): Blob {
+    this.blob ??= new Blob([this.bytes as BlobPart], { type: this.format === 'png' ? 'image/png' : 'image/jpeg' });
+    return this.blob;
   }
 
   /** The largest size with the image's proportions inside the box. */

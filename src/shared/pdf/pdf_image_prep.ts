@@ -37,7 +37,7 @@ export interface ImageCodec {
 let codec: Promise<ImageCodec> | null = null;
 
 function imageCodec(): Promise<ImageCodec> {
-  codec ??= (isNodeRuntime() ? import('./image_codec_node').then((m) => m.nodeImageCodec()) : import('./image_codec_web').then((m) => m.webImageCodec())).catch(
+  codec ??= (isNodeRuntime() ? import('./image_codec_node').then((m) => m.nodeImageCodec()) : import('./image_codec_offthread').then((m) => m.pageImageCodec())).catch(
     (error: unknown) => {
       codec = null;
       throw error;

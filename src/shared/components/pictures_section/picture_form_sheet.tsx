@@ -36,7 +36,9 @@ function PictureFormSheet({ options }: { options: PictureFormOptions }) {
       imageEntity={imageHolder.pictureImageEntity}
       onPickImage={() =>
         void ImageUtils.pickImage({ defaultNameImage: `picture-${Date.now()}` }).then((image) => {
-          if (image) runInAction(() => (imageHolder.pictureImageEntity = image));
+          if (!image) return;
+          runInAction(() => (imageHolder.pictureImageEntity = image));
+          void import('../../pdf/picture_print_copy').then((copies) => copies.preparePicturePrintCopies(image));
         })
       }
       onSave={() => {

@@ -79,9 +79,9 @@ class ExportPdfWorker {
   }
 }
 
-/** How many workers an export starts: one core stays with the page. */
-export function exportWorkerCount(documents: number, cores: number | undefined = globalThis.navigator?.hardwareConcurrency): number {
-  return Math.max(1, Math.min(documents, 4, (cores || 2) - 1));
+/** How many workers an export starts: one for each core of the device but one, which stays with the page. */
+export function exportWorkerCount(documents: number, cores: number | undefined): number {
+  return Math.max(1, Math.min(documents, (cores || 2) - 1));
 }
 
 /**

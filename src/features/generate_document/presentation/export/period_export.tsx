@@ -21,7 +21,8 @@ import type { GetBudgetsUseCase } from '../../domain/usecases/get_budgets_usecas
 import type { GetPicturesUsecase } from '../../domain/usecases/get_pictures_usecase';
 import type { GetReceiptsUseCase } from '../../domain/usecases/get_receipts_usecase';
 import { exportPeriodRange, type ExportRange } from './export_period_range';
-import { buildExportArchive, EXPORT_LIMIT } from './period_export_archive';
+import { ExportArchivePacker } from './export_archive_packer';
+import { EXPORT_LIMIT, exportEntryNames } from './period_export_archive';
 import { exportArchiveName } from './period_export_names';
 import { PeriodPdfRenderer, renderOnPage, type ExportPdfDeps } from './period_export_pdfs';
 
@@ -152,13 +153,16 @@ export async function buildPeriodArchive(
   const documents = await getDocumentsBasedOnPeriod(range, deps);
   if (documents.length === 0) return { name: '', bytes: new Uint8Array(), count: 0 };
   const renderer = PeriodPdfRenderer.start(deps, documents.length);
-  let pdfs: Uint8Array[];
+  const packer = ExportArchivePacker.start();
   try {
-    pdfs = await renderer.render(documents, onProgress);
+    await renderer.render(documents, onProgress, (index, pdf) => packer.add(index, pdf));
+    renderer.close();
+    const bytes = await packer.pack(exportEntryNames(documents, deps.l10n));
+    return { name: exportArchiveName(deps.documentType, range.initialDate, range.endDate, deps.l10n), bytes, count: documents.length };
   } finally {
     renderer.close();
+    packer.close();
   }
-  return { name: exportArchiveName(deps.documentType, range.initialDate, range.endDate, deps.l10n), bytes: buildExportArchive(documents, pdfs, deps.l10n), count: documents.length };
 }
 
 export function showExportError(message: string, l10n: AppLocalizations): Promise<void> {
@@ -171,6 +175,7 @@ export function showExportError(message: string, l10n: AppLocalizations): Promis
 export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<void> {
   const { l10n } = deps;
   const renderer = PeriodPdfRenderer.start(deps);
+  const packer = ExportArchivePacker.start();
   const progress = new ExportProgress();
   let dialog: ReturnType<typeof overlays.open> | null = null;
   try {
@@ -192,10 +197,14 @@ export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<
       barrierColor: '#80000000',
       fullWidth: false,
     });
-    const pdfs = await renderer.render(documents, (done, total) => progress.set(done, total));
+    await renderer.render(
+      documents,
+      (done, total) => progress.set(done, total),
+      (index, pdf) => packer.add(index, pdf),
+    );
     renderer.close();
     const name = exportArchiveName(deps.documentType, range.initialDate, range.endDate, l10n);
-    const bytes = buildExportArchive(documents, pdfs, l10n);
+    const bytes = await packer.pack(exportEntryNames(documents, l10n));
     // The archive is handed to the share sheet as it is kept among the temporary files, not
     // after: the user has it either way, and a copy that could not be kept is only noted.
     const kept = files.write('temporary', userFilePath(name), bytes).catch((error: unknown) => console.log('Export archive not kept: ', error));
@@ -208,6 +217,7 @@ export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<
     await showExportError(error instanceof Error ? error.message : String(error), l10n);
   } finally {
     renderer.close();
+    packer.close();
     if (dialog) overlays.close(dialog.id);
   }
 }

@@ -1,3 +1,4 @@
+import { deviceCores } from '../../../../platform/device_cores';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { F } from '../../../../flavors';
 import { backendFileAccess } from '../../../../platform/backend_file_access';
@@ -37,7 +38,7 @@ function workerSetup(deps: ExportPdfDeps): ExportWorkerSetup {
 function startWorkers(deps: ExportPdfDeps, documents: number): ExportPdfWorkers | null {
   if (!ExportPdfWorkers.available()) return null;
   try {
-    return ExportPdfWorkers.start(workerSetup(deps), exportWorkerCount(documents));
+    return ExportPdfWorkers.start(workerSetup(deps), exportWorkerCount(documents, deviceCores()));
   } catch (error) {
     console.log('Export workers could not start: ', error);
     return null;
@@ -62,10 +63,14 @@ export class PeriodPdfRenderer {
     return new PeriodPdfRenderer(deps, startWorkers(deps, expected));
   }
 
-  /** The PDFs of the documents in their order, counted as they finish. */
-  render(documents: readonly DocumentParseServerEntity[], onProgress?: (done: number, total: number) => void): Promise<Uint8Array[]> {
+  /** The PDFs of the documents in their order, counted and handed to `onPdf` as they finish. */
+  render(
+    documents: readonly DocumentParseServerEntity[],
+    onProgress?: (done: number, total: number) => void,
+    onPdf?: (index: number, pdf: Uint8Array) => void,
+  ): Promise<Uint8Array[]> {
     const { workers, deps } = this;
-    if (!workers) return renderExportPdfs(documents, (document) => renderOnPage(document, deps), onProgress);
+    if (!workers) return renderExportPdfs(documents, (document) => renderOnPage(document, deps), onProgress, undefined, onPdf);
     const render = async (document: DocumentParseServerEntity) => {
       const pictures = await deps.getPicturesUsecase.call(document);
       try {
@@ -76,7 +81,7 @@ export class PeriodPdfRenderer {
       }
     };
     // Two documents a worker, so that each has the next one at hand when it finishes one.
-    return renderExportPdfs(documents, render, onProgress, workers.size * 2);
+    return renderExportPdfs(documents, render, onProgress, workers.size * 2, onPdf);
   }
 
   /** Stops the workers; their engines are not kept between exports. */

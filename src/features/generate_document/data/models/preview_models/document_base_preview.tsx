@@ -4,6 +4,7 @@ import { tr } from '../../../../../shared/language/localization';
 import { loadImageEntity, loadPictureImage } from '../../../../../shared/pdf/image_entity_bytes';
 import type { PdfImageData } from '../../../../../shared/pdf/pdf_image_data';
 import type { PrintBox } from '../../../../../shared/pdf/pdf_image_prep';
+import { pictureBox } from '../../../../../shared/pdf/picture_print_copy';
 import { PdfImage, PdfText, PdfView } from '../../../../../shared/pdf/pdf_primitives';
 import {
   BOLD,
@@ -31,8 +32,6 @@ const IMAGE_BOXES: Record<DocumentImageKind, PrintBox> = {
   signature: { width: 300, height: 200, fit: 'contain' },
   clientSignature: { width: SIGNATURE_WIDTH, height: SIGNATURE_HEIGHT, fit: 'contain' },
 };
-const PICTURE_FIT_BOX: PrintBox = { width: PICTURE_WITH_DESCRIPTION_SIZE, height: PICTURE_WITH_DESCRIPTION_SIZE, fit: 'contain' };
-const PICTURE_FILL_BOX: PrintBox = { width: PICTURE_WITHOUT_DESCRIPTION_SIZE, height: PICTURE_WITHOUT_DESCRIPTION_SIZE, fit: 'fill' };
 
 // The width of each picture's image, so that the pictures can be set out in lines that fit.
 const pictureWidths = new WeakMap<ReactElement, number>();
@@ -90,7 +89,7 @@ export class DocumentBasePreview {
     if (!pictures || pictures.length === 0) return null;
     if (pictures.some((picture) => !picture.image)) return null;
     const images = await Promise.all(
-      pictures.map((picture) => loadPictureImage(picture.image!, picture.description === '' ? PICTURE_FILL_BOX : PICTURE_FIT_BOX)),
+      pictures.map((picture) => loadPictureImage(picture.image!, pictureBox(picture.description))),
     );
     const blocks: ReactElement[] = [];
     for (const [index, image] of images.entries()) {
@@ -104,14 +103,14 @@ export class DocumentBasePreview {
   private pictureBlock(image: PdfImageData, description: string, key: number): ReactElement {
     if (description === '') {
       const size = PICTURE_WITHOUT_DESCRIPTION_SIZE;
-      const block = <PdfImage key={key} cache={false} src={image.source()} style={{ width: size, height: size, objectFit: 'fill' }} />;
+      const block = <PdfImage key={key} cache={false} src={image.blobSource()} style={{ width: size, height: size, objectFit: 'fill' }} />;
       pictureWidths.set(block, size);
       return block;
     }
     const fitted = image.fitInside(PICTURE_WITH_DESCRIPTION_SIZE, PICTURE_WITH_DESCRIPTION_SIZE);
     const block = (
       <PdfView key={key} style={{ alignItems: 'center' }}>
-        <PdfImage cache={false} src={image.source()} style={{ ...fitted, objectFit: 'contain' }} />
+        <PdfImage cache={false} src={image.blobSource()} style={{ ...fitted, objectFit: 'contain' }} />
         <PdfView style={{ height: 10 }} />
         <PdfText style={{ fontSize: 15 }}>{description}</PdfText>
       </PdfView>

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsPt } from '../../../../../../l10n/app_localizations_pt';
 import { signUpTestUser, useTestBackend } from '../../../../../../test/backend';
-import { renderPdfPage } from '../../../../../../test/fixtures/pdf/pdf_reader';
+import { readPdfText, renderPdfPage } from '../../../../../../test/fixtures/pdf/pdf_reader';
 import { issuer, receipt, RED } from '../../../../../../test/fixtures/pdf/receipt_fixture';
 import { solidPng } from '../../../../../../test/fixtures/pdf/solid_png';
 import { ReceiptMold1 } from './receipt_mold1';
 import { Parse } from '../../../../../platform/parse_client';
+import { PictureEntity } from '../../../../../shared/domain/entities/picture_entity';
 import { ImageEntity } from '../../../../../shared/image/image_entity';
 import { bytesToBase64 } from '../../../../../platform/bytes_base64';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
@@ -34,5 +35,46 @@ describe('a stored logo in a printed document', () => {
     await Parse.User.logOut();
     await signUpTestUser();
     expect(await watermarkCentre(url)).toEqual([255, 255, 255]);
+  });
+});
+
+describe('a stored picture in a printed document', () => {
+  /** Whether the receipt's last page shows the red picture anywhere. */
+  async function showsPicture(url: string): Promise<boolean> {
+    const pictures = [new PictureEntity({ image: new ImageEntity({ url }), description: '' })];
+    const bytes = await new ReceiptMold1(receipt({}), pictures, null, 'pt_BR', null).generateDocument(PdfPageFormat.a4, new AppLocalizationsPt());
+    const pages = await readPdfText(bytes);
+    const page = await renderPdfPage(bytes, pages.length, 1);
+    for (let y = 0; y < page.height; y += 4) {
+      for (let x = 0; x < page.width; x += 4) {
+        const [red, green, blue] = page.pixel(x, y);
+        if (red > 200 && green < 60 && blue < 60) return true;
+      }
+    }
+    return false;
+  }
+
+  it('prints again from its kept copy, and is not shown to the next user from it', async () => {
+    await signUpTestUser();
+    const file = new Parse.File('picture.png', { base64: bytesToBase64(solidPng(600, 600, RED)) }, 'image/png');
+    await file.save();
+    const url = file.url() as string;
+    const fetched: string[] = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      if (String(input) === url) fetched.push(url);
+      return realFetch(input, init);
+    };
+    try {
+      expect(await showsPicture(url)).toBe(true);
+      expect(await showsPicture(url)).toBe(true);
+      expect(fetched).toHaveLength(1);
+
+      await Parse.User.logOut();
+      await signUpTestUser();
+      expect(await showsPicture(url)).toBe(false);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
   });
 });

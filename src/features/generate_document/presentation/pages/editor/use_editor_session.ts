@@ -82,6 +82,8 @@ export function useEditorSession(routeArgs: EditorRouteArgs, { large, restoreDra
         },
       });
       if (!isOpen()) return;
+      // The document is printed when the form is saved: the writer loads while it is filled in.
+      void import('../../../../../shared/pdf/pdf_engine').then((engine) => void engine.PdfEngine.preload());
       if (!large && loaded.documentEntity?.id !== undefined) setSaveButtonText(tr('Visualizar Recibo', 'Ver Recibo'));
       snapshot.current = takeSnapshot(store, loaded);
       if (!isNew) return;
