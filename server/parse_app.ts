@@ -209,9 +209,13 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
       .catch((error: unknown) => console.error('Counting the document changes left by a stopped process failed', error));
   }
   const app = express();
+  // Naming the framework only helps someone looking for its known faults.
+  app.disable('x-powered-by');
   app.set('trust proxy', settings.trustProxy);
   app.use(bodyDeadline(settings.bodyTimeoutMs));
-  app.use(settings.mountPath, resetPagesRequestContext, withoutParseExitListener(() => parseServer.app));
+  const parseApp = withoutParseExitListener(() => parseServer.app);
+  parseApp.disable('x-powered-by');
+  app.use(settings.mountPath, resetPagesRequestContext(settings.publicServerUrl), parseApp);
   // The server's app, and with it its rate limits, exists from its first use above.
   if (matchRateLimitsOnDecodedPaths(settings.appId) < options.rateLimit.length) throw new Error('Parse Server rate limits not found');
   countRateLimitsApart(settings.appId);
