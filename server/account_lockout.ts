@@ -1,11 +1,13 @@
 import { createRequire } from 'node:module';
 import { createClient } from 'redis';
+import { deviceKey, deviceTokensSentWith, type DeviceTokens } from './device_tokens';
 
 /**
  * Failed log-ins lock an account for the client address they come from, not for everyone: a
  * stranger's wrong passwords must not keep the owner out. Parse Server's own lock-out, which
  * counts an account's failures from everywhere, stays on with a higher threshold, so that
- * guessing from many addresses is slowed as well.
+ * guessing from many addresses is slowed as well; a device the owner signed in on before passes
+ * it (device_tokens.ts), with failures counted against its own token instead.
  */
 
 export interface LockoutSettings {
@@ -95,7 +97,13 @@ interface AccountLockoutModule {
 const require = createRequire(import.meta.url);
 // Parse Server's own copy of the SDK: its error handler knows errors of that copy's class only.
 const requireFromParseServer = createRequire(require.resolve('parse-server/lib/AccountLockout'));
-const policies = new Map<string, { counts: FailureCounts; minutes: number }>();
+interface Policy {
+  counts: FailureCounts;
+  minutes: number;
+  devices: DeviceTokens | null;
+}
+
+const policies = new Map<string, Policy>();
 let installed = false;
 
 export function lockedMessage(minutes: number): string {
@@ -107,13 +115,28 @@ export function accountAtAddress(account: string, address: string | undefined): 
   return `${account}|${address ?? 'unknown'}`;
 }
 
+/** The key of a known device's failures, when the log-in came with a token of the account that is not locked. */
+async function knownDevice(policy: Policy, account: string, config: object): Promise<string | undefined> {
+  if (!policy.devices) return undefined;
+  for (const token of deviceTokensSentWith(config)) {
+    if (!policy.devices.belongsTo(account, token)) continue;
+    const key = `${account}|${deviceKey(token)}`;
+    // A token that failed as often as an address may is a stranger's again.
+    if (!(await policy.counts.isLocked(key))) return key;
+  }
+  return undefined;
+}
+
 /**
  * Puts the lock per account and client address in front of Parse Server's account-wide one, for
- * log-ins and password checks alike, single or inside a batch (they share Parse's check).
+ * log-ins and password checks alike, single or inside a batch (they share Parse's check). With
+ * device tokens, a log-in from a known device skips the account-wide lock: its failures lock its
+ * token, and its successes leave the account-wide count alone, so the owner's coming and going
+ * lifts no lock that strangers earned.
  */
-export function lockAccountsPerClientAddress(appId: string, counts: FailureCounts, settings: LockoutSettings): () => Promise<void> {
+export function lockAccountsPerClientAddress(appId: string, counts: FailureCounts, settings: LockoutSettings, devices: DeviceTokens | null = null): () => Promise<void> {
   const minutes = Math.round((settings.durationMs / 60_000) * 100) / 100;
-  policies.set(appId, { counts, minutes });
+  policies.set(appId, { counts, minutes, devices });
   if (!installed) {
     installed = true;
     const { AccountLockout } = require('parse-server/lib/AccountLockout') as AccountLockoutModule;
@@ -125,8 +148,14 @@ export function lockAccountsPerClientAddress(appId: string, counts: FailureCount
       const key = accountAtAddress(account, this._config.ip);
       const Parse = requireFromParseServer('parse/node') as typeof import('parse/node');
       if (await policy.counts.isLocked(key)) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, lockedMessage(policy.minutes));
-      if (loginSuccessful) await policy.counts.clear(key);
-      else await policy.counts.fail(key);
+      const device = await knownDevice(policy, account, this._config);
+      if (loginSuccessful) {
+        await policy.counts.clear(key);
+        if (device) return policy.counts.clear(device);
+      } else {
+        await policy.counts.fail(key);
+        if (device) return policy.counts.fail(device);
+      }
       return accountWide.call(this, loginSuccessful);
     };
   }

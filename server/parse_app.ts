@@ -17,6 +17,7 @@ import { withoutParseExitListener } from './crash_guard';
 import { requestGuard } from './request_guard';
 import { accountAddressLookup } from './account_address_requests';
 import { lockAccountsPerClientAddress, memoryFailureCounts, redisFailureCounts } from './account_lockout';
+import { deviceTokens, deviceTokensOfLogIns, type DeviceTokens } from './device_tokens';
 import { bodyDeadline, applyConnectionDeadlines } from './request_deadlines';
 import { installDocumentChanges } from './cloud/documents/document_changes_sql';
 import { DocumentStatistics } from './cloud/documents/document_statistics';
@@ -128,10 +129,11 @@ export function rateLimitOptions(settings: ServerSettings) {
   ];
 }
 
-function parseServerOptions(settings: ServerSettings, databaseUri: string, locks: OwnerLocks) {
+function parseServerOptions(settings: ServerSettings, databaseUri: string, locks: OwnerLocks, devices: DeviceTokens) {
   const branding = readMailBrandingSettings();
   let cloudParse: CloudParse | undefined;
   const lookUpAddresses = accountAddressLookup(() => cloudParse);
+  const knowDevices = deviceTokensOfLogIns(devices);
   return {
     databaseURI: databaseUri,
     appId: settings.appId,
@@ -173,7 +175,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string, locks
     },
     // Parse's slot for a middleware in front of its router, after the body is parsed.
     requestContextMiddleware: (req: express.Request, res: express.Response, next: express.NextFunction) =>
-      requestGuard(req, res, (error?: unknown) => (error ? next(error) : lookUpAddresses(req, res, next))),
+      requestGuard(req, res, (error?: unknown) => (error ? next(error) : lookUpAddresses(req, res, (failure?: unknown) => (failure ? next(failure) : knowDevices(req, res, next))))),
     enableProductPurchaseLegacyApi: false,
     allowExpiredAuthDataToken: false,
     // A user reads their own e-mail (the account page shows it, and an anonymous account is the
@@ -190,7 +192,8 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string, locks
 
 export async function startParseServer(settings: ServerSettings, databaseUri: string): Promise<RunningParseServer> {
   const locks = ownerLocksFor(databaseUri);
-  const options = parseServerOptions(settings, databaseUri, locks);
+  const devices = deviceTokens(settings.masterKey);
+  const options = parseServerOptions(settings, databaseUri, locks, devices);
   const parseServer = new ParseServer(options);
   try {
     await oneStartUpAtATime(databaseUri, async () => {
@@ -226,6 +229,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
           settings.appId,
           settings.rateLimitRedisUrl ? redisFailureCounts(lockout, settings.rateLimitRedisUrl, `lockout:${settings.appId}`) : memoryFailureCounts(lockout),
           lockout,
+          devices,
         )
       : async () => {};
   const server = http.createServer({ connectionsCheckingInterval: Math.min(30_000, Math.max(100, Math.floor(settings.headersTimeoutMs / 4))) }, app);
