@@ -1,5 +1,7 @@
 import { F, Flavor } from '../../../../flavors';
 import { connectParse, Parse } from '../../../../platform/parse_client';
+import { DEVICE_TOKENS_KEY, preferences } from '../../../../platform/preferences';
+import { deviceTokensToSend } from '../../../../shared/user/device_tokens';
 import { userRecordStamp } from '../../../../shared/user/user_record_stamp';
 import { masterQuery, signUpTestUser, testBackend, useTestBackend } from '../../../../../test/backend';
 import { AccountDoenstExistsException } from '../../domain/exceptions/account_doenst_exists_exception';
@@ -39,6 +41,24 @@ describe('LoginRemoteDatasourceImpl.loginWithEmailAndPassword', () => {
     expect(model.sessionToken).toMatch(/^r:/);
     expect((await Parse.User.currentAsync())?.id).toBe(account.id);
     await expect.poll(() => stampedFields(account.id as string)).toEqual({ ...userRecordStamp(), source: 'larkwell' });
+  });
+
+  it('keeps the device token the server answers with, apart from the user, through a log-out', async () => {
+    const account = await existingAccount();
+    // A device on which nobody signed in yet.
+    await preferences.remove(DEVICE_TOKENS_KEY);
+    await datasource.loginWithEmailAndPassword(account.credentials.email, account.credentials.password);
+    const [token] = deviceTokensToSend();
+
+    expect(token).toEqual(expect.any(String));
+    expect((await Parse.User.currentAsync())?.get('deviceToken')).toBeUndefined();
+    await Parse.User.logOut();
+    await preferences.clear();
+    expect(deviceTokensToSend()).toEqual([token]);
+    // The next log-in sends it, and the server replaces it with a new one for the same account.
+    await datasource.loginWithEmailAndPassword(account.credentials.email, account.credentials.password);
+    expect(deviceTokensToSend()).toHaveLength(1);
+    expect(deviceTokensToSend()).not.toEqual([token]);
   });
 
   it.each([
