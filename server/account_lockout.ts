@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { createClient } from 'redis';
 import { deviceKey, deviceTokensSentWith, type DeviceTokens } from './device_tokens';
+import { failFastOnceConnected, markStoreOutage, REDIS_SOCKET, StoreUnreachable, withinStoreDeadline } from './rate_limit_store';
 
 /**
  * Failed log-ins lock an account for the client address they come from, not for everyone: a
@@ -50,31 +51,36 @@ export function memoryFailureCounts(settings: LockoutSettings, now: () => number
   };
 }
 
-/** Counts in Redis, so that every server process sees the same failures and locks. */
+/**
+ * Counts in Redis, so that every server process sees the same failures and locks. While Redis
+ * cannot be reached, each call fails at once or after the store's deadline, never waits for it.
+ */
 export function redisFailureCounts(settings: LockoutSettings, redisUrl: string, prefix: string): FailureCounts {
-  const client = createClient({ url: redisUrl });
+  const client = failFastOnceConnected(createClient({ url: redisUrl, socket: REDIS_SOCKET }));
   // A Redis that cannot be reached makes log-ins fail with an error, never pass unchecked.
   client.on('error', () => undefined);
-  let connecting: Promise<unknown> | null = null;
+  // The client goes on reconnecting by itself until it is closed.
+  const connected = client.connect().catch(() => undefined);
   const ready = async () => {
-    if (!client.isOpen) await (connecting ??= client.connect().finally(() => (connecting = null)));
+    await withinStoreDeadline(connected);
     return client;
   };
   const countKey = (key: string) => `${prefix}:failures:${key}`;
   const lockKey = (key: string) => `${prefix}:locked:${key}`;
   return {
-    isLocked: async (key) => (await (await ready()).exists(lockKey(key))) > 0,
+    isLocked: async (key) => (await withinStoreDeadline((await ready()).exists(lockKey(key)))) > 0,
     fail: async (key) => {
       const redis = await ready();
-      const [failures] = (await redis.multi().incr(countKey(key)).pExpire(countKey(key), settings.durationMs).exec()) as unknown as [number];
+      const [failures] = (await withinStoreDeadline(redis.multi().incr(countKey(key)).pExpire(countKey(key), settings.durationMs).exec())) as unknown as [number];
       if (Number(failures) < settings.threshold) return;
-      await redis.multi().set(lockKey(key), '1', { PX: settings.durationMs }).del(countKey(key)).exec();
+      await withinStoreDeadline(redis.multi().set(lockKey(key), '1', { PX: settings.durationMs }).del(countKey(key)).exec());
     },
     clear: async (key) => {
-      await (await ready()).del([countKey(key), lockKey(key)]);
+      await withinStoreDeadline((await ready()).del([countKey(key), lockKey(key)]));
     },
     close: async () => {
-      if (client.isOpen) await client.quit();
+      if (client.isReady) await client.quit();
+      else if (client.isOpen) client.destroy();
     },
   };
 }
@@ -127,6 +133,16 @@ async function knownDevice(policy: Policy, account: string, config: object): Pro
   return undefined;
 }
 
+/** Counts the attempt for the address and a known device, and tells which way it goes on. */
+async function countAttempt(policy: Policy, account: string, key: string, config: object, successful: boolean): Promise<'locked' | 'known device' | 'new device'> {
+  if (await policy.counts.isLocked(key)) return 'locked';
+  const device = await knownDevice(policy, account, config);
+  await (successful ? policy.counts.clear(key) : policy.counts.fail(key));
+  if (!device) return 'new device';
+  await (successful ? policy.counts.clear(device) : policy.counts.fail(device));
+  return 'known device';
+}
+
 /**
  * Puts the lock per account and client address in front of Parse Server's account-wide one, for
  * log-ins and password checks alike, single or inside a batch (they share Parse's check). With
@@ -147,15 +163,16 @@ export function lockAccountsPerClientAddress(appId: string, counts: FailureCount
       if (!policy || !account) return accountWide.call(this, loginSuccessful);
       const key = accountAtAddress(account, this._config.ip);
       const Parse = requireFromParseServer('parse/node') as typeof import('parse/node');
-      if (await policy.counts.isLocked(key)) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, lockedMessage(policy.minutes));
-      const device = await knownDevice(policy, account, this._config);
-      if (loginSuccessful) {
-        await policy.counts.clear(key);
-        if (device) return policy.counts.clear(device);
-      } else {
-        await policy.counts.fail(key);
-        if (device) return policy.counts.fail(device);
+      let step: 'locked' | 'known device' | 'new device';
+      try {
+        step = await countAttempt(policy, account, key, this._config, loginSuccessful);
+      } catch {
+        // Failures that cannot be counted cannot be let through either: the log-in may be tried again.
+        markStoreOutage(this._config);
+        throw new Parse.Error(Parse.Error.CONNECTION_FAILED, new StoreUnreachable().message);
       }
+      if (step === 'locked') throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, lockedMessage(policy.minutes));
+      if (step === 'known device') return;
       return accountWide.call(this, loginSuccessful);
     };
   }

@@ -18,6 +18,7 @@ import { requestGuard } from './request_guard';
 import { accountAddressLookup } from './account_address_requests';
 import { lockAccountsPerClientAddress, memoryFailureCounts, redisFailureCounts } from './account_lockout';
 import { deviceTokens, deviceTokensOfLogIns, type DeviceTokens } from './device_tokens';
+import { answerStoreOutagesAs503, failLimitsOnStoreOutage, withFastFailingRedisClients } from './rate_limit_store';
 import { bodyDeadline, applyConnectionDeadlines } from './request_deadlines';
 import { installDocumentChanges } from './cloud/documents/document_changes_sql';
 import { DocumentStatistics } from './cloud/documents/document_statistics';
@@ -216,12 +217,13 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
   app.disable('x-powered-by');
   app.set('trust proxy', settings.trustProxy);
   app.use(bodyDeadline(settings.bodyTimeoutMs));
-  const parseApp = withoutParseExitListener(() => parseServer.app);
+  const parseApp = withoutParseExitListener(() => withFastFailingRedisClients(() => parseServer.app));
   parseApp.disable('x-powered-by');
-  app.use(settings.mountPath, resetPagesRequestContext(settings.publicServerUrl), parseApp);
+  app.use(settings.mountPath, resetPagesRequestContext(settings.publicServerUrl), answerStoreOutagesAs503, parseApp);
   // The server's app, and with it its rate limits, exists from its first use above.
   if (matchRateLimitsOnDecodedPaths(settings.appId) < options.rateLimit.length) throw new Error('Parse Server rate limits not found');
   countRateLimitsApart(settings.appId);
+  if (settings.rateLimitRedisUrl) failLimitsOnStoreOutage(settings.appId);
   const lockout = { threshold: settings.accountLockoutThreshold, durationMs: settings.accountLockoutMinutes * 60_000 };
   const endLockout =
     settings.accountLockoutThreshold > 0
