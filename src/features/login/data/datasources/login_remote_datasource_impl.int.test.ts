@@ -6,7 +6,7 @@ import { userRecordStamp } from '../../../../shared/user/user_record_stamp';
 import { masterQuery, signUpTestUser, testBackend, useTestBackend } from '../../../../../test/backend';
 import { AccountDoenstExistsException } from '../../domain/exceptions/account_doenst_exists_exception';
 import { InvalidEmailAndPasswordException } from '../../domain/exceptions/invalid_email_and_password_exception';
-import { LoginException } from '../../domain/exceptions/login_exception';
+import { NetworkException } from '../../../../shared/providers/network_exception';
 import { LoginRemoteDatasourceImpl } from './login_remote_datasource_impl';
 
 useTestBackend();
@@ -86,11 +86,11 @@ describe('LoginRemoteDatasourceImpl.loginWithEmailAndPassword', () => {
     expect(model.email).toBe(victim.credentials.email);
   });
 
-  it('fails with LoginException when the backend cannot be reached', async () => {
+  it('fails with a network exception when the backend cannot be reached', async () => {
     const info = testBackend();
     connectParse({ serverUrl: 'http://127.0.0.1:9/parse', applicationId: info.appId, clientKey: info.clientKey });
     try {
-      await expect(datasource.loginWithEmailAndPassword('ana@example.com', 'password1')).rejects.toBeInstanceOf(LoginException);
+      await expect(datasource.loginWithEmailAndPassword('ana@example.com', 'password1')).rejects.toBeInstanceOf(NetworkException);
     } finally {
       connectParse({ serverUrl: info.url, applicationId: info.appId, clientKey: info.clientKey });
     }

@@ -1,4 +1,6 @@
 import { Parse } from '../../../../platform/parse_client';
+import { errorText, isUnreachable } from '../../../../shared/providers/parse_error_mapper';
+import { NetworkException } from '../../../../shared/providers/network_exception';
 import { backendErrorCode } from '../../../../shared/user/backend_error_code';
 import { deviceTokensToSend, keepDeviceToken } from '../../../../shared/user/device_tokens';
 import { backendEmail } from '../../../../shared/user/email_address';
@@ -39,6 +41,8 @@ export class LoginRemoteDatasourceImpl extends LoginRemoteDatasource {
     try {
       user = await logInByEmail(backendEmail(email), password);
     } catch (error) {
+      // No answer, or the server's own "not now" (503): the form offers to try again.
+      if (isUnreachable(error)) throw new NetworkException(errorText(error));
       throw await this.handleFailures(backendErrorCode(error), email);
     }
     await stampCurrentUser();
