@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { createClient } from 'redis';
 import { deviceKey, deviceTokensSentWith, type DeviceTokens } from './device_tokens';
-import { failFastOnceConnected, markStoreOutage, REDIS_SOCKET, StoreUnreachable, withinStoreDeadline } from './rate_limit_store';
+import { failFastOnceConnected, markStoreOutage, REDIS_SOCKET, storeStalled, StoreUnreachable, withinStoreDeadline } from './rate_limit_store';
 
 /**
  * Failed log-ins lock an account for the client address they come from, not for everyone: a
@@ -62,6 +62,7 @@ export function redisFailureCounts(settings: LockoutSettings, redisUrl: string, 
   // The client goes on reconnecting by itself until it is closed.
   const connected = client.connect().catch(() => undefined);
   const ready = async () => {
+    if (storeStalled()) throw new StoreUnreachable();
     await withinStoreDeadline(connected);
     return client;
   };

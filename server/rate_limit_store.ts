@@ -36,11 +36,26 @@ export class StoreUnreachable extends Error {
   }
 }
 
+/**
+ * Once Redis has kept a call waiting past the deadline (it hangs rather than refuses), the calls
+ * of the next seconds fail at once instead of each waiting as long: the app tries a failed
+ * request several times, and would otherwise wait through every try.
+ */
+const STALL_MS = 5000;
+let stalledUntil = 0;
+
+export function storeStalled(): boolean {
+  return Date.now() < stalledUntil;
+}
+
 /** The work, or a StoreUnreachable once the deadline has passed without it. */
 export async function withinStoreDeadline<T>(work: Promise<T>, deadlineMs: number = STORE_DEADLINE_MS): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new StoreUnreachable()), deadlineMs);
+    timer = setTimeout(() => {
+      stalledUntil = Date.now() + STALL_MS;
+      reject(new StoreUnreachable());
+    }, deadlineMs);
   });
   try {
     return await Promise.race([work, late]);
@@ -117,6 +132,10 @@ export function failLimitsOnStoreOutage(appId: string): void {
   for (const limit of Config.get(appId)?.rateLimits ?? []) {
     const handler = limit.handler;
     limit.handler = async (request, response, next) => {
+      if (storeStalled()) {
+        markStoreOutage(request.config);
+        throw new StoreUnreachable();
+      }
       const onStoreError = (error?: unknown) => {
         // The limit's own refusal (too many requests) carries Parse's code; a store's error does not.
         if (error && (error as { code?: unknown }).code !== RATE_LIMITED) {
