@@ -1,7 +1,8 @@
-import { signInThroughLoginPage, test } from './fixtures/accounts';
+import { expectSignedIn, signInThroughLoginPage, test } from './fixtures/accounts';
+import { watchConsoleErrors } from './console_errors';
 import { button, documentsOf, expect, field, overlay, pickClientOnPhone, pickProductsOnPhone, seedCatalogue } from './fixtures/journey';
 import { backend } from './fixtures/backend';
-import { outageControl, startBackend, stopBackend } from './fixtures/outage';
+import { outageControl, startBackend, startRedis, stopBackend, stopRedis } from './fixtures/outage';
 
 test.describe('journey: the backend really stops and starts again, on a phone', () => {
   test.use({ locale: 'pt-BR', actionTimeout: 20_000 });
@@ -37,6 +38,29 @@ test.describe('journey: the backend really stops and starts again, on a phone', 
     await button(page, 'Voltar').click();
     await expect(page.getByTestId('home-receipts-count').filter({ visible: true })).toHaveText('1 gerados');
     expect(await documentsOf(existingAccount.id)).toEqual(stored);
+  });
+
+  test('a sign-in while the store of its rate limits is down says it cannot connect; the retry signs in once it is back', async ({ page, existingAccount }) => {
+    const errors = watchConsoleErrors(page);
+    await page.goto('/login/');
+    await field(page, 'E-mail').click();
+    await page.keyboard.type(existingAccount.email, { delay: 20 });
+    await field(page, 'Senha').click();
+    await page.keyboard.type(existingAccount.password, { delay: 60 });
+
+    await stopRedis();
+    try {
+      await button(page, 'Login').click();
+      const sheet = overlay(page);
+      await expect(sheet.getByText('Erro de conexão. Verifique sua internet e tente novamente.')).toBeVisible();
+      await expect(page).toHaveURL(/\/login\/?$/);
+    } finally {
+      await startRedis();
+    }
+    await overlay(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expectSignedIn(page);
+    // The browser notes each 503 the backend client tried; the app itself logs nothing.
+    expect(errors.filter((error) => !/status of 503/.test(error))).toEqual([]);
   });
 
   test('the control answers nothing without its token, and the backend keeps running', async () => {

@@ -10,6 +10,7 @@ import { appContentSecurityPolicy } from '../server/app_serving/content_security
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
 import { exitProcess, onShutdownSignal } from '../server/embedded_postgres_runtime';
+import { startRedisServer } from '../test/redis_server';
 
 // The browser tests' servers: a throwaway backend, and the app built against it (a test build,
 // which keeps the component gallery) served as `npm start` serves a production build.
@@ -18,8 +19,10 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5174);
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-e2e-backend-'));
 fs.chmodSync(dataDir, 0o755);
 process.env.PARSE_SILENT = '1';
+// Limits and locks counted in a Redis of their own, as in production, which a test can stop.
+const redis = await startRedisServer();
 const settings = readServerSettings(
-  { ...process.env, RATE_LIMIT_CHECK_USER: '100000', RATE_LIMIT_PASSWORD_RESET: '100000', RATE_LIMIT_LOGIN: '100000' },
+  { ...process.env, RATE_LIMIT_CHECK_USER: '100000', RATE_LIMIT_PASSWORD_RESET: '100000', RATE_LIMIT_LOGIN: '100000', RATE_LIMIT_REDIS_URL: redis.url },
   { port: backendPort, dataDir, masterKey: process.env.E2E_MASTER_KEY ?? 'e2e-master-key', mailFolder: path.resolve('.data/e2e-mail'), databaseUri: null },
 );
 const backend = await startBackend(settings, { throwaway: true });
@@ -54,6 +57,7 @@ async function shutdown(): Promise<void> {
   await app.close();
   await control.close();
   await backend.stop();
+  await redis.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
   await exitProcess(0);
 }
@@ -74,6 +78,8 @@ async function startOutageControl(): Promise<{ close(): Promise<void> }> {
   const actions: Record<string, () => Promise<void>> = {
     '/backend/stop': () => backend.stopListening(),
     '/backend/start': () => backend.listenAgain(),
+    '/redis/stop': () => redis.stop(),
+    '/redis/start': () => redis.restart(),
   };
   const server = http.createServer((request, response) => {
     const action = actions[request.url ?? ''];

@@ -1,11 +1,14 @@
 import { createRequire } from 'node:module';
 import { createClient } from 'redis';
+import { deviceKey, deviceTokensSentWith, type DeviceTokens } from './device_tokens';
+import { failFastOnceConnected, markStoreOutage, REDIS_SOCKET, storeStalled, StoreUnreachable, withinStoreDeadline } from './rate_limit_store';
 
 /**
  * Failed log-ins lock an account for the client address they come from, not for everyone: a
  * stranger's wrong passwords must not keep the owner out. Parse Server's own lock-out, which
  * counts an account's failures from everywhere, stays on with a higher threshold, so that
- * guessing from many addresses is slowed as well.
+ * guessing from many addresses is slowed as well; a device the owner signed in on before passes
+ * it (device_tokens.ts), with failures counted against its own token instead.
  */
 
 export interface LockoutSettings {
@@ -48,31 +51,37 @@ export function memoryFailureCounts(settings: LockoutSettings, now: () => number
   };
 }
 
-/** Counts in Redis, so that every server process sees the same failures and locks. */
+/**
+ * Counts in Redis, so that every server process sees the same failures and locks. While Redis
+ * cannot be reached, each call fails at once or after the store's deadline, never waits for it.
+ */
 export function redisFailureCounts(settings: LockoutSettings, redisUrl: string, prefix: string): FailureCounts {
-  const client = createClient({ url: redisUrl });
+  const client = failFastOnceConnected(createClient({ url: redisUrl, socket: REDIS_SOCKET }));
   // A Redis that cannot be reached makes log-ins fail with an error, never pass unchecked.
   client.on('error', () => undefined);
-  let connecting: Promise<unknown> | null = null;
+  // The client goes on reconnecting by itself until it is closed.
+  const connected = client.connect().catch(() => undefined);
   const ready = async () => {
-    if (!client.isOpen) await (connecting ??= client.connect().finally(() => (connecting = null)));
+    if (storeStalled()) throw new StoreUnreachable();
+    await withinStoreDeadline(connected);
     return client;
   };
   const countKey = (key: string) => `${prefix}:failures:${key}`;
   const lockKey = (key: string) => `${prefix}:locked:${key}`;
   return {
-    isLocked: async (key) => (await (await ready()).exists(lockKey(key))) > 0,
+    isLocked: async (key) => (await withinStoreDeadline((await ready()).exists(lockKey(key)))) > 0,
     fail: async (key) => {
       const redis = await ready();
-      const [failures] = (await redis.multi().incr(countKey(key)).pExpire(countKey(key), settings.durationMs).exec()) as unknown as [number];
+      const [failures] = (await withinStoreDeadline(redis.multi().incr(countKey(key)).pExpire(countKey(key), settings.durationMs).exec())) as unknown as [number];
       if (Number(failures) < settings.threshold) return;
-      await redis.multi().set(lockKey(key), '1', { PX: settings.durationMs }).del(countKey(key)).exec();
+      await withinStoreDeadline(redis.multi().set(lockKey(key), '1', { PX: settings.durationMs }).del(countKey(key)).exec());
     },
     clear: async (key) => {
-      await (await ready()).del([countKey(key), lockKey(key)]);
+      await withinStoreDeadline((await ready()).del([countKey(key), lockKey(key)]));
     },
     close: async () => {
-      if (client.isOpen) await client.quit();
+      if (client.isReady) await client.quit();
+      else if (client.isOpen) client.destroy();
     },
   };
 }
@@ -95,7 +104,13 @@ interface AccountLockoutModule {
 const require = createRequire(import.meta.url);
 // Parse Server's own copy of the SDK: its error handler knows errors of that copy's class only.
 const requireFromParseServer = createRequire(require.resolve('parse-server/lib/AccountLockout'));
-const policies = new Map<string, { counts: FailureCounts; minutes: number }>();
+interface Policy {
+  counts: FailureCounts;
+  minutes: number;
+  devices: DeviceTokens | null;
+}
+
+const policies = new Map<string, Policy>();
 let installed = false;
 
 export function lockedMessage(minutes: number): string {
@@ -107,13 +122,38 @@ export function accountAtAddress(account: string, address: string | undefined): 
   return `${account}|${address ?? 'unknown'}`;
 }
 
+/** The key of a known device's failures, when the log-in came with a token of the account that is not locked. */
+async function knownDevice(policy: Policy, account: string, config: object): Promise<string | undefined> {
+  if (!policy.devices) return undefined;
+  for (const token of deviceTokensSentWith(config)) {
+    if (!policy.devices.belongsTo(account, token)) continue;
+    const key = `${account}|${deviceKey(token)}`;
+    // A token that failed as often as an address may is a stranger's again.
+    if (!(await policy.counts.isLocked(key))) return key;
+  }
+  return undefined;
+}
+
+/** Counts the attempt for the address and a known device, and tells which way it goes on. */
+async function countAttempt(policy: Policy, account: string, key: string, config: object, successful: boolean): Promise<'locked' | 'known device' | 'new device'> {
+  if (await policy.counts.isLocked(key)) return 'locked';
+  const device = await knownDevice(policy, account, config);
+  await (successful ? policy.counts.clear(key) : policy.counts.fail(key));
+  if (!device) return 'new device';
+  await (successful ? policy.counts.clear(device) : policy.counts.fail(device));
+  return 'known device';
+}
+
 /**
  * Puts the lock per account and client address in front of Parse Server's account-wide one, for
- * log-ins and password checks alike, single or inside a batch (they share Parse's check).
+ * log-ins and password checks alike, single or inside a batch (they share Parse's check). With
+ * device tokens, a log-in from a known device skips the account-wide lock: its failures lock its
+ * token, and its successes leave the account-wide count alone, so the owner's coming and going
+ * lifts no lock that strangers earned.
  */
-export function lockAccountsPerClientAddress(appId: string, counts: FailureCounts, settings: LockoutSettings): () => Promise<void> {
+export function lockAccountsPerClientAddress(appId: string, counts: FailureCounts, settings: LockoutSettings, devices: DeviceTokens | null = null): () => Promise<void> {
   const minutes = Math.round((settings.durationMs / 60_000) * 100) / 100;
-  policies.set(appId, { counts, minutes });
+  policies.set(appId, { counts, minutes, devices });
   if (!installed) {
     installed = true;
     const { AccountLockout } = require('parse-server/lib/AccountLockout') as AccountLockoutModule;
@@ -124,9 +164,16 @@ export function lockAccountsPerClientAddress(appId: string, counts: FailureCount
       if (!policy || !account) return accountWide.call(this, loginSuccessful);
       const key = accountAtAddress(account, this._config.ip);
       const Parse = requireFromParseServer('parse/node') as typeof import('parse/node');
-      if (await policy.counts.isLocked(key)) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, lockedMessage(policy.minutes));
-      if (loginSuccessful) await policy.counts.clear(key);
-      else await policy.counts.fail(key);
+      let step: 'locked' | 'known device' | 'new device';
+      try {
+        step = await countAttempt(policy, account, key, this._config, loginSuccessful);
+      } catch {
+        // Failures that cannot be counted cannot be let through either: the log-in may be tried again.
+        markStoreOutage(this._config);
+        throw new Parse.Error(Parse.Error.CONNECTION_FAILED, new StoreUnreachable().message);
+      }
+      if (step === 'locked') throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, lockedMessage(policy.minutes));
+      if (step === 'known device') return;
       return accountWide.call(this, loginSuccessful);
     };
   }

@@ -17,6 +17,8 @@ import { withoutParseExitListener } from './crash_guard';
 import { requestGuard } from './request_guard';
 import { accountAddressLookup } from './account_address_requests';
 import { lockAccountsPerClientAddress, memoryFailureCounts, redisFailureCounts } from './account_lockout';
+import { deviceTokens, deviceTokensOfLogIns, type DeviceTokens } from './device_tokens';
+import { answerStoreOutagesAs503, failLimitsOnStoreOutage, withFastFailingRedisClients } from './rate_limit_store';
 import { bodyDeadline, applyConnectionDeadlines } from './request_deadlines';
 import { answerOutagesAsUnavailable, databaseReachability, keepGivenAnswers } from './database_outage';
 import { installDocumentChanges } from './cloud/documents/document_changes_sql';
@@ -131,10 +133,11 @@ export function rateLimitOptions(settings: ServerSettings) {
   ];
 }
 
-function parseServerOptions(settings: ServerSettings, databaseUri: string, locks: OwnerLocks) {
+function parseServerOptions(settings: ServerSettings, databaseUri: string, locks: OwnerLocks, devices: DeviceTokens) {
   const branding = readMailBrandingSettings();
   let cloudParse: CloudParse | undefined;
   const lookUpAddresses = accountAddressLookup(() => cloudParse);
+  const knowDevices = deviceTokensOfLogIns(devices);
   return {
     databaseURI: databaseUri,
     appId: settings.appId,
@@ -176,7 +179,7 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string, locks
     },
     // Parse's slot for a middleware in front of its router, after the body is parsed.
     requestContextMiddleware: (req: express.Request, res: express.Response, next: express.NextFunction) =>
-      requestGuard(req, res, (error?: unknown) => (error ? next(error) : lookUpAddresses(req, res, next))),
+      requestGuard(req, res, (error?: unknown) => (error ? next(error) : lookUpAddresses(req, res, (failure?: unknown) => (failure ? next(failure) : knowDevices(req, res, next))))),
     enableProductPurchaseLegacyApi: false,
     allowExpiredAuthDataToken: false,
     // A user reads their own e-mail (the account page shows it, and an anonymous account is the
@@ -193,7 +196,8 @@ function parseServerOptions(settings: ServerSettings, databaseUri: string, locks
 
 export async function startParseServer(settings: ServerSettings, databaseUri: string): Promise<RunningParseServer> {
   const locks = ownerLocksFor(databaseUri);
-  const options = parseServerOptions(settings, databaseUri, locks);
+  const devices = deviceTokens(settings.masterKey);
+  const options = parseServerOptions(settings, databaseUri, locks, devices);
   const parseServer = new ParseServer(options);
   try {
     await oneStartUpAtATime(databaseUri, async () => {
@@ -212,13 +216,25 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
       .catch((error: unknown) => console.error('Counting the document changes left by a stopped process failed', error));
   }
   const app = express();
+  // Naming the framework only helps someone looking for its known faults.
+  app.disable('x-powered-by');
   app.set('trust proxy', settings.trustProxy);
   app.use(bodyDeadline(settings.bodyTimeoutMs));
   const reachability = databaseReachability(databaseUri);
-  app.use(settings.mountPath, answerOutagesAsUnavailable(reachability), resetPagesRequestContext, withoutParseExitListener(() => parseServer.app), keepGivenAnswers);
+  const parseApp = withoutParseExitListener(() => withFastFailingRedisClients(() => parseServer.app));
+  parseApp.disable('x-powered-by');
+  app.use(
+    settings.mountPath,
+    answerOutagesAsUnavailable(reachability),
+    resetPagesRequestContext(settings.publicServerUrl),
+    answerStoreOutagesAs503,
+    parseApp,
+    keepGivenAnswers,
+  );
   // The server's app, and with it its rate limits, exists from its first use above.
   if (matchRateLimitsOnDecodedPaths(settings.appId) < options.rateLimit.length) throw new Error('Parse Server rate limits not found');
   countRateLimitsApart(settings.appId);
+  if (settings.rateLimitRedisUrl) failLimitsOnStoreOutage(settings.appId);
   const lockout = { threshold: settings.accountLockoutThreshold, durationMs: settings.accountLockoutMinutes * 60_000 };
   const endLockout =
     settings.accountLockoutThreshold > 0
@@ -226,6 +242,7 @@ export async function startParseServer(settings: ServerSettings, databaseUri: st
           settings.appId,
           settings.rateLimitRedisUrl ? redisFailureCounts(lockout, settings.rateLimitRedisUrl, `lockout:${settings.appId}`) : memoryFailureCounts(lockout),
           lockout,
+          devices,
         )
       : async () => {};
   const server = http.createServer({ connectionsCheckingInterval: Math.min(30_000, Math.max(100, Math.floor(settings.headersTimeoutMs / 4))) }, app);

@@ -5,6 +5,11 @@ import readline from 'node:readline';
 export interface RedisServer {
   url: string;
   stop(): Promise<void>;
+  /** Starts it again on the same port, empty; ready when this resolves. */
+  restart(): Promise<void>;
+  /** Stops it answering while its connections stay open, as a hung server does; `resume` goes on. */
+  pause(): void;
+  resume(): void;
 }
 
 async function freePort(): Promise<number> {
@@ -15,12 +20,14 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-/** A throwaway Redis on loopback that keeps nothing on disk, ready when this resolves. */
-export async function startRedisServer(): Promise<RedisServer> {
-  const port = await freePort();
+async function spawnRedis(port: number) {
   const program = process.env.REDIS_SERVER_PATH ?? 'redis-server';
   const child = spawn(program, ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], { stdio: ['ignore', 'pipe', 'inherit'] });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // A throwaway Redis never outlives whoever started it, however that one ends.
+  const orphaned = () => child.kill('SIGKILL');
+  process.once('exit', orphaned);
+  void exited.then(() => process.off('exit', orphaned));
   await new Promise<void>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`redis-server ended with ${code} before it was ready`)));
@@ -28,11 +35,27 @@ export async function startRedisServer(): Promise<RedisServer> {
       if (line.includes('Ready to accept connections')) resolve();
     });
   });
+  return { child, exited };
+}
+
+/** A throwaway Redis on loopback that keeps nothing on disk, ready when this resolves. */
+export async function startRedisServer(): Promise<RedisServer> {
+  const port = await freePort();
+  let running = await spawnRedis(port);
+  const stop = async () => {
+    if (running.child.exitCode !== null || running.child.signalCode !== null) return;
+    running.child.kill('SIGCONT');
+    running.child.kill('SIGTERM');
+    await running.exited;
+  };
   return {
     url: `redis://127.0.0.1:${port}`,
-    stop: async () => {
-      child.kill('SIGTERM');
-      await exited;
+    stop,
+    restart: async () => {
+      await stop();
+      running = await spawnRedis(port);
     },
+    pause: () => void running.child.kill('SIGSTOP'),
+    resume: () => void running.child.kill('SIGCONT'),
   };
 }

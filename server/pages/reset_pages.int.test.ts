@@ -122,3 +122,64 @@ describe('the reset form, checked on the server', () => {
     await expect(Parse.User.logIn(email, 'the-old-password')).resolves.toBeDefined();
   });
 });
+
+describe('the headers of the reset pages', () => {
+  function expectPageHeaders(response: Response, page: string): void {
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const nonce = /script-src 'nonce-([\w-]+)'/.exec(policy)?.[1];
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain(`style-src 'nonce-${nonce}'`);
+    // The page's own style and script carry the answer's nonce: they run, and nothing else does.
+    for (const tag of page.match(/<(script|style)\b[^>]*>/g) ?? []) expect(tag).toContain(`nonce="${nonce}"`);
+    expect({
+      frame: response.headers.get('x-frame-options'),
+      sniff: response.headers.get('x-content-type-options'),
+      referrer: response.headers.get('referrer-policy'),
+      poweredBy: response.headers.get('x-powered-by'),
+    }).toEqual({ frame: 'DENY', sniff: 'nosniff', referrer: 'no-referrer', poweredBy: null });
+  }
+
+  it('forbid framing, type guessing and referrers on the form, the refusal and the success page', async () => {
+    const { link } = await requestReset({});
+    const form = await fetch(link);
+    const formPage = await form.text();
+    expectPageHeaders(form, formPage);
+    expect(formPage).toMatch(/<script nonce="[\w-]+">/);
+
+    const success = await fetch(new URL(`../${testBackend().appId}/request_password_reset`, link), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token: link.searchParams.get('token') ?? '', new_password: 'chosen-framed-1', confirm_new_password: 'chosen-framed-1' }),
+    });
+    const successPage = await success.text();
+    expect(successPage).toMatch(/Senha alterada!/);
+    expectPageHeaders(success, successPage);
+
+    const used = await fetch(link);
+    const usedPage = await used.text();
+    expect(usedPage).toContain('Link inválido');
+    expectPageHeaders(used, usedPage);
+  });
+
+  it('give every page a nonce of its own', async () => {
+    const { link } = await requestReset({});
+    const nonces = await Promise.all([fetch(link), fetch(link)].map(async (answer) => /'nonce-([\w-]+)'/.exec((await answer).headers.get('content-security-policy') ?? '')?.[1]));
+    expect(nonces[0]).toBeDefined();
+    expect(nonces[0]).not.toBe(nonces[1]);
+  });
+
+  it.each([
+    ['the health check', 'GET', '/health'],
+    ['a refused log-in', 'POST', '/login'],
+    ['an unknown route', 'GET', '/nowhere'],
+  ])('name no framework on %s', async (_answer, method, route) => {
+    const response = await fetch(`${testBackend().url}${route}`, {
+      method,
+      headers: { 'X-Parse-Application-Id': testBackend().appId, 'X-Parse-Javascript-Key': testBackend().clientKey, 'Content-Type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify({ email: 'nobody@example.com', password: 'wrong-password' }) : undefined,
+    });
+    await response.arrayBuffer();
+    expect(response.headers.get('x-powered-by')).toBeNull();
+  });
+});

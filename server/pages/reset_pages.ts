@@ -1,4 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,8 @@ interface PageRequest {
   body?: Record<string, unknown>;
   /** Why this server sent the reset form back before Parse Server saw it. */
   refusal?: 'mismatch';
+  /** Lets the page's own style and script run under its content policy, and nothing else. */
+  cspNonce?: string;
   config?: { userController?: { checkResetTokenValidity(token: string): Promise<{ email?: unknown }> } };
 }
 
@@ -45,16 +48,36 @@ function sendBackMismatchedForm(req: Request): void {
 }
 
 /**
+ * The pages hold a form that sets a password, and their address holds the reset token: no other
+ * site may frame them (a click on a hidden form), the browser guesses no other type for them, and
+ * a link followed from them carries no address along.
+ */
+function setPageHeaders(res: Response, nonce: string, publicServerUrl: string): void {
+  const formTargets = ["'self'", new URL(publicServerUrl).origin].join(' ');
+  res.set({
+    'Content-Security-Policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; form-action ${formTargets}; base-uri 'none'; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  });
+}
+
+/**
  * Mount before Parse Server. The form is parsed here, before the request's context is entered,
  * since the body parser's stream callbacks would run outside it.
  */
-export function resetPagesRequestContext(req: Request, res: Response, next: NextFunction): void {
-  if (!req.path.startsWith('/apps/')) return next();
-  parseForm(req, res, (error?: unknown) => {
-    if (error) return next(error);
-    sendBackMismatchedForm(req);
-    currentRequest.run(req as PageRequest, () => next());
-  });
+export function resetPagesRequestContext(publicServerUrl: string) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    if (!req.path.startsWith('/apps/')) return next();
+    const nonce = crypto.randomBytes(16).toString('base64url');
+    (req as PageRequest).cspNonce = nonce;
+    setPageHeaders(res, nonce, publicServerUrl);
+    parseForm(req, res, (error?: unknown) => {
+      if (error) return next(error);
+      sendBackMismatchedForm(req);
+      currentRequest.run(req as PageRequest, () => next());
+    });
+  };
 }
 
 type Translations = Record<string, { translation: Record<string, string> }>;
@@ -114,6 +137,7 @@ export function resetPagesOptions(branding: MailBrandingSettings) {
         appUrl: branding.appUrl(),
         email: await accountEmail(req, params.token),
         error: pageError(req, params),
+        nonce: req?.cspNonce,
       };
     },
   };

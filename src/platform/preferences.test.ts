@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueBackend } from './key_value_backend';
-import { PreferencesStore } from './preferences';
+import { DEVICE_TOKENS_KEY, PreferencesStore } from './preferences';
 
 describe('PreferencesStore', () => {
   it('reads what it loaded and what was written, at once', async () => {
@@ -32,5 +32,17 @@ describe('PreferencesStore', () => {
     await store.clear();
     expect(store.keys()).toEqual([]);
     expect(await backend.entries()).toEqual([]);
+  });
+
+  it('keeps the device tokens through a clear, in memory and in the platform store', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const store = new PreferencesStore(backend);
+    await store.setString(DEVICE_TOKENS_KEY, '{"u1":"t1"}');
+    store.setStringNow('Parse/app/currentUser', '{"sessionToken":"r:1"}');
+    await store.clear();
+    expect(store.getString(DEVICE_TOKENS_KEY)).toBe('{"u1":"t1"}');
+    expect(await backend.entries()).toEqual([[DEVICE_TOKENS_KEY, '{"u1":"t1"}']]);
+    await store.load();
+    expect(store.keys()).toEqual([DEVICE_TOKENS_KEY]);
   });
 });

@@ -1,6 +1,14 @@
 import { MemoryKeyValueBackend, type KeyValueBackend } from './key_value_backend';
 
 /**
+ * What the device keeps whoever signs in or out: the tokens by which the server knows that this
+ * device signed in before (shared/user/device_tokens.ts). A log-out must not make the owner's own
+ * phone a stranger's.
+ */
+export const DEVICE_TOKENS_KEY = 'device_tokens';
+const KEPT_THROUGH_CLEAR = [DEVICE_TOKENS_KEY];
+
+/**
  * Key-value preferences with synchronous reads: every value is mirrored in memory once `load`
  * has run at start-up, and writes go to the mirror at once and to the platform store after.
  */
@@ -65,10 +73,18 @@ export class PreferencesStore {
     return this.enqueue(() => this.backend.remove(key));
   }
 
-  /** Empties everything, the backend client's stored session included. */
+  /** Empties everything, the backend client's stored session included, but the device's own keys. */
   clear(): Promise<void> {
+    const kept = KEPT_THROUGH_CLEAR.flatMap((key) => {
+      const value = this.mirror.get(key);
+      return value === undefined ? [] : [[key, value] as const];
+    });
     this.mirror.clear();
-    return this.enqueue(() => this.backend.clear());
+    for (const [key, value] of kept) this.mirror.set(key, value);
+    return this.enqueue(async () => {
+      await this.backend.clear();
+      for (const [key, value] of kept) await this.backend.set(key, value);
+    });
   }
 
   /** Resolves once every write made so far has reached the platform store. */

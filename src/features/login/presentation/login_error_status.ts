@@ -4,4 +4,6 @@ export enum LoginErrorStatus {
   /** Wrong password for an existing account. */
   invalidOrEmail = 'invalidOrEmail',
   accountDoesntExist = 'accountDoesntExist',
+  /** The server could not be reached, or could not take the sign-in for now: it may be tried again. */
+  connectionFailed = 'connectionFailed',
 }

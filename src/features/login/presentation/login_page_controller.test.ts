@@ -6,6 +6,7 @@ import { UserEntity } from '../domain/entities/user_entity';
 import { AccountDoenstExistsException } from '../domain/exceptions/account_doenst_exists_exception';
 import { InvalidEmailAndPasswordException } from '../domain/exceptions/invalid_email_and_password_exception';
 import { LoginException } from '../domain/exceptions/login_exception';
+import { NetworkException } from '../../../shared/providers/network_exception';
 import { LoginWithEmailAndPasswordUsecase } from '../domain/usecases/login_with_email_and_password_usecase';
 import { LoginErrorStatus } from './login_error_status';
 import { LoginPageController } from './login_page_controller';
@@ -102,6 +103,7 @@ describe('LoginPageController.loginWithEmailAndPassword', () => {
   it.each([
     ['a wrong password', new InvalidEmailAndPasswordException(), LoginErrorStatus.invalidOrEmail],
     ['an unknown address', new AccountDoenstExistsException(), LoginErrorStatus.accountDoesntExist],
+    ['a server out of reach', new NetworkException('Unable to connect to the Parse API'), LoginErrorStatus.connectionFailed],
     ['any other failure', new LoginException(), LoginErrorStatus.none],
   ])('after %s shows the error with the return to idle, and clears it 300 ms later', async (_case, failure, shown) => {
     typed('ana@b.co', 'password1');

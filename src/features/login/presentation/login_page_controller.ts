@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { AnalyticsService } from '../../../shared/analytics/analytics_service';
+import { NetworkException } from '../../../shared/providers/network_exception';
 import { isTooShortPassword, isValidAccountEmail } from '../../../shared/user/account_patterns';
 import { DebouncedInput } from '../../../shared/user/debounced_input';
 import { AccountDoenstExistsException } from '../domain/exceptions/account_doenst_exists_exception';
@@ -70,6 +71,7 @@ export class LoginPageController {
       runInAction(() => {
         if (error instanceof InvalidEmailAndPasswordException) this.loginError = LoginErrorStatus.invalidOrEmail;
         else if (error instanceof AccountDoenstExistsException) this.loginError = LoginErrorStatus.accountDoesntExist;
+        else if (error instanceof NetworkException) this.loginError = LoginErrorStatus.connectionFailed;
         setTimeout(() => this.resetLoginError(), LOGIN_ERROR_RESET_MS);
         this.loginPageStatus = LoginPageStatus.idle;
       });

@@ -1,10 +1,12 @@
 import { F, Flavor } from '../../../../flavors';
 import { connectParse, Parse } from '../../../../platform/parse_client';
+import { DEVICE_TOKENS_KEY, preferences } from '../../../../platform/preferences';
+import { deviceTokensToSend } from '../../../../shared/user/device_tokens';
 import { userRecordStamp } from '../../../../shared/user/user_record_stamp';
 import { masterQuery, signUpTestUser, testBackend, useTestBackend } from '../../../../../test/backend';
 import { AccountDoenstExistsException } from '../../domain/exceptions/account_doenst_exists_exception';
 import { InvalidEmailAndPasswordException } from '../../domain/exceptions/invalid_email_and_password_exception';
-import { LoginException } from '../../domain/exceptions/login_exception';
+import { NetworkException } from '../../../../shared/providers/network_exception';
 import { LoginRemoteDatasourceImpl } from './login_remote_datasource_impl';
 
 useTestBackend();
@@ -41,6 +43,24 @@ describe('LoginRemoteDatasourceImpl.loginWithEmailAndPassword', () => {
     await expect.poll(() => stampedFields(account.id as string)).toEqual({ ...userRecordStamp(), source: 'larkwell' });
   });
 
+  it('keeps the device token the server answers with, apart from the user, through a log-out', async () => {
+    const account = await existingAccount();
+    // A device on which nobody signed in yet.
+    await preferences.remove(DEVICE_TOKENS_KEY);
+    await datasource.loginWithEmailAndPassword(account.credentials.email, account.credentials.password);
+    const [token] = deviceTokensToSend();
+
+    expect(token).toEqual(expect.any(String));
+    expect((await Parse.User.currentAsync())?.get('deviceToken')).toBeUndefined();
+    await Parse.User.logOut();
+    await preferences.clear();
+    expect(deviceTokensToSend()).toEqual([token]);
+    // The next log-in sends it, and the server replaces it with a new one for the same account.
+    await datasource.loginWithEmailAndPassword(account.credentials.email, account.credentials.password);
+    expect(deviceTokensToSend()).toHaveLength(1);
+    expect(deviceTokensToSend()).not.toEqual([token]);
+  });
+
   it.each([
     ['a wrong password for an existing account', true, InvalidEmailAndPasswordException],
     ['an address without an account', false, AccountDoenstExistsException],
@@ -66,11 +86,11 @@ describe('LoginRemoteDatasourceImpl.loginWithEmailAndPassword', () => {
     expect(model.email).toBe(victim.credentials.email);
   });
 
-  it('fails with LoginException when the backend cannot be reached', async () => {
+  it('fails with a network exception when the backend cannot be reached', async () => {
     const info = testBackend();
     connectParse({ serverUrl: 'http://127.0.0.1:9/parse', applicationId: info.appId, clientKey: info.clientKey });
     try {
-      await expect(datasource.loginWithEmailAndPassword('ana@example.com', 'password1')).rejects.toBeInstanceOf(LoginException);
+      await expect(datasource.loginWithEmailAndPassword('ana@example.com', 'password1')).rejects.toBeInstanceOf(NetworkException);
     } finally {
       connectParse({ serverUrl: info.url, applicationId: info.appId, clientKey: info.clientKey });
     }

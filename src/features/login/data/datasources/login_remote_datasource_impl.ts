@@ -1,5 +1,8 @@
 import { Parse } from '../../../../platform/parse_client';
+import { errorText, isUnreachable } from '../../../../shared/providers/parse_error_mapper';
+import { NetworkException } from '../../../../shared/providers/network_exception';
 import { backendErrorCode } from '../../../../shared/user/backend_error_code';
+import { deviceTokensToSend, keepDeviceToken } from '../../../../shared/user/device_tokens';
 import { backendEmail } from '../../../../shared/user/email_address';
 import { stampCurrentUser } from '../../../../shared/user/user_record_stamp';
 import { AccountDoenstExistsException } from '../../domain/exceptions/account_doenst_exists_exception';
@@ -16,11 +19,15 @@ export const CHECK_USER_EXISTS_FUNCTION = 'checkUserExists';
 /**
  * Logs in by the address alone. The user name of an account is a number given at sign-up, and a
  * log-in that also sent the address as user name would let an account whose user name is
- * someone's address answer for that address.
+ * someone's address answer for that address. The device's tokens go along, and the new one the
+ * server answers with is kept for the next log-in; it is no field of the user.
  */
 async function logInByEmail(email: string, password: string): Promise<Parse.User> {
-  const response: unknown = await Parse.CoreManager.getRESTController().request('POST', 'login', { email, password });
-  return Parse.User.hydrate(response as Parse.Attributes);
+  const response = (await Parse.CoreManager.getRESTController().request('POST', 'login', { email, password, deviceTokens: deviceTokensToSend() })) as Parse.Attributes;
+  const { deviceToken, ...fields } = response;
+  const user = await Parse.User.hydrate(fields);
+  if (typeof deviceToken === 'string' && user.id) await keepDeviceToken(user.id, deviceToken);
+  return user;
 }
 
 function modelOf(user: Parse.User): UserModel {
@@ -34,6 +41,8 @@ export class LoginRemoteDatasourceImpl extends LoginRemoteDatasource {
     try {
       user = await logInByEmail(backendEmail(email), password);
     } catch (error) {
+      // No answer, or the server's own "not now" (503): the form offers to try again.
+      if (isUnreachable(error)) throw new NetworkException(errorText(error));
       throw await this.handleFailures(backendErrorCode(error), email);
     }
     await stampCurrentUser();

@@ -24,6 +24,7 @@ import { accountFormWidth } from '../widgets/account_form_width';
 import { emailFieldFormatter, passwordFieldFormatter } from '../widgets/account_field_formatters';
 import { showAccountNotFoundSheet } from '../widgets/account_not_found_sheet';
 import { confirmAnonymousSignIn } from '../widgets/anonymous_sign_in_sheet';
+import { showConnectionErrorSheet } from '../widgets/connection_error_sheet';
 import { showErrorSnackBar } from '../widgets/error_snack_bar';
 import { OutlinedAccentButton } from '../widgets/outlined_accent_button';
 import { PasswordVisibilityToggle } from '../widgets/password_visibility_toggle';
@@ -74,6 +75,8 @@ export const LoginBodyPage = observer(function LoginBodyPage({ onSignedUpComplet
             showErrorSnackBar(tr('Email ou senha inválido', 'Correo electrónico o contraseña inválidos'));
           } else if (now.error !== before?.error && now.error === LoginErrorStatus.accountDoesntExist) {
             void showAccountNotFoundSheet(migrationFlow.current);
+          } else if (now.error !== before?.error && now.error === LoginErrorStatus.connectionFailed) {
+            void showConnectionErrorSheet(() => void viewModel.loginWithEmailAndPassword());
           }
           if (now.status === LoginPageStatus.loggedWithSucces && before?.status !== LoginPageStatus.loggedWithSucces) completion.current();
         },

@@ -1,6 +1,7 @@
 import { F, Flavor } from '../../../../flavors';
 import { Parse } from '../../../../platform/parse_client';
-import { preferences } from '../../../../platform/preferences';
+import { DEVICE_TOKENS_KEY, preferences } from '../../../../platform/preferences';
+import { deviceTokensToSend, keepDeviceToken } from '../../../../shared/user/device_tokens';
 import { AccountBackendException } from '../../../../shared/user/account_backend_exception';
 import { masterQuery, signUpTestUser, useTestBackend } from '../../../../../test/backend';
 import { LoginRemoteDatasourceImpl } from '../../../login/data/datasources/login_remote_datasource_impl';
@@ -76,19 +77,32 @@ describe('UserRemoteImpl.deleteUserAccount', () => {
     expect(await Parse.User.currentAsync()).toBeNull();
   });
 
+  it("forgets the account's device token and keeps the other accounts' ones", async () => {
+    const user = await signUpTestUser();
+    await preferences.remove(DEVICE_TOKENS_KEY);
+    await keepDeviceToken('someone-else', 'their-token');
+    await keepDeviceToken(user.id as string, 'deleted-token');
+
+    await remote.deleteUserAccount();
+
+    expect(deviceTokensToSend()).toEqual(['their-token']);
+  });
+
   it('fails when no user is stored', async () => {
     await expect(remote.deleteUserAccount()).rejects.toBeInstanceOf(NoStoredUserException);
   });
 });
 
 describe('UserRemoteImpl.logout', () => {
-  it('empties every preference, the stored session included', async () => {
+  it("empties every preference, the stored session included, but the device's tokens", async () => {
     await signUpTestUser();
     await preferences.setString('cached_clients', '[]');
+    await keepDeviceToken('user1', 'token1');
 
     expect(await remote.logout()).toBe(true);
 
-    expect(preferences.keys()).toEqual([]);
+    expect(preferences.keys()).toEqual([DEVICE_TOKENS_KEY]);
     expect(preferences.getString('cached_clients')).toBeNull();
+    expect(deviceTokensToSend()).toContain('token1');
   });
 });

@@ -4,6 +4,7 @@ import { removeUserFiles } from '../../../../platform/user_files';
 import { DBProvider } from '../../../../shared/providers/db_provider';
 import { AccountBackendException } from '../../../../shared/user/account_backend_exception';
 import { backendErrorCode } from '../../../../shared/user/backend_error_code';
+import { forgetDeviceToken } from '../../../../shared/user/device_tokens';
 import { backendEmail } from '../../../../shared/user/email_address';
 import { accountRefusal } from '../../../signup/data/datasources/account_refusal';
 import { NoStoredUserException } from '../../domain/exceptions/no_stored_user_exception';
@@ -48,6 +49,7 @@ export class UserRemoteImpl extends UserRemote {
     await Parse.User.logOut();
     await preferences.clear();
     if (!userId) return;
+    await forgetDeviceToken(userId);
     await removeUserFiles(userId);
     await DBProvider.db.forget(userId);
   }
