@@ -83,7 +83,8 @@ export const EmployerSection = observer(function EmployerSection({ name, address
           textInputAction="next"
           onEditingComplete={() => focus.address.requestFocus()}
           suffix={
-            <Button onClick={onSelect} sx={{ textTransform: 'none', whiteSpace: 'nowrap', color: cssColor(AppColors.accent) }}>
+            // The button's words wrap, so that the employer's name keeps most of the field's width.
+            <Button onClick={onSelect} sx={{ textTransform: 'none', whiteSpace: 'normal', maxWidth: 130, lineHeight: 1.2, textAlign: 'end', color: cssColor(AppColors.accent) }}>
               {selectText}
               <AppSvg path={AppIcons.add} width={20} color={AppColors.accent} />
             </Button>
