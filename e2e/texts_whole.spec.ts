@@ -45,6 +45,18 @@ async function expectWhole(text: Locator): Promise<void> {
   expect(spill[1]).toBeLessThanOrEqual(1);
 }
 
+/** The field's widest word fits on one of its lines: the value wraps between words, never inside one. */
+async function expectWordsWhole(textField: Locator): Promise<void> {
+  const room = await textField.evaluate((input: HTMLInputElement | HTMLTextAreaElement) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const widest = Math.max(...input.value.split(/\s+/).map((word) => context.measureText(word).width));
+    return input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - widest;
+  });
+  expect(room).toBeGreaterThanOrEqual(0);
+}
+
 /** Where the element's first text begins on screen (its box may start with a gap before it). */
 function textLeft(locator: Locator): Promise<number> {
   return locator.evaluate((element) => {
@@ -125,6 +137,9 @@ test.describe('the large layout at 1024 px in Spanish', () => {
     const payment = (await editor.getByRole('region', { name: 'Pago' }).boundingBox())!;
     expect([payment.x, payment.width]).toEqual([client.x, client.width]);
     await expectWhole(editor.getByText(CLIENT));
+    const issuer = editor.getByRole('textbox', { name: 'Seleccionar Perfil' });
+    await expect(issuer).toHaveValue(ISSUER);
+    await expectWordsWhole(issuer);
 
     // The full-screen review takes the whole window, its pages scroll above its buttons.
     await editor.getByRole('button', { name: 'Generar recibo' }).click();
