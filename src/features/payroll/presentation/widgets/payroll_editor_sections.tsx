@@ -57,6 +57,8 @@ export function CreatePayrollTitleWidget({ number, changed }: { number: string; 
   );
 }
 
+const ONE_LINE = [new FilteringTextInputFormatter(/[^\r\n]/)];
+
 export interface EmployerSectionProps {
   name: TextEditingController;
   address: TextEditingController;
@@ -80,6 +82,9 @@ export const EmployerSection = observer(function EmployerSection({ name, address
           title={tr('Nome', 'Nombre', l10n)}
           hintText={tr('Digite o nome', 'Ingrese el nombre', l10n)}
           controller={name}
+          // A long name wraps beside the button instead of scrolling out of sight; it stays one line of text.
+          maxLines={3}
+          inputFormatters={ONE_LINE}
           textInputAction="next"
           onEditingComplete={() => focus.address.requestFocus()}
           suffix={
