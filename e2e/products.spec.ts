@@ -44,7 +44,7 @@ const phone: Layout = {
     await card.getByRole('button', { name: 'Editar Producto' }).click();
     const form = page.getByTestId('product-form');
     await expect(field(page, 'Valor')).toHaveValue(shown);
-    // The money field never empties at once: the user selects the old price and types over it.
+    // The user selects the old price and types over it.
     await field(page, 'Valor').selectText();
     await field(page, 'Valor').pressSequentially(digits);
     await expect(field(page, 'Valor')).toHaveValue(typed);

@@ -23,6 +23,8 @@ const BACKGROUND_DARK = '#FFF0F0F0';
 const BACKGROUND_LIGHT = '#FFF9F9F9';
 const DISABLED_TEXT = '#FF717171';
 const BORDER_COLOR = '#FFD0D0D0';
+// The toolkit's hint colour on a light theme: black at 60 %, so that a hint never reads as a value.
+const HINT_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 export const APP_FONT_FAMILY = '"SFProText", "SF Pro Text", -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
@@ -54,6 +56,10 @@ export function buildAppTheme(l10n?: AppLocalizations): Theme {
       },
       // A spinner is announced as loading.
       MuiCircularProgress: { defaultProps: { 'aria-label': A11yLabels.loading(l10n) } },
+      // Fields whose page gives no hint style show their hint in the theme's hint colour.
+      MuiInputBase: {
+        styleOverrides: { input: { '&::placeholder': { color: HINT_COLOR, opacity: 1 } } },
+      },
       MuiInputLabel: { styleOverrides: { root: { color: cssColor(DISABLED_TEXT) } } },
       MuiOutlinedInput: {
         styleOverrides: {

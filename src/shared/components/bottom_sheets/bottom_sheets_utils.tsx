@@ -5,6 +5,8 @@ export interface FixedTitleSheetOptions {
   backgroundColor?: string;
   /** The content fills the sheet's whole height (at most 80 % of the screen). */
   expand?: boolean;
+  /** The sheet covers the whole window, also on the large layout, for content that is the page. */
+  fullScreen?: boolean;
 }
 
 /**
@@ -16,9 +18,9 @@ export class BottomSheetUtils {
   static extendsBottomSheetWithFixedTitle<T = unknown>(
     content: ReactNode,
     title: string,
-    { backgroundColor = '#FFFFFFFF', expand = false }: FixedTitleSheetOptions = {},
+    { backgroundColor = '#FFFFFFFF', expand = false, fullScreen = false }: FixedTitleSheetOptions = {},
   ): Promise<T | undefined> {
-    return overlays.open<T, 'sheet'>('sheet', content, { variant: 'fixedTitle', title, backgroundColor, expand }).result;
+    return overlays.open<T, 'sheet'>('sheet', content, { variant: 'fixedTitle', title, backgroundColor, expand: expand || fullScreen, fullScreen }).result;
   }
 
   /**

@@ -20,6 +20,8 @@ export interface SheetOptions {
   title: string;
   backgroundColor: string;
   expand: boolean;
+  /** The sheet covers the whole window, on every layout; `expand` is implied. */
+  fullScreen?: boolean;
   /** False keeps the sheet up on a tap outside and on a drag down; its content closes it. */
   dismissible?: boolean;
 }

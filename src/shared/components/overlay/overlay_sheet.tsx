@@ -30,6 +30,7 @@ export function OverlaySheet({ id, open, options, children }: OverlaySheetProps)
   const fixedTitle = options.variant === 'fixedTitle';
   const radius = surface?.radius ?? (fixedTitle ? 12 : 20);
   const bigScreen = ResponsiveSize.isBigScreen;
+  const fullScreen = options.fullScreen === true;
   const paperRef = useNameFromContent<HTMLDivElement>(open, Boolean(options.title));
   return (
     <SwipeableDrawer
@@ -49,12 +50,12 @@ export function OverlaySheet({ id, open, options, children }: OverlaySheetProps)
           sx: {
             bgcolor: cssColor(surface?.background ?? options.backgroundColor),
             backgroundImage: 'none',
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
+            borderTopLeftRadius: fullScreen ? 0 : radius,
+            borderTopRightRadius: fullScreen ? 0 : radius,
             // On the large layout a sheet keeps a phone sheet's width, centred over the page.
-            ...(bigScreen ? { width: '100%', maxWidth: OVERLAY_MAX_WIDTH, mx: 'auto' } : {}),
-            maxHeight: '80vh',
-            height: fixedTitle && options.expand ? '80vh' : 'auto',
+            ...(bigScreen && !fullScreen ? { width: '100%', maxWidth: OVERLAY_MAX_WIDTH, mx: 'auto' } : {}),
+            maxHeight: fullScreen ? '100dvh' : '80vh',
+            height: fullScreen ? '100dvh' : fixedTitle && options.expand ? '80vh' : 'auto',
             display: 'flex',
             flexDirection: 'column',
             overflow: 'hidden',

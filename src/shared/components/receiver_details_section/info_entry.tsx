@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import { AppColors } from '../../styles/app_colors';
 import { cssColor } from '../../styles/css_color';
 import { AppSvg } from '../images/app_svg';
+import { AddressText } from '../texts/address_text';
 
 /** An icon and a text of at most three lines, or what stands for it when it is empty. */
-export function InfoEntry({ icon, text, missing }: { icon: string; text: string; missing: string }) {
+export function InfoEntry({ icon, text, missing, isAddress = false }: { icon: string; text: string; missing: string; isAddress?: boolean }) {
   const empty = text.trim() === '';
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
@@ -18,10 +19,10 @@ export function InfoEntry({ icon, text, missing }: { icon: string; text: string;
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          wordBreak: 'break-word',
+          overflowWrap: 'anywhere',
         }}
       >
-        {empty ? missing : text}
+        {empty ? missing : isAddress ? <AddressText text={text} /> : text}
       </Box>
     </Box>
   );

@@ -64,6 +64,8 @@ export const ReceiverDetailsSection = observer(function ReceiverDetailsSection(p
         hintText={tr('Digite o nome', 'Ingrese el nombre')}
         controller={props.receiverNameTextController}
         readOnly
+        // The button beside it leaves the name little room: a long name wraps instead of being cut.
+        maxLines={4}
         suffix={<ProfileButton label={buttonLabel} onTap={props.selectProfileFunction} />}
       />
       {showsSubtitle(props.documentType, props.documentModelType, isDriveMode) && (
@@ -78,7 +80,7 @@ export const ReceiverDetailsSection = observer(function ReceiverDetailsSection(p
       {!isDriveMode && named && props.watermarkSection}
       {showContactRows && !isDriveMode && (
         <Box sx={{ display: 'flex', gap: '12px', my: '8px' }}>
-          <InfoEntry icon={AppIcons.emailIcon} text={props.receiverEmailTextController.text} missing={tr('E-mail não informado', 'Correo electrónico no proporcionado')} />
+          <InfoEntry icon={AppIcons.emailIcon} text={props.receiverEmailTextController.text} isAddress missing={tr('E-mail não informado', 'Correo electrónico no proporcionado')} />
           <InfoEntry icon={AppIcons.call} text={props.receiverPhoneTextController.text} missing={tr('Telefone não informado', 'Teléfono no proporcionado')} />
         </Box>
       )}

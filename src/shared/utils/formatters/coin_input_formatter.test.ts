@@ -68,8 +68,20 @@ describe('CoinInputFormatter', () => {
     expect(edit(textEditValue('R$ 0,'), 'R$ 0').text).toBe('');
   });
 
-  it('refuses an edit that leaves no digit', () => {
-    expect(edit(textEditValue('0,04', 4), '', 0)).toEqual(textEditValue('0,04', 4));
+  it.each([
+    ['select all and Delete', '', 0],
+    ['a selection of every digit replaced by a letter', 'x', 1],
+    ['a selection of every digit but the comma deleted', ',', 0],
+  ])('empties the field after %s', (_case, text, caret) => {
+    expect(edit(textEditValue('42,50'), text, caret)).toEqual(textEditValue(''));
+  });
+
+  it.each([
+    ['the whole amount', '7', 1, '0,07'],
+    ['the integer part', '9,50', 1, '9,50'],
+    ['the cents', '42,1', 4, '4,21'],
+  ])('replaces %s when typing over it', (_case, text, caret, shown) => {
+    expect(edit(textEditValue('42,50'), text, caret).text).toBe(shown);
   });
 
   it('keeps the caret beside the same digits after an edit in the middle', () => {

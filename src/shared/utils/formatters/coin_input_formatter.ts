@@ -10,8 +10,10 @@ const MAX_DIGITS = 12;
 export class CoinInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
     const digits = newValue.text;
-    // Refusing an empty text means the field cannot be wiped in one step; a 13th digit is refused too.
-    if (digits.length === 0 || digits.length > MAX_DIGITS) return oldValue;
+    // An edit that leaves no digit (select all, then Delete) empties the field: refusing it put
+    // the old amount back under the caret and the next digits joined it.
+    if (digits.length === 0) return textEditValue('');
+    if (digits.length > MAX_DIGITS) return oldValue;
     const result = this.format(oldValue.text, digits);
     return textEditValue(result, caretKeepingDigitsAfter(result, digitsAfterCaret(newValue)));
   }

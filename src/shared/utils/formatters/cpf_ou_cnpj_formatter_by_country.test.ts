@@ -28,9 +28,22 @@ describe('CpfOuCnpjFormatterByCountry', () => {
     expect(last('BR', '112223330001819')).toBe('11.222.333/0001-81');
   });
 
-  it('keeps the letters of an alphanumeric CNPJ, in capitals, and digits only in the check places', () => {
-    expect(last('BR', '12abc34501de35')).toBe('12.ABC.345/01DE-35');
-    expect(last('BR', '12ABC34501DEXY')).toBe('12.ABC.345/01DE');
+  it.each([
+    ['BR', 'abc52998224725', '529.982.247-25'],
+    ['BR', 'Teste 12', '12'],
+    ['BR', '12abc34501de35', '123.450.135'],
+    ['AR', 'x20-12345678-9', '20-12345678-9'],
+  ])('lets no letter in, typed key by key (%s: %s gives %s)', (country, keys, shown) => {
+    expect(last(country, keys)).toBe(shown);
+  });
+
+  it.each([
+    ['BR', 'CNPJ: 11.222.333/0001-81', '11.222.333/0001-81'],
+    ['BR', 'cpf 529 982 247 25', '529.982.247-25'],
+    ['VE', 'J-1234567890', 'J-123456789'],
+  ])('keeps the digits of a pasted %s number: %j gives %s', (country, pasted, shown) => {
+    const chain = CpfOuCnpjFormatterByCountry.formattersFor(country);
+    expect(applyFormatters(chain, textEditValue(''), textEditValue(pasted)).text).toBe(shown);
   });
 
   it.each([

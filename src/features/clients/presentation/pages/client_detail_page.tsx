@@ -186,7 +186,7 @@ function ClientDetail({ initial }: { initial: ClientEntity }) {
             </>
           }
         />
-        <InfoClient label="E-mail" value={client.email} trailing={<CopyButton onTap={() => copyValue(client.email)} />} />
+        <InfoClient label="E-mail" value={client.email} isAddress trailing={<CopyButton onTap={() => copyValue(client.email)} />} />
         <InfoClient
           label={tr('CPF/CNPJ', 'identidad/Identificación Tributaria', l10n)}
           value={client.document}

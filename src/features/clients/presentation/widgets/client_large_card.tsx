@@ -12,6 +12,7 @@ import { scaled } from '../../../../shared/styles/scaled';
 import type { ClientEntity } from '../../../../shared/domain/entities/client_entity';
 import { ClientSignatureImage } from './client_signature_image';
 import { copyText } from './copy_text';
+import { AddressText } from '../../../../shared/components/texts/address_text';
 
 export interface ClientLargeCardProps {
   client: ClientEntity;
@@ -92,10 +93,10 @@ export function ClientLargeCard({ client, onEdit, onDelete }: ClientLargeCardPro
         <Labelled label={tr('CPF/CNPJ', 'identidad/Identificación Tributaria', l10n)}>{client.document || tr('Não informado', 'No informado', l10n)}</Labelled>
       </Box>
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-end', justifyContent: 'space-between' }}>
-        <Box sx={{ width: 160 }}>
+        <Box sx={{ flex: 1, minWidth: 160 }}>
           <Labelled label="E-mail">
             <Copyable text={client.email}>
-              <Box sx={{ overflowWrap: 'anywhere', ...clamp(3) }}>{client.email || tr('E-mail não informado', 'Correo electrónico no proporcionado', l10n)}</Box>
+              <Box sx={{ overflowWrap: 'anywhere', ...clamp(3) }}>{client.email ? <AddressText text={client.email} /> : tr('E-mail não informado', 'Correo electrónico no proporcionado', l10n)}</Box>
             </Copyable>
           </Labelled>
         </Box>

@@ -108,15 +108,16 @@ export function PreviewDocument({ documentEntity, pixQrCode, pictures, discountI
 
   const viewInfullScreen = () =>
     void BottomSheetUtils.extendsBottomSheetWithFixedTitle(
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', height: '100%', p: '12px' }}>
-        <Box sx={{ flex: 1, minHeight: 300 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', flex: 1, minHeight: 0, p: '12px', boxSizing: 'border-box' }}>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
           <PdfPagesView pdf={pdf} />
         </Box>
         <CustomButton text="Enviar como PDF" onPressed={() => void shareFile()} />
         <CustomButton text={tr('Voltar', 'Volver', l10n)} color="transparent" textColor={AppColors.accent} border={`1px solid ${cssColor(AppColors.accent)}`} onPressed={() => BottomSheetUtils.close()} />
       </Box>,
       tr('Revisando arquivo', 'Revisando archivo', l10n),
-      { expand: true, backgroundColor: '#FFF5F5F5' },
+      // "Full screen" as the button says: on the large layout too the review takes the window.
+      { fullScreen: true, backgroundColor: '#FFF5F5F5' },
     );
 
   const copyPixToClipBoard = async () => {

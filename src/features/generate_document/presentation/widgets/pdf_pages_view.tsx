@@ -44,7 +44,7 @@ export function PdfPagesView({ pdf, maxPageWidth }: { pdf: Promise<Uint8Array>; 
     );
   const shown = single === null ? pages.map((url, index) => [url, index] as const) : [[pages[single], single] as const];
   return (
-    <Box data-testid="pdf-preview" sx={{ bgcolor: '#EEEEEE', overflowY: 'auto', height: '100%', py: '12px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
+    <Box data-testid="pdf-preview" sx={{ bgcolor: '#EEEEEE', overflowY: 'auto', height: '100%', boxSizing: 'border-box', py: '12px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
       {shown.map(([url, index]) => (
         <Box
           key={`${index}:${url}`}

@@ -57,6 +57,8 @@ export function CreatePayrollTitleWidget({ number, changed }: { number: string; 
   );
 }
 
+const ONE_LINE = [new FilteringTextInputFormatter(/[^\r\n]/)];
+
 export interface EmployerSectionProps {
   name: TextEditingController;
   address: TextEditingController;
@@ -80,10 +82,14 @@ export const EmployerSection = observer(function EmployerSection({ name, address
           title={tr('Nome', 'Nombre', l10n)}
           hintText={tr('Digite o nome', 'Ingrese el nombre', l10n)}
           controller={name}
+          // A long name wraps beside the button instead of scrolling out of sight; it stays one line of text.
+          maxLines={3}
+          inputFormatters={ONE_LINE}
           textInputAction="next"
           onEditingComplete={() => focus.address.requestFocus()}
           suffix={
-            <Button onClick={onSelect} sx={{ textTransform: 'none', whiteSpace: 'nowrap', color: cssColor(AppColors.accent) }}>
+            // The button's words wrap, so that the employer's name keeps most of the field's width.
+            <Button onClick={onSelect} sx={{ textTransform: 'none', whiteSpace: 'normal', maxWidth: 130, lineHeight: 1.2, textAlign: 'end', color: cssColor(AppColors.accent) }}>
               {selectText}
               <AppSvg path={AppIcons.add} width={20} color={AppColors.accent} />
             </Button>

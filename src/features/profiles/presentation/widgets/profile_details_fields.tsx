@@ -66,6 +66,7 @@ const LIMITS: Record<keyof ProfileTextControllers, number> = {
 };
 
 const half = { flex: 1, minWidth: 0 };
+const contactHalf = { flex: '1 1 200px', minWidth: 0 };
 
 /**
  * The five text fields of an issuer profile: name, tax number, e-mail beside phone, address. On
@@ -80,10 +81,11 @@ export function ProfileDetailsFields({ layout, fields, taxNumberInput, phoneInpu
   };
   const name = field('name', { onChanged: onNameChanged, focusNode: nameFocus });
   const taxNumber = field('document', { inputFormatters: taxNumberInput });
+  // Side by side where both hints fit, one above the other on a phone's width.
   const contact = (
-    <Box sx={{ display: 'flex', gap: '20px' }}>
-      <Box sx={half}>{field('email')}</Box>
-      <Box sx={half}>{field('phone', { inputFormatters: phoneInput })}</Box>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '20px' }}>
+      <Box sx={contactHalf}>{field('email')}</Box>
+      <Box sx={contactHalf}>{field('phone', { inputFormatters: phoneInput })}</Box>
     </Box>
   );
   return (

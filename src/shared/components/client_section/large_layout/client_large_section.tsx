@@ -18,13 +18,16 @@ export interface ClientLargeSectionProps {
   driverNameTextController: TextEditingController;
   addClient: () => void;
   removeClient: (client: ClientEntity) => void;
+  /** As wide as its column, growing with its content, where the card stands alone in its row. */
+  fillWidth?: boolean;
 }
 
 /** The large layout's client card. */
-export function ClientLargeSection({ client, isDriveMode, driverNameTextController, addClient, removeClient }: ClientLargeSectionProps) {
+export function ClientLargeSection({ client, isDriveMode, driverNameTextController, addClient, removeClient, fillWidth = false }: ClientLargeSectionProps) {
   const title = isDriveMode ? tr('Passageiro', 'Pasajero') : 'Cliente';
+  const size = fillWidth ? { width: '100%', minHeight: scaled(166) } : { width: scaled(314), height: scaled(166), overflow: 'hidden' };
   return (
-    <Box component="section" aria-label={title} sx={{ bgcolor: '#FFFFFF', borderRadius: '24px', width: scaled(314), height: scaled(166), maxWidth: '100%', px: '20px', py: '14px', boxSizing: 'border-box', overflow: 'hidden' }}>
+    <Box component="section" aria-label={title} sx={{ bgcolor: '#FFFFFF', borderRadius: '24px', ...size, maxWidth: '100%', px: '20px', py: '14px', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '6px' }}>
         <Box component="h3" sx={{ m: 0, fontSize: 16 }}>
           {title}

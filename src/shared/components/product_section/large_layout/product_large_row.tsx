@@ -21,10 +21,10 @@ export function ProductLargeRow({ line, quantityController, locale, incrementQua
   const { product, amount } = line;
   return (
     <Box role="row" className="product-large-grid" sx={{ alignItems: 'center', py: '6px', fontSize: 14 }}>
-      <Box role="cell" sx={{ width: '80%', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>
+      <Box role="cell" className="product-large-name" sx={{ width: '80%', overflowWrap: 'anywhere' }}>
         {product.name}
       </Box>
-      <Box role="cell" sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
+      <Box role="cell" className="product-large-quantity" sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
         <MinusButton name={product.name} amount={amount} onTap={decrementQuantityProduct} />
         <QuantityField
           controller={quantityController}

@@ -32,11 +32,18 @@ export interface ProductLargeSectionProps {
 }
 
 // The card's content decides the layout: the button joins the title from 500 on, and the item
-// and quantity columns narrow from 463 on.
+// and quantity columns narrow from 463 on. A line's name is shown whole: below 463 the item
+// column is too narrow for it, so it takes a row of its own above the line's figures.
 const GRID = {
   containerType: 'inline-size',
   '& .product-large-grid': { display: 'grid', gridTemplateColumns: '3fr 3fr 2fr 2fr', columnGap: '8px' },
-  '@container (min-width: 463px)': { '& .product-large-grid': { gridTemplateColumns: '2fr 2fr 2fr 2fr' } },
+  '& .product-large-name': { gridColumn: '1 / -1', width: 'auto' },
+  '& .product-large-quantity': { gridColumn: '2' },
+  '@container (min-width: 463px)': {
+    '& .product-large-grid': { gridTemplateColumns: '2fr 2fr 2fr 2fr' },
+    '& .product-large-name': { gridColumn: 'auto', width: '80%' },
+    '& .product-large-quantity': { gridColumn: 'auto' },
+  },
   '& .product-large-title': { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '10px' },
   '@container (min-width: 500px)': { '& .product-large-title': { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' } },
 } as const;

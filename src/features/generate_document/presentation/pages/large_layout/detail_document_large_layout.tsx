@@ -24,7 +24,6 @@ import { RentalValueSection } from '../../../../../shared/components/rental_valu
 import { tr, useAppLocalizations } from '../../../../../shared/language/localization';
 import type { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
 import { AppIcons } from '../../../../../shared/styles/app_icons';
-import { scaled } from '../../../../../shared/styles/scaled';
 import { DocumentListMoldProvider } from '../../../data/models/preview_models/document_list_mold_provider';
 import type { ProductsInfoEntity } from '../../../../../shared/domain/entities/products_info_entity';
 import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
@@ -182,8 +181,9 @@ export const DetailDocumentLargeLayout = observer(function DetailDocumentLargeLa
 const ClientAndPayment = observer(function ClientAndPayment({ page, wide }: { page: LargeEditorPage; wide: boolean }) {
   const { store, sections } = page;
   const ride = sections.ride;
-  const client = (
+  const client = (fill: boolean) => (
     <ClientLargeSection
+      fillWidth={fill}
       client={store.listaClientes[0] ?? null}
       isDriveMode={ride}
       driverNameTextController={store.driverNameTextController}
@@ -211,15 +211,17 @@ const ClientAndPayment = observer(function ClientAndPayment({ page, wide }: { pa
   if (wide) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '20px' }}>
-        <Box sx={{ flexShrink: 0 }}>{client}</Box>
+        <Box sx={{ flexShrink: 0 }}>{client(false)}</Box>
         {payment && <Box sx={{ flex: 1, minWidth: 0 }}>{payment}</Box>}
       </Box>
     );
   }
+  // Too narrow for the two cards side by side: they stand one above the other, each as wide as
+  // the column, instead of wrapping at their own widths into a ragged pair.
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', rowGap: '20px', alignItems: 'center' }}>
-      {client}
-      {payment ?? <Box data-testid="payment-placeholder" sx={{ width: scaled(472), maxWidth: '100%' }} />}
+    <Box sx={{ display: 'flex', flexDirection: 'column', rowGap: '20px' }}>
+      {client(true)}
+      {payment ?? <Box data-testid="payment-placeholder" sx={{ width: '100%' }} />}
     </Box>
   );
 });

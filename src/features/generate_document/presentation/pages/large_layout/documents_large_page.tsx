@@ -154,16 +154,26 @@ const SearchRefusalLine = observer(function SearchRefusalLine({ store }: { store
 });
 
 const COLUMNS = [3, 2, 2, 3, 2];
+// Header and rows share one inset and one scrollbar gutter, so that each label stands over its
+// column's values; the client label's cell starts with the gap a selector would take.
+const TABLE_INSET = { pl: `${scaled(20)}px`, pr: `${scaled(20)}px`, overflowY: 'hidden', scrollbarGutter: 'stable' } as const;
+const CHECK_ITEM_GAP = 10;
 
 const ClientTransactionHeader = observer(function ClientTransactionHeader({ store, documentType }: { store: DocumentController; documentType: DocumentTypeEnum }) {
   const l10n = useAppLocalizations();
   if (store.listOf(documentType).length === 0) return null;
   const labels = [tr('Cliente', 'Cliente', l10n), tr('Data', 'Fecha', l10n), tr('Quantidade', 'Cantidad', l10n), 'Valor', tr('Ações', 'Acciones', l10n)];
   return (
-    <Box sx={{ mx: '20px', height: scaled(59), bgcolor: '#E3E3E3', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', alignItems: 'center', pl: `${scaled(20)}px`, pr: `${scaled(50)}px` }}>
+    <Box sx={{ mx: '20px', height: scaled(59), bgcolor: '#E3E3E3', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', alignItems: 'center', ...TABLE_INSET }}>
       {labels.map((label, index) => (
-        <Box key={label} sx={{ flex: COLUMNS[index], fontSize: scaled(14) }}>
-          {index === 0 ? <CheckItem label={label} value={false} isRadio={false} showSelector={false} /> : label}
+        <Box key={label} sx={{ flex: COLUMNS[index], minWidth: 0, fontSize: scaled(14), textAlign: index === COLUMNS.length - 1 ? 'end' : 'start' }}>
+          {index === 0 ? (
+            <Box sx={{ ml: `-${CHECK_ITEM_GAP}px` }}>
+              <CheckItem label={label} value={false} isRadio={false} showSelector={false} />
+            </Box>
+          ) : (
+            label
+          )}
         </Box>
       ))}
     </Box>
@@ -204,7 +214,7 @@ const LargeBody = observer(function LargeBody({ store, documentType, onOpen, onD
   const localeName = localeNameOf(store.locale);
   return (
     <Fade in appear timeout={500}>
-      <Box sx={{ mx: '20px', flex: 1, overflowY: 'auto', bgcolor: '#FFF', boxShadow: '0 2px 6px rgba(0,0,0,0.08)' }}>
+      <Box sx={{ mx: '20px', flex: 1, overflowY: 'auto', scrollbarGutter: 'stable', bgcolor: '#FFF', boxShadow: '0 2px 6px rgba(0,0,0,0.08)' }}>
         {documents.map((document) => (
           <DocumentLargeItem key={document.id ?? document.documentNumber} document={document} localeName={localeName} isReceipt={isReceipt} onOpen={() => onOpen(document)} onDelete={() => onDelete(document)} />
         ))}
@@ -227,19 +237,19 @@ function DocumentLargeItem({ document, localeName, isReceipt, onOpen, onDelete }
   const l10n = useAppLocalizations();
   const word = isReceipt ? 'Recibo' : tr('Orçamento', 'Presupuesto', l10n);
   return (
-    <Box data-testid="document-large-row" sx={{ display: 'flex', alignItems: 'center', px: `${scaled(20)}px`, py: '8px', borderBottom: '1px solid #F0F0F0' }}>
+    <Box data-testid="document-large-row" sx={{ display: 'flex', alignItems: 'center', pl: TABLE_INSET.pl, pr: TABLE_INSET.pr, py: '8px', borderBottom: '1px solid #F0F0F0' }}>
       <Box sx={{ flex: COLUMNS[0], minWidth: 0 }}>
         <Box sx={{ fontSize: scaled(16), fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}>{documentDisplayName(document)}</Box>
         <Box sx={{ fontSize: scaled(12), fontWeight: 300, whiteSpace: 'pre' }}>
           {word} {subtitleModel(document.modelType, l10n)}  #{document.documentNumber}
         </Box>
       </Box>
-      <Box sx={{ flex: COLUMNS[1], fontSize: scaled(14), fontWeight: 500 }}>{new Intl.DateTimeFormat('pt-BR').format(document.date)}</Box>
-      <Box sx={{ flex: COLUMNS[2], fontSize: scaled(14), fontWeight: 500 }}>
+      <Box sx={{ flex: COLUMNS[1], minWidth: 0, fontSize: scaled(14), fontWeight: 500 }}>{new Intl.DateTimeFormat('pt-BR').format(document.date)}</Box>
+      <Box sx={{ flex: COLUMNS[2], minWidth: 0, fontSize: scaled(14), fontWeight: 500 }}>
         {document.productsInfo.length} {tr('Produtos e Serviços', 'Productos y Servicios', l10n)}
       </Box>
-      <Box sx={{ flex: COLUMNS[3], fontSize: scaled(16), fontWeight: 700 }}>{PriceConverter.convertPriceToString(localeName, document.getWithDiscountOrNot())}</Box>
-      <Box sx={{ flex: COLUMNS[4], display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
+      <Box sx={{ flex: COLUMNS[3], minWidth: 0, fontSize: scaled(16), fontWeight: 700 }}>{PriceConverter.convertPriceToString(localeName, document.getWithDiscountOrNot())}</Box>
+      <Box sx={{ flex: COLUMNS[4], minWidth: 0, display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
         <IconButton aria-label={`${tr('Deletar', 'Eliminar', l10n)} #${document.documentNumber}`} onClick={onDelete}>
           <AppSvg path={AppIcons.delete} width={scaled(18)} height={scaled(18)} color="#717171" />
         </IconButton>

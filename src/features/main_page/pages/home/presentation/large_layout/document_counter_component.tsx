@@ -17,15 +17,17 @@ interface CardDocumentCounterProps {
 
 export function CardDocumentCounter({ count, title, word, onTap, buttonText, testId }: CardDocumentCounterProps) {
   const l10n = useAppLocalizations();
+  // The card grows with its texts, which wrap between words where the dashboard is narrow, and
+  // the button keeps its place over the card's lower edge.
   return (
-    <Box sx={{ position: 'relative', height: 160 }}>
-      <Box sx={{ minWidth: 280, height: 140, bgcolor: '#FFFFFF', borderRadius: '24px', boxShadow: '0px 4px 10px rgba(0,0,0,0.05)', p: 2, boxSizing: 'border-box' }}>
+    <Box sx={{ position: 'relative', flex: '1 1 180px', minWidth: 0, maxWidth: 320, pb: '20px', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 140, bgcolor: '#FFFFFF', borderRadius: '24px', boxShadow: '0px 4px 10px rgba(0,0,0,0.05)', p: 2, pb: '28px', boxSizing: 'border-box' }}>
         <Box sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: '15px', gap: '30px' }}>
-          <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(AppColors.accent) }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: '15px', columnGap: 'clamp(12px, 8%, 30px)' }}>
+          <Box sx={{ flexShrink: 0, width: 36, height: 36, borderRadius: '50%', bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(AppColors.accent) }}>
             <NorthEastIcon fontSize="small" />
           </Box>
-          <Box data-testid={testId} sx={{ fontWeight: 700, fontSize: 19, color: '#2E7D32' }}>
+          <Box data-testid={testId} sx={{ minWidth: 0, fontWeight: 700, fontSize: 19, color: '#2E7D32' }}>
             {count} {word ?? tr('Cadastros', 'Registros', l10n)}
           </Box>
         </Box>
@@ -50,7 +52,7 @@ export interface DocumentCounterComponentProps {
 export function DocumentCounterComponent({ receiptsQuantity, budgetsQuantity, onReceipts, onBudgets }: DocumentCounterComponentProps) {
   const l10n = useAppLocalizations();
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: '24px', rowGap: '5px' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: '24px', rowGap: '5px' }} data-testid="document-counters">
       <CardDocumentCounter testId="home-receipts-count" count={receiptsQuantity} title="Total de Recibos" buttonText={tr('Novo Recibo', 'Nuevo Recibo', l10n)} onTap={onReceipts} />
       <CardDocumentCounter testId="home-budgets-count" count={budgetsQuantity} title={tr('Total de Orçamentos', 'Total de Presupuestos', l10n)} word="Solicitados" buttonText={tr('Novo Orçamento', 'Nuevo presupuesto', l10n)} onTap={onBudgets} />
     </Box>

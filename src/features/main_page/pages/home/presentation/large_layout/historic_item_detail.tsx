@@ -39,7 +39,7 @@ export function HistoricItemDetail({ document, localeName, onTap }: { document: 
         <span>{formatarDateTimeMesAno(document.date)}</span>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '16px' }}>
-        {person !== null && <Box sx={{ width: '75%', fontWeight: 600, fontSize: 19, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{person}</Box>}
+        {person !== null && <Box sx={{ width: '75%', fontWeight: 600, fontSize: 19, overflowWrap: 'anywhere' }}>{person}</Box>}
         <Box sx={{ ml: 'auto', fontSize: 17, textAlign: 'end' }}>Valor</Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
