@@ -57,6 +57,18 @@ export default tseslint.config(
     },
   },
   {
+    // The payslip prints on the page base in src/shared/pdf/, as the documents do: the payroll
+    // stands on nothing of the documents feature.
+    files: ['src/features/payroll/**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/features/payroll/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/features/generate_document/**', '**/generate_document/**'], message: 'The payroll must not import the documents feature; move what both use to src/shared/pdf/.' }] },
+      ],
+    },
+  },
+  {
     // What the server and the app both use lives in src/shared/domain/, never in a feature.
     files: ['server/**/*.{ts,tsx,js,mjs}'],
     ignores: ['server/**/*.test.{ts,tsx}'],

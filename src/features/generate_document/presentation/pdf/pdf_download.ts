@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { DocumentMoldLists } from '../../data/models/preview_models/document_mold';
+import type { DocumentMoldLists } from '../../data/models/preview_models/document_mold_lists';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import { PdfDownloadMobile } from './pdf_download_mobile';
 

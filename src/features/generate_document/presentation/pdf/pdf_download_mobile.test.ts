@@ -1,6 +1,7 @@
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt';
 import { lines, receipt } from '../../../../../test/fixtures/pdf/receipt_fixture';
-import { DocumentMold, type DocumentMoldLists } from '../../data/models/preview_models/document_mold';
+import { DocumentMold } from '../../../../shared/pdf/document_mold';
+import type { DocumentMoldLists } from '../../data/models/preview_models/document_mold_lists';
 import { ReceiptMold1 } from '../../data/models/preview_models/receipt_mold1';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import { files } from '../../../../platform/files';

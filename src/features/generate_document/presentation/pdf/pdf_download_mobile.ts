@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { files } from '../../../../platform/files';
 import { userFilePath } from '../../../../platform/user_files';
 import { shareFiles, type ShareFile } from '../../../../platform/share';
-import { chooseDocumentMold, type DocumentMoldLists } from '../../data/models/preview_models/document_mold';
+import { chooseDocumentMold, type DocumentMoldLists } from '../../data/models/preview_models/document_mold_lists';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { PdfDownload } from './pdf_download';
 import { PdfPageFormat } from '../../../../shared/pdf/pdf_page_format';

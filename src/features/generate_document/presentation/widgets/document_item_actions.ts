@@ -9,7 +9,7 @@ import { NetworkException } from '../../../../shared/providers/network_exception
 import { Utils } from '../../../../shared/utils/utils';
 import { RECORD_CHANGED_TEXT, RecordChangedError } from '../../../../shared/utils/utils_errors';
 import { DocumentListMoldProvider } from '../../data/models/preview_models/document_list_mold_provider';
-import { chooseDocumentMold } from '../../data/models/preview_models/document_mold';
+import { chooseDocumentMold } from '../../data/models/preview_models/document_mold_lists';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { DocumentStatus } from '../../../../shared/domain/enums/document_status';
 import { DocumentTypeEnum } from '../../../../shared/domain/enums/document_type_enum';

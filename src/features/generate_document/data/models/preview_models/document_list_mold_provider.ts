@@ -2,7 +2,8 @@ import type { DocumentParseServerEntity } from '../../../domain/entities/documen
 import type { PictureEntity } from '../../../../../shared/domain/entities/picture_entity';
 import { BudgetMold1 } from './budget_mold1';
 import { BudgetMold2 } from './budget_mold2';
-import { DocumentMold, chooseDocumentMold, type DocumentMoldLists } from './document_mold';
+import { DocumentMold } from '../../../../../shared/pdf/document_mold';
+import { chooseDocumentMold, type DocumentMoldLists } from './document_mold_lists';
 import type { DocumentMoldBase } from './document_mold_base';
 import { ReceiptMold1 } from './receipt_mold1';
 import { ReceiptMold2 } from './receipt_mold2';

@@ -1,4 +1,4 @@
-import { DocumentMold } from '../../../../generate_document/data/models/preview_models/document_mold';
+import { DocumentMold } from '../../../../../shared/pdf/document_mold';
 import type { PayrollEntity } from '../../../domain/entities/payroll_entity';
 import { PayrollHolerite } from './payroll_holerite';
 

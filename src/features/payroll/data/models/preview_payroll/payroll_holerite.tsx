@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
-import { DocumentBasePreview } from '../../../../generate_document/data/models/preview_models/document_base_preview';
+import { PageBasePreview } from '../../../../../shared/pdf/page_base_preview';
 import { PdfEngine } from '../../../../../shared/pdf/pdf_engine';
 import { FALLBACK_FAMILY } from '../../../../../shared/pdf/pdf_fonts';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
@@ -97,7 +97,7 @@ const MESSAGE_WIDTH = CONTENT_WIDTH - 2 * MESSAGE_PADDING - 2 * 6 - 2 * LINE;
  * bases and signature close the last page: the page breaks are settled here from the texts'
  * measures, so the layout never breaks a page on its own.
  */
-export class PayrollHolerite extends DocumentBasePreview {
+export class PayrollHolerite extends PageBasePreview {
   constructor(
     readonly payroll: PayrollEntity,
     readonly localeName: string,

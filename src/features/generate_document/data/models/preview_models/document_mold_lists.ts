@@ -1,17 +1,8 @@
-import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
-import type { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
+import type { DocumentMold } from '../../../../../shared/pdf/document_mold';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
 import { DocumentModelTypeExtension } from '../../../../../shared/domain/enums/document_model_type_enum';
 import { DocumentTypeEnum } from '../../../../../shared/domain/enums/document_type_enum';
 import { DocumentTypeNotSupportedError } from './document_type_not_supported_error';
-
-/** One template's `generateDocument`, bound to its template. */
-export type DocumentMoldBuilder = (pageFormat: PdfPageFormat, contextBuild: AppLocalizations) => Promise<Uint8Array>;
-
-/** One entry of a template list. */
-export class DocumentMold {
-  constructor(readonly builder: DocumentMoldBuilder) {}
-}
 
 /** The two template lists of one document, indexed by its template model (`DocumentListMoldProvider`). */
 export interface DocumentMoldLists {
