@@ -36,6 +36,31 @@ const stopDatabase = async () => {
   await database.stop();
 };
 
+/**
+ * Stops the database at once, as a crash or a power cut would. A fast stop lets a statement that
+ * was waiting on a lock still commit while the others are being ended, so a save cut off
+ * half-way would sometimes stand; this one ends every connection where it is.
+ */
+const crashDatabase = async () => {
+  const admin = await connection();
+  const { rows } = await admin.query<{ data_directory: string }>('SHOW data_directory');
+  await admin.end();
+  const pid = Number(fs.readFileSync(path.join(rows[0].data_directory, 'postmaster.pid'), 'utf8').split('\n')[0]);
+  running = false;
+  process.kill(pid, 'SIGQUIT');
+  await vi.waitFor(
+    () => {
+      try {
+        process.kill(pid, 0);
+      } catch {
+        return;
+      }
+      throw new Error('the database still runs');
+    },
+    { timeout: 30_000, interval: 50 },
+  );
+};
+
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-outage-'));
   fs.chmodSync(dir, 0o755);
@@ -139,7 +164,7 @@ describe('the database stopping under a running server', () => {
     const client = call('POST', '/classes/Clients', { name: 'Ana' }, token);
     await waitingOnLock('%app_claim_document_number%');
     await waitingOnLock('INSERT INTO "Clients"%');
-    await stopDatabase();
+    await crashDatabase();
 
     expect(await document).toMatchObject(unavailable);
     expect(await client).toMatchObject(unavailable);

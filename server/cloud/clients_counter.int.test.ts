@@ -1,46 +1,20 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clientRequest, signUpTestUser, testBackend, useTestBackend } from '../../test/backend';
-import { spawnServerProcess, type ServerProcess } from '../../test/spawn_backend';
-import { freePort, startEmbeddedDatabase } from '../embedded_database';
+import { useRunDatabaseProcesses } from '../../test/run_database_processes';
+import { startEmbeddedDatabase } from '../embedded_database';
 import { installClientsCounter } from './clients_counter_sql';
 
 useTestBackend();
 
-let db: pg.Client;
-let dataDir: string;
-const started: ServerProcess[] = [];
-
-beforeAll(async () => {
-  db = new pg.Client({ connectionString: testBackend().databaseUri });
-  await db.connect();
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-clients-counter-'));
-});
-
-afterAll(async () => {
-  await Promise.all(started.map((server) => server.stop()));
-  await db.end();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-async function serverProcess(): Promise<ServerProcess> {
-  const server = await spawnServerProcess({
-    DATABASE_URI: testBackend().databaseUri,
-    MASTER_KEY: testBackend().masterKey,
-    DATA_DIR: dataDir,
-    PARSE_PORT: String(await freePort()),
-  });
-  started.push(server);
-  return server;
-}
+const run = useRunDatabaseProcesses('app-clients-counter-');
+const serverProcess = () => run.serverProcess();
 
 /** The user's clients as stored, and their counter. */
 async function counted(userId: string): Promise<{ stored: number; counter: number }> {
-  const [{ stored }] = (await db.query('SELECT count(*)::int AS stored FROM "Clients" WHERE "_wperm" = ARRAY[$1::text]', [userId])).rows;
-  const [{ counter }] = (await db.query('SELECT COALESCE(clients_quantity, 0)::int AS counter FROM "_User" WHERE "objectId" = $1', [userId])).rows;
+  const [{ stored }] = (await run.db.query('SELECT count(*)::int AS stored FROM "Clients" WHERE "_wperm" = ARRAY[$1::text]', [userId])).rows;
+  const [{ counter }] = (await run.db.query('SELECT COALESCE(clients_quantity, 0)::int AS counter FROM "_User" WHERE "objectId" = $1', [userId])).rows;
   return { stored, counter };
 }
 
@@ -69,7 +43,7 @@ describe('the clients counter', () => {
     const lost = addClient(doomed.url, token, 'Bia').catch(() => 'no answer');
     const waiting = await vi.waitFor(
       async () => {
-        const [found] = (await db.query(`SELECT pid FROM pg_stat_activity WHERE wait_event_type = 'Lock' AND query LIKE $1`, [`%${userId}%`])).rows;
+        const [found] = (await run.db.query(`SELECT pid FROM pg_stat_activity WHERE wait_event_type = 'Lock' AND query LIKE $1`, [`%${userId}%`])).rows;
         if (!found) throw new Error('the save has not reached the counter yet');
         return found.pid as number;
       },
@@ -77,7 +51,7 @@ describe('the clients counter', () => {
     );
     await doomed.kill();
     // The process's connection goes with it.
-    await db.query('SELECT pg_terminate_backend($1)', [waiting]);
+    await run.db.query('SELECT pg_terminate_backend($1)', [waiting]);
     await blocker.query('ROLLBACK');
     await blocker.end();
     expect(await lost).toBe('no answer');
@@ -117,7 +91,7 @@ describe('the clients counter', () => {
     expect(killed).not.toBeNull();
     for (const [index, user] of users.entries()) {
       const userId = user.id as string;
-      const { rows } = await db.query('SELECT "objectId" FROM "Clients" WHERE "_wperm" = ARRAY[$1::text]', [userId]);
+      const { rows } = await run.db.query('SELECT "objectId" FROM "Clients" WHERE "_wperm" = ARRAY[$1::text]', [userId]);
       expect(rows.map((row: { objectId: string }) => row.objectId)).toEqual(expect.arrayContaining(acknowledged[index]));
       const { stored, counter } = await counted(userId);
       expect(counter, `user ${index}`).toBe(stored);
@@ -143,7 +117,7 @@ describe('the clients counter', () => {
 
   // On a database of its own: counting everyone again would meet the other test files' users.
   it('is counted again from the stored clients when the counting trigger is first installed', async () => {
-    const database = await startEmbeddedDatabase({ dir: path.join(dataDir, 'recount'), persistent: false });
+    const database = await startEmbeddedDatabase({ dir: path.join(run.dataDir, 'recount'), persistent: false });
     const client = new pg.Client({ connectionString: database.uri });
     await client.connect();
     try {

@@ -1,46 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import pg from 'pg';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { masterQuery, signUpTestUser, storableDocument, testBackend, useTestBackend } from '../../../test/backend';
-import { spawnServerProcess, type ServerProcess } from '../../../test/spawn_backend';
+import { useRunDatabaseProcesses } from '../../../test/run_database_processes';
 import { recountedRows, rowsByKey } from '../../../test/statistics_recount';
-import { freePort } from '../../embedded_database';
 
 useTestBackend();
 
 const TIME_ZONE = 'America/Sao_Paulo';
 const REPEATED = 'request_key: this document is already stored';
 
-let db: pg.Client;
-let dataDir: string;
-const started: ServerProcess[] = [];
-
-beforeAll(async () => {
-  db = new pg.Client({ connectionString: testBackend().databaseUri });
-  await db.connect();
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-crashes-'));
-});
-
-afterAll(async () => {
-  await Promise.all(started.map((server) => server.stop()));
-  await db.end();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-/** One more server process on the run's database, as behind a load balancer. */
-async function serverProcess(): Promise<ServerProcess> {
-  const server = await spawnServerProcess({
-    DATABASE_URI: testBackend().databaseUri,
-    MASTER_KEY: testBackend().masterKey,
-    DATA_DIR: dataDir,
-    PARSE_PORT: String(await freePort()),
-  });
-  started.push(server);
-  return server;
-}
+const run = useRunDatabaseProcesses('app-crashes-');
+const serverProcess = () => run.serverProcess();
 
 const ownerWhere = (userId: string) => ({ owner: { __type: 'Pointer', className: '_User', objectId: userId } });
 
@@ -83,8 +54,8 @@ describe('a creation whose process stopped half-way', () => {
     const lost = post(server.url, token, { request_key: key }).catch(() => 'no answer');
     const waiting = await vi.waitFor(
       async () => {
-        const [claim] = (await db.query('SELECT document_number FROM "DocumentRequestKeys" WHERE owner = $1 AND request_key = $2', [user.id, key])).rows;
-        const [insert] = (await db.query(`SELECT pid FROM pg_stat_activity WHERE wait_event_type = 'Lock' AND query LIKE 'INSERT INTO "Documents"%' AND query LIKE $1`, [`%${key}%`])).rows;
+        const [claim] = (await run.db.query('SELECT document_number FROM "DocumentRequestKeys" WHERE owner = $1 AND request_key = $2', [user.id, key])).rows;
+        const [insert] = (await run.db.query(`SELECT pid FROM pg_stat_activity WHERE wait_event_type = 'Lock' AND query LIKE 'INSERT INTO "Documents"%' AND query LIKE $1`, [`%${key}%`])).rows;
         if (!claim || !insert) throw new Error('the save has not reached the document yet');
         return insert.pid as number;
       },
@@ -92,7 +63,7 @@ describe('a creation whose process stopped half-way', () => {
     );
     await server.kill();
     // The process's connection goes with it.
-    await db.query('SELECT pg_terminate_backend($1)', [waiting]);
+    await run.db.query('SELECT pg_terminate_backend($1)', [waiting]);
     await blocker.query('ROLLBACK');
     await blocker.end();
     expect(await lost).toBe('no answer');
@@ -111,7 +82,7 @@ describe('a creation whose process stopped half-way', () => {
     const user = await signUpTestUser();
     const token = user.getSessionToken() as string;
     const key = randomUUID();
-    await db.query(`INSERT INTO "DocumentRequestKeys" ("objectId", "createdAt", "updatedAt", owner, request_key) VALUES ($1, now(), now(), $2, $3)`, [`c${key.slice(0, 9)}`, user.id, key]);
+    await run.db.query(`INSERT INTO "DocumentRequestKeys" ("objectId", "createdAt", "updatedAt", owner, request_key) VALUES ($1, now(), now(), $2, $3)`, [`c${key.slice(0, 9)}`, user.id, key]);
     const retry = await post(testBackend().url, token, { request_key: key });
     expect(retry).toMatchObject({ status: 201, json: { document_number: 1 } });
     expect(await integrity(user.id as string)).toMatchObject({ numbers: [1], counted: 1, lastNumber: 1, rowsMatch: true });
