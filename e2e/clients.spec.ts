@@ -99,7 +99,8 @@ test.describe('clients', () => {
     await button(page, 'Deletar cliente').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Excluir' }).click();
     await expect(page.getByTestId('clients-page').filter({ visible: true })).toBeVisible();
-    await expect(page.getByText('Ainda não há clientes por aqui')).toBeVisible();
+    // Maria is still stored: the search, still on, finds nothing.
+    await expect(page.getByText('Nada corresponde à sua busca')).toBeVisible();
     await expect.poll(async () => (await storedClients(existingAccount, 'João Pedro da Silva')).length).toBe(0);
     expect(await storedClients(existingAccount, 'Maria')).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -151,7 +152,7 @@ test.describe('clients', () => {
 
     await cards.first().getByRole('button', { name: 'Deletar João Pedro da Silva' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Excluir' }).click();
-    await expect(page.getByText('Ainda não há clientes por aqui')).toBeVisible();
+    await expect(page.getByText('Nada corresponde à sua busca')).toBeVisible();
     await expect.poll(async () => (await storedClients(existingAccount, 'João Pedro da Silva')).length).toBe(0);
     expect(await storedClients(existingAccount, 'Maria')).toHaveLength(1);
     expect(errors).toEqual([]);
