@@ -26,8 +26,11 @@ export async function renderOnPage(document: DocumentParseServerEntity, deps: Ex
   return renderStoredDocumentPdf(document, pictures, deps.localeName, deps.l10n);
 }
 
-/** Pictures asked for at most, ahead of the documents being drawn. */
-const PICTURES_AHEAD = 8;
+/**
+ * Pictures asked for at most, ahead of the documents being drawn: fewer than the browser's six
+ * connections to the backend, which the workers share to fetch the logos and signatures.
+ */
+const PICTURES_AHEAD = 4;
 
 /**
  * Each document's pictures, asked for in the documents' order a few at a time from the start,
