@@ -19,7 +19,8 @@ describe('the export workers', () => {
   it.each([
     ['a device that does not say', 100, undefined, 1],
     ['one core, kept by the page', 100, 1, 1],
-    ['fifteen cores', 100, 15, 14],
+    ['four cores', 100, 4, 3],
+    ['fifteen cores, where more workers would only cost their start', 100, 15, 6],
     ['eight cores and three documents', 3, 8, 3],
   ])('%s: %i documents on %s cores get %i', (_what, documents, cores, expected) => {
     expect(exportWorkerCount(documents, cores)).toBe(expected);

@@ -79,9 +79,16 @@ class ExportPdfWorker {
   }
 }
 
-/** How many workers an export starts: one for each core of the device but one, which stays with the page. */
+/**
+ * Workers an export starts at most. Each loads and compiles the PDF engine and reads its fonts on
+ * its own before its first document; past a few, what the further ones cost in starting, on the
+ * same cores, is more than the documents they take off the others.
+ */
+const MOST_EXPORT_WORKERS = 6;
+
+/** How many workers an export starts: one for each core of the device but one, which stays with the page, up to a few. */
 export function exportWorkerCount(documents: number, cores: number | undefined): number {
-  return Math.max(1, Math.min(documents, (cores || 2) - 1));
+  return Math.max(1, Math.min(documents, (cores || 2) - 1, MOST_EXPORT_WORKERS));
 }
 
 /**

@@ -50,8 +50,12 @@ async function render(id: number, request: Extract<ExportWorkerRequest, { kind: 
   }
 }
 
+// One document at a time: two drawn together on this one thread would both finish late, and the
+// page hands over the next one while this one is drawn, so none waits for its message.
+let queue: Promise<void> = Promise.resolve();
+
 scope.onmessage = (event) => {
   const request = event.data;
   if (request.kind === 'setup') applySetup(request.setup);
-  else void render(request.id, request);
+  else queue = queue.then(() => render(request.id, request));
 };

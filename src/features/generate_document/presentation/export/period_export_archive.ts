@@ -4,8 +4,8 @@ import { exportEntryName, uniqueEntryNames } from './period_export_names';
 
 export const EXPORT_LIMIT = 100;
 
-/** Renders one document to its PDF bytes. */
-export type RenderDocumentPdf = (document: DocumentParseServerEntity) => Promise<Uint8Array>;
+/** Renders one document, at its index in the list, to its PDF bytes. */
+export type RenderDocumentPdf = (document: DocumentParseServerEntity, index: number) => Promise<Uint8Array>;
 
 /**
  * Renders every document, a few at a time so the page keeps answering, and counts and hands on
@@ -25,7 +25,7 @@ export async function renderExportPdfs(
   const worker = async () => {
     while (next < documents.length) {
       const index = next++;
-      pdfs[index] = await render(documents[index]);
+      pdfs[index] = await render(documents[index], index);
       onPdf(index, pdfs[index]);
       done++;
       onProgress(done, documents.length);

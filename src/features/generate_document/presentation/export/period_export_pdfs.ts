@@ -6,6 +6,7 @@ import { CurrentCountry } from '../../../../shared/countries/current_country';
 import { isPortuguese } from '../../../../shared/language/localization';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import type { GetPicturesUsecase } from '../../domain/usecases/get_pictures_usecase';
+import type { PictureEntity } from '../../../../shared/domain/entities/picture_entity';
 import { renderStoredDocumentPdf } from './export_document_pdf';
 import { toTransferForm } from './export_document_transfer';
 import { ExportPdfWorkers, ExportWorkerUnavailableError, exportWorkerCount } from './export_pdf_workers';
@@ -23,6 +24,35 @@ export interface ExportPdfDeps {
 export async function renderOnPage(document: DocumentParseServerEntity, deps: ExportPdfDeps): Promise<Uint8Array> {
   const pictures = await deps.getPicturesUsecase.call(document);
   return renderStoredDocumentPdf(document, pictures, deps.localeName, deps.l10n);
+}
+
+/**
+ * Pictures asked for at most, ahead of the documents being drawn: fewer than the browser's six
+ * connections to the backend, which the workers share to fetch the logos and signatures.
+ */
+const PICTURES_AHEAD = 4;
+
+/**
+ * Each document's pictures, asked for in the documents' order a few at a time from the start,
+ * apart from the drawing: a worker that finishes a document finds the next one's pictures at hand
+ * instead of waiting for the backend. A failure reaches the document's own render.
+ */
+export function picturesAhead(
+  documents: readonly DocumentParseServerEntity[],
+  usecase: GetPicturesUsecase,
+  ahead = PICTURES_AHEAD,
+): Array<Promise<PictureEntity[]>> {
+  const turns: Array<() => void> = [];
+  const answers = documents.map((document, index) => new Promise<void>((resolve) => (turns[index] = resolve)).then(() => usecase.call(document)));
+  let next = 0;
+  const askNext = (): void => {
+    if (next >= documents.length) return;
+    const index = next++;
+    turns[index]();
+    answers[index].then(askNext, askNext);
+  };
+  for (let i = 0; i < Math.min(ahead, documents.length); i++) askNext();
+  return answers;
 }
 
 function workerSetup(deps: ExportPdfDeps): ExportWorkerSetup {
@@ -71,13 +101,14 @@ export class PeriodPdfRenderer {
   ): Promise<Uint8Array[]> {
     const { workers, deps } = this;
     if (!workers) return renderExportPdfs(documents, (document) => renderOnPage(document, deps), onProgress, undefined, onPdf);
-    const render = async (document: DocumentParseServerEntity) => {
-      const pictures = await deps.getPicturesUsecase.call(document);
+    const pictures = picturesAhead(documents, deps.getPicturesUsecase);
+    const render = async (document: DocumentParseServerEntity, index: number) => {
+      const found = await pictures[index];
       try {
-        return await workers.render(toTransferForm(document, pictures));
+        return await workers.render(toTransferForm(document, found));
       } catch (error) {
         if (!(error instanceof ExportWorkerUnavailableError)) throw error;
-        return renderStoredDocumentPdf(document, pictures, deps.localeName, deps.l10n);
+        return renderStoredDocumentPdf(document, found, deps.localeName, deps.l10n);
       }
     };
     // Two documents a worker, so that each has the next one at hand when it finishes one.

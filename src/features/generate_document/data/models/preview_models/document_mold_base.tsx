@@ -47,11 +47,13 @@ const PICTURE_LINE_GAP = 60;
 export abstract class DocumentMoldBase extends DocumentBasePreview {
   abstract generateDocument(pageFormat: PdfPageFormat, contextBuild: AppLocalizations): Promise<Uint8Array>;
 
-  /** Logo, issuer signature and client signature, loaded one after the other. */
+  /** Logo, issuer signature and client signature, fetched and prepared side by side; each is none when it cannot be had. */
   protected async loadImages(document: DocumentParseServerEntity): Promise<TemplateImages> {
-    const logo = await this.checkExistImage(document, 'logo');
-    const signature = await this.checkExistImage(document, 'signature');
-    const clientSignature = await this.checkExistImage(document, 'clientSignature');
+    const [logo, signature, clientSignature] = await Promise.all([
+      this.checkExistImage(document, 'logo'),
+      this.checkExistImage(document, 'signature'),
+      this.checkExistImage(document, 'clientSignature'),
+    ]);
     return { logo, signature, clientSignature };
   }
 

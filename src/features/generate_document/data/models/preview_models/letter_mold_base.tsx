@@ -61,8 +61,8 @@ export abstract class LetterMoldBase extends DocumentMoldBase {
 
   async generateDocument(_pageFormat: PdfPageFormat, contextBuild: AppLocalizations): Promise<Uint8Array> {
     const { document } = this;
-    const images = await this.loadImages(document);
-    const pictureBlocks = await this.getImagesPictures(this.pictures);
+    // Neither fails: an image or picture that cannot be had is left out.
+    const [images, pictureBlocks] = await Promise.all([this.loadImages(document), this.getImagesPictures(this.pictures)]);
     const pixBlock = this.pixQrCode ? await PixWidget.generate(this.pixQrCode) : null;
     const engine = await PdfEngine.open();
 

@@ -50,9 +50,11 @@ export abstract class ReceiptFormMoldBase extends DocumentMoldBase {
 
   async generateDocument(_pageFormat: PdfPageFormat, contextBuild: AppLocalizations): Promise<Uint8Array> {
     const { document } = this;
-    const signature = await this.checkExistImage(document, 'signature');
-    const logo = await this.checkExistImage(document, 'logo');
-    const clientSignature = this.printsClientSignature() ? await this.checkExistImage(document, 'clientSignature') : null;
+    const [signature, logo, clientSignature] = await Promise.all([
+      this.checkExistImage(document, 'signature'),
+      this.checkExistImage(document, 'logo'),
+      this.printsClientSignature() ? this.checkExistImage(document, 'clientSignature') : null,
+    ]);
     const images: TemplateImages = { logo, signature, clientSignature };
     const engine = await PdfEngine.open();
 

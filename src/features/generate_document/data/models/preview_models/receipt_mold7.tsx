@@ -37,10 +37,13 @@ export class ReceiptMold7 extends DocumentMoldBase {
 
   async generateDocument(_pageFormat: PdfPageFormat, contextBuild: AppLocalizations): Promise<Uint8Array> {
     const { document } = this;
-    const signature = await this.checkExistImage(document, 'signature');
-    const logo = await this.checkExistImage(document, 'logo');
+    // None of them fails: an image or picture that cannot be had is left out.
+    const [signature, logo, pictureBlocks] = await Promise.all([
+      this.checkExistImage(document, 'signature'),
+      this.checkExistImage(document, 'logo'),
+      this.getImagesPictures(this.pictures),
+    ]);
     const images: TemplateImages = { logo, signature, clientSignature: null };
-    const pictureBlocks = await this.getImagesPictures(this.pictures);
     const pixBlock = this.pixQrCode ? await PixWidget.generate(this.pixQrCode) : null;
     const engine = await PdfEngine.open();
 
