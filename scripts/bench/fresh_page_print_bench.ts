@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '../find_chromium.mjs';
 import { printFigure } from './bench_figures';
-import { photoJpegBytes } from './photo_jpeg';
+import { phonePhotoJpeg as photoJpegBytes } from '../../test/fixtures/pdf/photo_jpeg';
 
 const RUNS = 7;
 const COMPARISON_RUNS = 3;

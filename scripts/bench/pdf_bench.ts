@@ -13,8 +13,8 @@ import { PdfPageFormat } from '../../src/shared/pdf/pdf_page_format';
 import { PdfDocument, PdfPage, PdfText } from '../../src/shared/pdf/pdf_primitives';
 import { rasterizePdf } from '../../src/shared/pdf/pdf_rasterizer';
 import { readPdfText } from '../../test/fixtures/pdf/pdf_reader';
+import { PHONE_PHOTO_HEIGHT, PHONE_PHOTO_WIDTH, phonePhotoJpeg } from '../../test/fixtures/pdf/photo_jpeg';
 import { printFigure } from './bench_figures';
-import { PHOTO_HEIGHT, PHOTO_WIDTH, photoJpeg } from './photo_jpeg';
 import { pix, signedReceipt } from './photo_receipt_fixture';
 
 const RUNS = 15;
@@ -79,7 +79,8 @@ const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 async function photoReceipt(series: number): Promise<ReceiptMold1> {
   const pictures: PictureEntity[] = [];
   for (let i = 0; i < 6; i += 1) {
-    const image = new ImageEntity({ file: await photoJpeg(series * 10 + i) });
+    const seed = series * 10 + i;
+    const image = new ImageEntity({ file: new File([(await phonePhotoJpeg(seed)) as BlobPart], `photo-${seed}.jpg`, { type: 'image/jpeg' }) });
     pictures.push(new PictureEntity({ image, description: i % 2 === 0 ? `Foto ${i + 1}` : '' }));
   }
   return new ReceiptMold1(signedReceipt(40), pictures, pix, 'pt_BR', null);
@@ -117,7 +118,7 @@ async function main(): Promise<void> {
   console.log(`bare PDF of the same text, same engine (${pages(barePages)}): median ${single.second.toFixed(1)} ms`);
   console.log(`template / bare: ${single.ratio.toFixed(2)} (goal: at most 2.5)`);
   console.log(
-    `receipt template 1, 40 lines, six ${PHOTO_WIDTH}x${PHOTO_HEIGHT} JPEG photos (${pages(photoPages)}): ` +
+    `receipt template 1, 40 lines, six ${PHONE_PHOTO_WIDTH}x${PHONE_PHOTO_HEIGHT} JPEG photos (${pages(photoPages)}): ` +
       `${megabytes(photoBytes.length)} (goal: at most 2 MB)`,
   );
   console.log(`  first print, photos never printed before: median ${median(firstPrints).toFixed(1)} ms over ${SERIES} series`);
