@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, signInThroughLoginPage, test } from './fixtures/accounts';
-import { createRecord, type BackendUser } from './fixtures/backend';
 import { watchConsoleErrors } from './console_errors';
-import { seedCatalogue } from './fixtures/documents';
+import { seedCatalogue, seedReceipt } from './fixtures/documents';
 import { overlay } from './fixtures/journey';
 
 // The date picker opens on the day its field shows: its header names that day, never "––".
-
-async function seedReceiptOf(user: BackendUser, iso: string): Promise<string> {
-  return createRecord(user.sessionToken, 'Documents', {
-    document_type: 'receipt',
-    model_type: 'model1',
-    localization: 'Recife',
-    date: { __type: 'Date', iso },
-    products: JSON.stringify([{ product: { name: 'Bolo de pote', price: 12.5 }, amount: 1 }]),
-    clients: JSON.stringify([{ name: 'Maria Lima' }]),
-    payment_receiver: JSON.stringify({ name: 'Bolos da Lia' }),
-    total: 12.5,
-    total_without_discount: 12.5,
-    ACL: { [user.id]: { read: true, write: true } },
-  });
-}
 
 async function expectPickerOn(page: Page, day: string): Promise<void> {
   const picker = overlay(page);
@@ -36,7 +20,7 @@ test.describe('the date picker of the editor', () => {
     const errors = watchConsoleErrors(page);
     await seedCatalogue(existingAccount);
     const year = new Date().getFullYear();
-    const id = await seedReceiptOf(existingAccount, `${year}-03-15T12:00:00.000Z`);
+    const id = await seedReceipt(existingAccount, { iso: `${year}-03-15T12:00:00.000Z` });
     await signInThroughLoginPage(page, existingAccount);
     await page.goto(isMobile ? `/generateDocument/detailDocument/${id}` : `/main/generateDocument/detailDocumentLarge/${id}`);
     const editor = page.getByTestId('detail-document');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
-import { createRecord } from './fixtures/backend';
+import { seedReceipt } from './fixtures/documents';
 import { expectReachable } from './fixtures/layout';
 
 // Sheets, dialogs and toasts at the phone's 390 × 844 and the large layout's 1280 × 800: each
@@ -132,19 +132,7 @@ test('the client and profile dialogs give "Cancelar" the height of the save butt
 });
 
 test('the support, document-actions and status sheets show every action without scrolling', async ({ page, existingAccount, isMobile }) => {
-  await createRecord(existingAccount.sessionToken, 'Documents', {
-    document_type: 'receipt',
-    model_type: 'model1',
-    localization: 'Recife',
-    date: { __type: 'Date', iso: new Date().toISOString() },
-    products: JSON.stringify([{ product: { name: 'Bolo de pote', price: 12.5 }, amount: 1 }]),
-    clients: JSON.stringify([{ name: 'Maria Lima' }]),
-    payment_receiver: JSON.stringify({ name: 'Bolos da Lia' }),
-    total: 12.5,
-    total_without_discount: 12.5,
-    status: 'pending',
-    ACL: { [existingAccount.id]: { read: true, write: true } },
-  });
+  await seedReceipt(existingAccount, { status: 'pending' });
   await signInThroughLoginPage(page, existingAccount);
   const sheet = () => page.getByRole('dialog').filter({ visible: true }).last();
   const check = async (name: string, open: () => Promise<unknown>) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, expect, field, test } from './fixtures/accounts';
 import { createRecord, type BackendUser } from './fixtures/backend';
+import { seedReceipt } from './fixtures/documents';
 import { overflowingTexts } from './fixtures/layout';
 
 // The large layout at the window widths where its columns are tightest, and at a wide desktop.
@@ -25,20 +26,7 @@ async function seed(user: BackendUser): Promise<void> {
   await createRecord(user.sessionToken, 'Profiles', { name: 'Inmobiliaria Larkwell SRL', address: 'Calle B, 2', ACL });
   await createRecord(user.sessionToken, 'Clients', { name: 'Maria Lima', address: 'Calle A, 1', ACL });
   await createRecord(user.sessionToken, 'Products', { name: 'Bolo de pote', price: 12.5, ACL });
-  await createRecord(user.sessionToken, 'Documents', {
-    document_type: 'receipt',
-    model_type: 'model1',
-    localization: 'Rosario',
-    date: { __type: 'Date', iso: new Date().toISOString() },
-    products: JSON.stringify([{ product: { name: 'Alquiler', price: 9000 }, amount: 1 }]),
-    clients: JSON.stringify([{ name: 'Maria Lima' }]),
-    payment_receiver: JSON.stringify({ name: 'Inmobiliaria Larkwell SRL' }),
-    discount_price: 5000,
-    discount_type: 'value',
-    total: 4000,
-    total_without_discount: 9000,
-    ACL,
-  });
+  await seedReceipt(user, { city: 'Rosario', lines: [{ name: 'Alquiler', price: 9000, amount: 1 }], issuer: 'Inmobiliaria Larkwell SRL', discount: 5000 });
 }
 
 /** The search pill's hint fits inside its field. */

@@ -1,29 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, expect, field, signInThroughLoginPage, test } from './fixtures/accounts';
-import { createRecord, type BackendUser } from './fixtures/backend';
 import { watchConsoleErrors } from './console_errors';
-import { seedCatalogue } from './fixtures/documents';
+import { seedCatalogue, seedReceipt } from './fixtures/documents';
 import { overlay } from './fixtures/journey';
 
 // With records stored, a search that finds none of them says so, and never shows the empty
 // catalogue's text, which would read as if the records were gone.
 
 const NO_MATCH = { pt: 'Nada corresponde à sua busca', es: 'Nada coincide con su búsqueda' };
-
-async function seedReceipt(user: BackendUser): Promise<void> {
-  await createRecord(user.sessionToken, 'Documents', {
-    document_type: 'receipt',
-    model_type: 'model1',
-    localization: 'Recife',
-    date: { __type: 'Date', iso: new Date().toISOString() },
-    products: JSON.stringify([{ product: { name: 'Bolo de pote', price: 12.5 }, amount: 1 }]),
-    clients: JSON.stringify([{ name: 'Maria Lima' }]),
-    payment_receiver: JSON.stringify({ name: 'Bolos da Lia' }),
-    total: 12.5,
-    total_without_discount: 12.5,
-    ACL: { [user.id]: { read: true, write: true } },
-  });
-}
 
 /** Types a text that matches nothing, sees the answer, then empties the field: the records come back. */
 async function searchForNothing(page: Page, box: Locator, noMatch: string, emptyCatalogue: string | RegExp, stored: Locator): Promise<void> {

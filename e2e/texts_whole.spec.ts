@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, expect, field, test } from './fixtures/accounts';
 import { backend, createAccount, createRecord, linkIn, newestMailTo, type BackendUser } from './fixtures/backend';
+import { seedReceipt } from './fixtures/documents';
 import { expectReachable, overflowingTexts } from './fixtures/layout';
 import { watchConsoleErrors } from './console_errors';
 
@@ -16,17 +17,11 @@ async function seed(user: BackendUser): Promise<void> {
   const ACL = { [user.id]: { read: true, write: true } };
   await createRecord(user.sessionToken, 'Profiles', { name: ISSUER, address: 'Calle B, 2', ACL });
   await createRecord(user.sessionToken, 'Clients', { name: CLIENT, email: ADDRESS, address: 'Avenida Corrientes 1234', ACL });
-  await createRecord(user.sessionToken, 'Documents', {
-    document_type: 'receipt',
-    model_type: 'model1',
-    localization: 'Rosario',
-    date: { __type: 'Date', iso: new Date().toISOString() },
-    products: JSON.stringify([{ product: { name: LINE, price: 42.5 }, amount: 3 }, { product: { name: 'Mano de obra', price: 9000 }, amount: 1 }]),
-    clients: JSON.stringify([{ name: CLIENT, email: ADDRESS }]),
-    payment_receiver: JSON.stringify({ name: ISSUER }),
-    total: 9127.5,
-    total_without_discount: 9127.5,
-    ACL,
+  await seedReceipt(user, {
+    city: 'Rosario',
+    lines: [{ name: LINE, price: 42.5, amount: 3 }, { name: 'Mano de obra', price: 9000, amount: 1 }],
+    client: { name: CLIENT, email: ADDRESS },
+    issuer: ISSUER,
   });
 }
 

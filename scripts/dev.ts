@@ -2,7 +2,7 @@ import { createServer } from 'vite';
 import { keepServingOnUncaughtErrors } from '../server/crash_guard';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
-import { exitProcess, onShutdownSignal } from '../server/embedded_postgres_runtime';
+import { stopInOrderOnShutdownSignal } from '../server/embedded_postgres_runtime';
 
 // `npm run dev`: the embedded database, Parse Server and the app's dev server in one process.
 const settings = readServerSettings();
@@ -24,12 +24,7 @@ await vite.listen();
 vite.printUrls();
 keepServingOnUncaughtErrors();
 
-let closing = false;
-async function shutdown(): Promise<void> {
-  if (closing) return;
-  closing = true;
-  await vite.close();
-  await backend.stop();
-  await exitProcess(0);
-}
-onShutdownSignal(shutdown);
+stopInOrderOnShutdownSignal(
+  () => vite.close(),
+  () => backend.stop(),
+);

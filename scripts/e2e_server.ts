@@ -9,7 +9,7 @@ import { startAppServer } from '../server/app_serving/app_server';
 import { appContentSecurityPolicy } from '../server/app_serving/content_security_policy';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
-import { exitProcess, onShutdownSignal } from '../server/embedded_postgres_runtime';
+import { stopInOrderOnShutdownSignal } from '../server/embedded_postgres_runtime';
 import { startRedisServer } from '../test/redis_server';
 
 // The browser tests' servers: a throwaway backend, and the app built against it (a test build,
@@ -50,18 +50,13 @@ const control = await startOutageControl();
 const app = await startAppServer({ root: outDir, host: '127.0.0.1', port: appPort, contentSecurityPolicy: appContentSecurityPolicy({ parseServerUrl: backend.url }) });
 console.log(`e2e servers ready: app http://127.0.0.1:${appPort}, backend ${backend.url}`);
 
-let closing = false;
-async function shutdown(): Promise<void> {
-  if (closing) return;
-  closing = true;
-  await app.close();
-  await control.close();
-  await backend.stop();
-  await redis.stop();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-  await exitProcess(0);
-}
-onShutdownSignal(shutdown);
+stopInOrderOnShutdownSignal(
+  () => app.close(),
+  () => control.close(),
+  () => backend.stop(),
+  () => redis.stop(),
+  () => fs.rmSync(dataDir, { recursive: true, force: true }),
+);
 
 /**
  * Lets a browser test close the backend's port and open it again, as a real outage would. It answers

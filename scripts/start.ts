@@ -4,7 +4,7 @@ import { ensureAppBuild } from '../server/app_serving/app_build';
 import { startAppServer } from '../server/app_serving/app_server';
 import { appContentSecurityPolicy } from '../server/app_serving/content_security_policy';
 import { keepServingOnUncaughtErrors } from '../server/crash_guard';
-import { exitProcess, onShutdownSignal } from '../server/embedded_postgres_runtime';
+import { stopInOrderOnShutdownSignal } from '../server/embedded_postgres_runtime';
 import { readServerSettings } from '../server/server_settings';
 import { startBackend } from '../server/start_backend';
 
@@ -42,12 +42,7 @@ const app = await startAppServer({
 console.log(`The app is ready at ${app.url} (started in ${((performance.now() - started) / 1000).toFixed(1)} s)`);
 keepServingOnUncaughtErrors();
 
-let closing = false;
-async function shutdown(): Promise<void> {
-  if (closing) return;
-  closing = true;
-  await app.close();
-  await backend.stop();
-  await exitProcess(0);
-}
-onShutdownSignal(shutdown);
+stopInOrderOnShutdownSignal(
+  () => app.close(),
+  () => backend.stop(),
+);

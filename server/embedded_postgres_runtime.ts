@@ -141,6 +141,20 @@ export function onShutdownSignal(shutdown: () => Promise<void>): void {
 }
 
 /**
+ * On SIGINT or SIGTERM, runs `steps` one after another, once, and ends the process: the servers
+ * go first and the database last, so that no server is left answering on a stopped database.
+ */
+export function stopInOrderOnShutdownSignal(...steps: (() => Promise<void> | void)[]): void {
+  let closing = false;
+  onShutdownSignal(async () => {
+    if (closing) return;
+    closing = true;
+    for (const step of steps) await step();
+    await exitProcess(0);
+  });
+}
+
+/**
  * Ends the process once its own shutdown is done. On import, the embedded database's library
  * hooks the process's exit to stop its clusters, and `process.exit` skips that hook with a
  * printed notice; the hook's own exit runs it (nothing is left to stop by then) and says nothing.

@@ -1,7 +1,7 @@
 import { keepServingOnUncaughtErrors } from './crash_guard';
 import { readServerSettings } from './server_settings';
 import { startBackend } from './start_backend';
-import { exitProcess, onShutdownSignal } from './embedded_postgres_runtime';
+import { stopInOrderOnShutdownSignal } from './embedded_postgres_runtime';
 
 // The development backend: embedded PostgreSQL in .data/ (or DATABASE_URI) and Parse Server.
 const settings = readServerSettings();
@@ -9,11 +9,4 @@ const backend = await startBackend(settings, { log: () => {} });
 console.log(`Parse Server ready at ${backend.url}`);
 keepServingOnUncaughtErrors();
 
-let closing = false;
-async function shutdown(): Promise<void> {
-  if (closing) return;
-  closing = true;
-  await backend.stop();
-  await exitProcess(0);
-}
-onShutdownSignal(shutdown);
+stopInOrderOnShutdownSignal(() => backend.stop());
