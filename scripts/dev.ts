@@ -24,7 +24,4 @@ await vite.listen();
 vite.printUrls();
 keepServingOnUncaughtErrors();
 
-stopInOrderOnShutdownSignal(
-  () => vite.close(),
-  () => backend.stop(),
-);
+stopInOrderOnShutdownSignal(() => vite.close(), () => backend.stop());

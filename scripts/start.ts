@@ -42,7 +42,4 @@ const app = await startAppServer({
 console.log(`The app is ready at ${app.url} (started in ${((performance.now() - started) / 1000).toFixed(1)} s)`);
 keepServingOnUncaughtErrors();
 
-stopInOrderOnShutdownSignal(
-  () => app.close(),
-  () => backend.stop(),
-);
+stopInOrderOnShutdownSignal(() => app.close(), () => backend.stop());
