@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { button, expect, field, test } from './fixtures/accounts';
 import { createRecord, type BackendUser } from './fixtures/backend';
 import { seedReceipt } from './fixtures/documents';
-import { overflowingTexts } from './fixtures/layout';
+import { expectWordsWhole, overflowingTexts } from './fixtures/layout';
 
 // The large layout at the window widths where its columns are tightest, and at a wide desktop.
 // Each page's texts must read whole: a label may wrap, but no box cuts or spills its text.
@@ -37,18 +37,6 @@ async function expectWholeHint(search: Locator): Promise<void> {
     context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const padding = parseFloat(getComputedStyle(input).paddingLeft) + parseFloat(getComputedStyle(input).paddingRight);
     return input.clientWidth - padding - context.measureText(input.placeholder).width;
-  });
-  expect(room).toBeGreaterThanOrEqual(0);
-}
-
-/** The field's widest word fits on one of its lines: the value wraps between words, never inside one. */
-async function expectWordsWhole(textField: Locator): Promise<void> {
-  const room = await textField.evaluate((input: HTMLInputElement | HTMLTextAreaElement) => {
-    const style = getComputedStyle(input);
-    const context = document.createElement('canvas').getContext('2d')!;
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const widest = Math.max(...input.value.split(/\s+/).map((word) => context.measureText(word).width));
-    return input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - widest;
   });
   expect(room).toBeGreaterThanOrEqual(0);
 }

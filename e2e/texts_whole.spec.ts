@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { button, expect, field, test } from './fixtures/accounts';
 import { backend, createAccount, createRecord, linkIn, newestMailTo, type BackendUser } from './fixtures/backend';
 import { seedReceipt } from './fixtures/documents';
-import { expectReachable, overflowingTexts } from './fixtures/layout';
+import { expectReachable, expectWordsWhole, overflowingTexts } from './fixtures/layout';
 import { watchConsoleErrors } from './console_errors';
 
 // Long names, descriptions and addresses read whole where users met them cut: the large layout
@@ -38,18 +38,6 @@ async function expectWhole(text: Locator): Promise<void> {
   const spill = await text.evaluate((element) => [element.scrollWidth - element.clientWidth, element.scrollHeight - element.clientHeight]);
   expect(spill[0]).toBeLessThanOrEqual(1);
   expect(spill[1]).toBeLessThanOrEqual(1);
-}
-
-/** The field's widest word fits on one of its lines: the value wraps between words, never inside one. */
-async function expectWordsWhole(textField: Locator): Promise<void> {
-  const room = await textField.evaluate((input: HTMLInputElement | HTMLTextAreaElement) => {
-    const style = getComputedStyle(input);
-    const context = document.createElement('canvas').getContext('2d')!;
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const widest = Math.max(...input.value.split(/\s+/).map((word) => context.measureText(word).width));
-    return input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - widest;
-  });
-  expect(room).toBeGreaterThanOrEqual(0);
 }
 
 /** Where the element's first text begins on screen (its box may start with a gap before it). */
