@@ -18,9 +18,10 @@ import { GetPicturesUsecaseImpl } from '../../domain/usecases/get_pictures_useca
 import { GetReceiptsUseCaseImpl } from '../../domain/usecases/get_receipts_usecase_impl';
 import { clientNamed, seedDocuments } from '../test_support/document_lists_fixture';
 import { exportPeriodRange, startOfWeek } from './export_period_range';
-import { buildPeriodArchive, startExportAhead, type PeriodExportDeps } from './period_export';
+import { buildPeriodArchive, type PeriodExportDeps } from './period_export';
 import type { ExportWorkerAnswer, ExportWorkerRequest } from './export_worker_messages';
 import { renderExportPdfs } from './period_export_archive';
+import { PeriodPdfRenderer } from './period_export_pdfs';
 import { exportArchiveName, exportEntryName, uniqueEntryNames } from './period_export_names';
 
 const pt = new AppLocalizationsPt();
@@ -174,18 +175,17 @@ describe('export against the backend', () => {
       expect((await readPdfText(entries['Recibo #1 - Ana.pdf'])).map((page) => page.text).join('\n')).toContain('Ana');
     }, 60_000);
 
-    it('workers started ahead for a list are set up with its sample, without pictures, and stop with the list', () => {
+    it("an export's workers are set up with the list's newest document to warm up with, without its pictures", () => {
       vi.stubGlobal('Worker', workerThat('fails to render'));
       const sample = sampleDocument({ documentNumber: 7, clients: clientNamed('Ana') });
-      const stop = startExportAhead({ ...deps(DocumentTypeEnum.receipt), sample });
+      const renderer = PeriodPdfRenderer.start({ ...deps(DocumentTypeEnum.receipt), sample });
       const setups = posted.flatMap((request) => (request.kind === 'setup' ? [request.setup] : []));
       expect(setups.length).toBeGreaterThan(0);
       for (const setup of setups) {
         expect(setup.sample?.fields).toMatchObject({ documentNumber: 7, clients: [{ name: 'Ana' }] });
         expect(setup.sample?.pictures).toEqual([]);
       }
-      expect(terminated).toBe(0);
-      stop();
+      renderer.close();
       expect(terminated).toBe(setups.length);
     });
 

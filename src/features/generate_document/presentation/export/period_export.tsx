@@ -173,37 +173,10 @@ export function showExportError(message: string, l10n: AppLocalizations): Promis
   );
 }
 
-// Workers started while a list is on show, for its next export to find them loaded and warm.
-let ahead: PeriodPdfRenderer | null = null;
-
-/**
- * Starts the export's workers ahead of the export icon's tap, on a list that shows documents, to
- * be taken by the list's next export; they load the PDF engine and warm it with the sample. The
- * returned function stops them when the list goes away untouched.
- */
-export function startExportAhead(deps: PeriodExportDeps): () => void {
-  ahead?.close();
-  const started = PeriodPdfRenderer.start(deps);
-  ahead = started;
-  return () => {
-    if (ahead !== started) return;
-    ahead = null;
-    started.close();
-  };
-}
-
-function takeRendererAhead(deps: PeriodExportDeps): PeriodPdfRenderer {
-  const taken = ahead;
-  ahead = null;
-  if (taken?.serves(deps)) return taken;
-  taken?.close();
-  return PeriodPdfRenderer.start(deps);
-}
-
 /** The export icon's action: the period, the documents, their PDFs in one ZIP, the share sheet. */
 export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<void> {
   const { l10n } = deps;
-  const renderer = takeRendererAhead(deps);
+  const renderer = PeriodPdfRenderer.start(deps);
   const packer = ExportArchivePacker.start();
   const progress = new ExportProgress();
   let dialog: ReturnType<typeof overlays.open> | null = null;

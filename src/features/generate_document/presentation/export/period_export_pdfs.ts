@@ -121,11 +121,6 @@ export class PeriodPdfRenderer {
     return renderExportPdfs(documents, render, onProgress, workers.size * 2, onPdf);
   }
 
-  /** Whether it prints in the language and locale the deps ask for. */
-  serves(deps: ExportPdfDeps): boolean {
-    return this.deps.localeName === deps.localeName && isPortuguese(this.deps.l10n) === isPortuguese(deps.l10n);
-  }
-
   /** The user has picked the period: the documents are being fetched. */
   expect(): void {
     this.workers?.expect();

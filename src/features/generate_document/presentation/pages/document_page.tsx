@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
-import { runInAction, when } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useInjector, useNavigator, usePageArgs } from '../../../../core';
@@ -20,7 +20,7 @@ import { DocumentRouteKeys as K, GenerateDocumentPaths } from '../../generate_do
 import { localeNameOf, type DocumentController } from '../controllers/document_controller';
 import { shiftMonth } from '../controllers/document_month_range';
 import { readListArgs } from '../document_route_args';
-import { exportAllMonthlyReceipts, startExportAhead } from '../export/period_export';
+import { exportAllMonthlyReceipts } from '../export/period_export';
 import { DocumentItemDetail } from '../widgets/document_item_detail';
 import { exportDepsOf, useDocumentListStore } from '../lists/document_list_store_setup';
 import { newDocument } from '../lists/template_chooser';
@@ -98,22 +98,13 @@ export function DocumentPage({ documentType }: { documentType: DocumentTypeEnum 
 
   const search = () => void navigator.pushNamed(GenerateDocumentPaths.phoneSearch, { [K.documentType]: documentType, [K.onSavedDocument]: onSavedDocument });
 
-  const exportDeps = () => ({ ...exportDepsOf(documentType, injector), localeName: localeNameOf(injector.get(LanguageNotifier).locale), l10n, sample: store.listOf(documentType)[0] });
-  const exportPeriod = () => void exportAllMonthlyReceipts(exportDeps());
-
-  // The export's workers load while the list is looked at, once it shows a document to warm them with.
-  useEffect(() => {
-    let stop = () => {};
-    const shown = when(
-      () => store.listOf(documentType).length > 0,
-      () => (stop = startExportAhead(exportDeps())),
-    );
-    return () => {
-      shown();
-      stop();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per list
-  }, [store, documentType]);
+  const exportPeriod = () =>
+    void exportAllMonthlyReceipts({
+      ...exportDepsOf(documentType, injector),
+      localeName: localeNameOf(injector.get(LanguageNotifier).locale),
+      l10n,
+      sample: store.listOf(documentType)[0],
+    });
 
   return (
     <Box data-testid="document-page" sx={{ minHeight: '100vh', bgcolor: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
