@@ -51,6 +51,11 @@ class ExportPdfWorker {
     });
   }
 
+  /** Tells the worker that documents are on their way. */
+  expect(): void {
+    if (!this.broken) this.post({ kind: 'coming' });
+  }
+
   terminate(): void {
     this.worker.terminate();
     this.fail(new ExportWorkerUnavailableError('it was stopped'));
@@ -120,6 +125,11 @@ export class ExportPdfWorkers {
   render(form: DocumentTransferForm): Promise<Uint8Array> {
     const worker = this.workers.reduce((least, candidate) => (candidate.load < least.load ? candidate : least));
     return worker.render(this.nextId++, form);
+  }
+
+  /** The period is picked: the documents are being fetched. */
+  expect(): void {
+    for (const worker of this.workers) worker.expect();
   }
 
   close(): void {

@@ -11,8 +11,17 @@ export interface ExportWorkerSetup {
   edition: FlavorName;
   /** The session that reads the logos, signatures and pictures our backend keeps. */
   access: BackendFileAccess | null;
+  /**
+   * A document like those the export is about to print (the newest the list shows), without its
+   * pictures: printed once and dropped while the user still picks the period.
+   */
+  sample?: DocumentTransferForm;
 }
 
-export type ExportWorkerRequest = { kind: 'setup'; setup: ExportWorkerSetup } | { kind: 'render'; id: number; form: DocumentTransferForm };
+export type ExportWorkerRequest =
+  | { kind: 'setup'; setup: ExportWorkerSetup }
+  // The user has picked the period: the documents follow, and a warm-up not yet begun would only delay them.
+  | { kind: 'coming' }
+  | { kind: 'render'; id: number; form: DocumentTransferForm };
 
 export type ExportWorkerAnswer = { kind: 'rendered'; id: number; bytes: Uint8Array } | { kind: 'failed'; id: number; message: string };

@@ -21,6 +21,7 @@ import { exportPeriodRange, startOfWeek } from './export_period_range';
 import { buildPeriodArchive, type PeriodExportDeps } from './period_export';
 import type { ExportWorkerAnswer, ExportWorkerRequest } from './export_worker_messages';
 import { renderExportPdfs } from './period_export_archive';
+import { PeriodPdfRenderer } from './period_export_pdfs';
 import { exportArchiveName, exportEntryName, uniqueEntryNames } from './period_export_names';
 
 const pt = new AppLocalizationsPt();
@@ -128,6 +129,7 @@ describe('export against the backend', () => {
 
   describe('with workers', () => {
     const posted: ExportWorkerRequest[] = [];
+    let terminated = 0;
 
     /** A browser worker as seen from the page: it fails to load, or answers each render as told. */
     const workerThat = (behaviour: 'cannot load' | 'fails to render') =>
@@ -144,11 +146,14 @@ describe('export against the backend', () => {
             setTimeout(() => this.onmessage?.({ data: { kind: 'failed', id: request.id, message: 'No template for this document' } }), 0);
           }
         }
-        terminate() {}
+        terminate() {
+          terminated++;
+        }
       };
 
     beforeEach(() => {
       posted.length = 0;
+      terminated = 0;
       F.resetForTests();
       F.currentFlavor = Flavor.brindora;
     });
@@ -169,6 +174,20 @@ describe('export against the backend', () => {
       expect(Object.keys(entries)).toEqual(['Recibo #2 - Bruno.pdf', 'Recibo #1 - Ana.pdf']);
       expect((await readPdfText(entries['Recibo #1 - Ana.pdf'])).map((page) => page.text).join('\n')).toContain('Ana');
     }, 60_000);
+
+    it("an export's workers are set up with the list's newest document to warm up with, without its pictures", () => {
+      vi.stubGlobal('Worker', workerThat('fails to render'));
+      const sample = sampleDocument({ documentNumber: 7, clients: clientNamed('Ana') });
+      const renderer = PeriodPdfRenderer.start({ ...deps(DocumentTypeEnum.receipt), sample });
+      const setups = posted.flatMap((request) => (request.kind === 'setup' ? [request.setup] : []));
+      expect(setups.length).toBeGreaterThan(0);
+      for (const setup of setups) {
+        expect(setup.sample?.fields).toMatchObject({ documentNumber: 7, clients: [{ name: 'Ana' }] });
+        expect(setup.sample?.pictures).toEqual([]);
+      }
+      renderer.close();
+      expect(terminated).toBe(setups.length);
+    });
 
     it('reports a template failure inside a worker instead of printing around it', async () => {
       vi.stubGlobal('Worker', workerThat('fails to render'));

@@ -132,6 +132,8 @@ export interface PeriodExportDeps {
   /** The app's locale as "pt_BR". */
   localeName: string;
   l10n: AppLocalizations;
+  /** The newest document the list shows, for the workers to warm up with. */
+  sample?: DocumentParseServerEntity;
 }
 
 /** One stored document as the export prints it: its template, A4, the Pix code of its total. */
@@ -181,6 +183,7 @@ export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<
   try {
     const range = await showSelectExportPeriod(l10n);
     if (!range) return;
+    renderer.expect();
     const documents = await getDocumentsBasedOnPeriod(range, deps);
     if (documents.length === 0) {
       renderer.close();

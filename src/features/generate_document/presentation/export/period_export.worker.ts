@@ -8,6 +8,8 @@ import { CountryEntity } from '../../../../shared/countries/domain/entities/coun
 import { setActiveLocalizations } from '../../../../shared/language/localization';
 import { keepHttpImageBytes } from '../../../../shared/pdf/http_image_bytes';
 import { PdfEngine } from '../../../../shared/pdf/pdf_engine';
+import { DocumentBasePreview, type DocumentImageKind } from '../../data/models/preview_models/document_base_preview';
+import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import { fromTransferForm } from './export_document_transfer';
 import { renderStoredDocumentPdf } from './export_document_pdf';
 import type { ExportWorkerAnswer, ExportWorkerRequest, ExportWorkerSetup } from './export_worker_messages';
@@ -23,6 +25,13 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 let setup: { localeName: string; l10n: AppLocalizations } | null = null;
 
+/** Fetches and prepares the document's logo and signatures into the caches its print reads. */
+function prepareImagesOf(document: DocumentParseServerEntity): void {
+  const preview = new DocumentBasePreview();
+  const kinds: DocumentImageKind[] = document.clients.length > 0 ? ['logo', 'signature', 'clientSignature'] : ['logo', 'signature'];
+  for (const kind of kinds) void preview.checkExistImage(document, kind);
+}
+
 function applySetup(given: ExportWorkerSetup): void {
   const l10n = given.language === 'pt' ? new AppLocalizationsPt() : new AppLocalizationsEs();
   setActiveLocalizations(l10n);
@@ -31,12 +40,23 @@ function applySetup(given: ExportWorkerSetup): void {
   provideBackendFileAccess(() => given.access);
   // One export prints the same logo and signatures on every document: fetch each address once.
   keepHttpImageBytes();
-  setup = { localeName: given.localeName, l10n };
-  // Load the engine and its fonts, and warm them with a throwaway page, while the user still
-  // picks the period.
-  PdfEngine.open()
-    .then((engine) => engine.warmUp())
-    .catch((error: unknown) => console.log('Error loading the PDF engine: ', error));
+  const current = { localeName: given.localeName, l10n };
+  setup = current;
+  // Load the engine and its fonts while the user still picks the period, and print the sample
+  // once: a document of the same template, logo and signatures as the export's leaves its code
+  // warm and its images fetched and prepared, which a page of plain text does not. Queued first,
+  // so that a document asked for meanwhile is not drawn beside it on this one thread.
+  const sample = given.sample && fromTransferForm(given.sample).document;
+  // The images need no engine: they are fetched and prepared while it loads.
+  if (sample) prepareImagesOf(sample);
+  const warm = PdfEngine.open()
+    .then(async (engine) => {
+      if (renderAsked) return;
+      if (!sample) return engine.warmUp();
+      await renderStoredDocumentPdf(sample, [], current.localeName, current.l10n);
+    })
+    .catch((error: unknown) => console.log('Error warming the PDF engine: ', error));
+  queue = queue.then(() => warm);
 }
 
 async function render(id: number, request: Extract<ExportWorkerRequest, { kind: 'render' }>): Promise<void> {
@@ -53,9 +73,13 @@ async function render(id: number, request: Extract<ExportWorkerRequest, { kind: 
 // One document at a time: two drawn together on this one thread would both finish late, and the
 // page hands over the next one while this one is drawn, so none waits for its message.
 let queue: Promise<void> = Promise.resolve();
+// Once a document is asked for before the engine is loaded, it warms the engine itself.
+let renderAsked = false;
 
 scope.onmessage = (event) => {
   const request = event.data;
-  if (request.kind === 'setup') applySetup(request.setup);
-  else queue = queue.then(() => render(request.id, request));
+  if (request.kind === 'setup') return applySetup(request.setup);
+  renderAsked = true;
+  if (request.kind === 'coming') return;
+  queue = queue.then(() => render(request.id, request));
 };

@@ -18,6 +18,11 @@ export interface ExportPdfDeps {
   /** The app's locale as "pt_BR". */
   localeName: string;
   l10n: AppLocalizations;
+  /**
+   * A document like those the export will print, the newest the list shows: the workers print it
+   * once, unseen, while the user picks the period.
+   */
+  sample?: DocumentParseServerEntity;
 }
 
 /** One stored document rendered on this thread, with its pictures. */
@@ -62,6 +67,7 @@ function workerSetup(deps: ExportPdfDeps): ExportWorkerSetup {
     countryCode: CurrentCountry.code(),
     edition: F.currentFlavor.name,
     access: backendFileAccess(),
+    sample: deps.sample && toTransferForm(deps.sample, []),
   };
 }
 
@@ -113,6 +119,11 @@ export class PeriodPdfRenderer {
     };
     // Two documents a worker, so that each has the next one at hand when it finishes one.
     return renderExportPdfs(documents, render, onProgress, workers.size * 2, onPdf);
+  }
+
+  /** The user has picked the period: the documents are being fetched. */
+  expect(): void {
+    this.workers?.expect();
   }
 
   /** Stops the workers; their engines are not kept between exports. */

@@ -99,7 +99,12 @@ export function DocumentPage({ documentType }: { documentType: DocumentTypeEnum 
   const search = () => void navigator.pushNamed(GenerateDocumentPaths.phoneSearch, { [K.documentType]: documentType, [K.onSavedDocument]: onSavedDocument });
 
   const exportPeriod = () =>
-    void exportAllMonthlyReceipts({ ...exportDepsOf(documentType, injector), localeName: localeNameOf(injector.get(LanguageNotifier).locale), l10n });
+    void exportAllMonthlyReceipts({
+      ...exportDepsOf(documentType, injector),
+      localeName: localeNameOf(injector.get(LanguageNotifier).locale),
+      l10n,
+      sample: store.listOf(documentType)[0],
+    });
 
   return (
     <Box data-testid="document-page" sx={{ minHeight: '100vh', bgcolor: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
