@@ -1,6 +1,8 @@
 import type { DocumentProps } from '@react-pdf/renderer';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { pdfFontFamily } from './pdf_fonts';
+import { warmUpTextFormats } from './pdf_text_formats';
+import { warmUpDocument } from './pdf_warm_up';
 import { PdfDocument, PdfImage, PdfPage, PdfText, PdfView } from './pdf_primitives';
 import { DEFAULT_TEXT_SIZE } from './pdf_template_metrics';
 import { documentWordBreaks } from './word_breaks';
@@ -96,9 +98,11 @@ export class PdfEngine {
   }
 
   /**
-   * Lays out and writes a few lines in both weights of the pages' font and drops them, so that a
-   * renderer that is about to print many documents (the period export's workers) has its fonts
-   * read and its code warm before the first one arrives.
+   * Lays out and writes a few lines in both weights of the pages' font, then a small document
+   * built as the templates build theirs (a table over two pages, pictures, a watermark), and
+   * drops them: the fonts are read and the writer's code is compiled and optimised before the
+   * first real print, which otherwise runs it all cold. Each step waits for the page to be idle
+   * again, so that neither holds the page's thread for long.
    */
   async warmUp(): Promise<void> {
     const line = 'Recibo Nº 0123456789 R$ 1.234,56 — áéíóú ÇÃÕ ñ';
@@ -110,6 +114,9 @@ export class PdfEngine {
         </PdfPage>
       </PdfDocument>,
     );
+    warmUpTextFormats();
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await this.render(warmUpDocument(this.fontFamily));
   }
 
   /**
