@@ -115,5 +115,12 @@ export function pageImageCodec(): ImageCodec {
       if (answer.kind !== 'jpeg') throw new Error('The image worker answered out of turn');
       return answer.bytes;
     },
+    async png(bytes, width, height, resized) {
+      const answer = await ask({ kind: 'png', bytes, width, height, resized });
+      if (!answer) return here.png(bytes, width, height, resized);
+      if (answer.kind === 'failed') throw new Error(answer.message);
+      if (answer.kind !== 'png') throw new Error('The image worker answered out of turn');
+      return answer.bytes;
+    },
   };
 }

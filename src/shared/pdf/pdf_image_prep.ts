@@ -32,6 +32,20 @@ export interface ImageCodec {
   pixels(bytes: Uint8Array, width: number, height: number): Promise<DecodedPixels>;
   /** The image drawn at the given pixel size and encoded as JPEG. */
   jpeg(bytes: Uint8Array, width: number, height: number, quality: number): Promise<Uint8Array>;
+  /**
+   * The image drawn at the given pixel size and encoded as PNG, without its alpha channel when
+   * every pixel is opaque. None when it keeps see-through pixels and `resized` is false: the
+   * image as it came is then as good.
+   */
+  png(bytes: Uint8Array, width: number, height: number, resized: boolean): Promise<Uint8Array | null>;
+}
+
+/** `ImageCodec.png` from the codec's pixels, with the app's own encoder. */
+export async function pngFromPixels(codec: Pick<ImageCodec, 'pixels'>, bytes: Uint8Array, size: PdfSize, resized: boolean): Promise<Uint8Array | null> {
+  const { width, height, rgba } = await codec.pixels(bytes, size.width, size.height);
+  const opaque = isOpaque(rgba);
+  if (!resized && !opaque) return null;
+  return encodePixelsPng(width, height, rgba, !opaque);
 }
 
 let codec: Promise<ImageCodec> | null = null;
@@ -62,7 +76,7 @@ export function printPixels(image: PdfSize, box: PrintBox): PdfSize | null {
   };
 }
 
-function isOpaque(rgba: Uint8Array | Uint8ClampedArray): boolean {
+export function isOpaque(rgba: Uint8Array | Uint8ClampedArray): boolean {
   for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) return false;
   return true;
 }
@@ -89,10 +103,8 @@ async function prepare(image: PdfImageData, box: PrintBox): Promise<PdfImageData
     if (image.format === 'jpg') {
       return PdfImageData.fromBytes(await images.jpeg(image.bytes, size.width, size.height, JPEG_QUALITY)) ?? image;
     }
-    const { width, height, rgba } = await images.pixels(image.bytes, size.width, size.height);
-    const opaque = isOpaque(rgba);
-    if (!target && !opaque) return image;
-    return PdfImageData.fromBytes(encodePixelsPng(width, height, rgba, !opaque)) ?? image;
+    const png = await images.png(image.bytes, size.width, size.height, target !== null);
+    return (png && PdfImageData.fromBytes(png)) ?? image;
   } catch (error) {
     console.log('Error preparing image: ', error);
     return image;
