@@ -1,5 +1,5 @@
 import { isOpaque, type DecodedPixels, type ImageCodec } from './pdf_image_prep';
-import { encodePixelsPng } from './png_encoder';
+import { encodePixelsPngNative } from './png_encoder';
 
 /** The image decoded, at the given size where the browser can scale while it decodes. */
 async function decode(bytes: Uint8Array, width: number, height: number): Promise<CanvasImageSource> {
@@ -34,29 +34,9 @@ function newCanvas(width: number, height: number): DrawingCanvas {
   return canvas;
 }
 
-function encodedBlob(canvas: DrawingCanvas, type: 'image/jpeg' | 'image/png', quality?: number): Promise<Blob | null> {
-  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality });
-  return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
-}
-
-/** PNG colour type 2: red, green and blue, no alpha channel. */
-function isRgbPng(bytes: Uint8Array): boolean {
-  return bytes.length > 25 && bytes[25] === 2;
-}
-
-/**
- * Opaque pixels as an RGB PNG from the browser's own encoder, which is many times faster than
- * deflating in script; none when the browser writes an alpha channel all the same.
- */
-async function nativeOpaquePng(pixels: ImageData): Promise<Uint8Array | null> {
-  const canvas = newCanvas(pixels.width, pixels.height);
-  const context = canvas.getContext('2d', { alpha: false }) as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-  if (!context) return null;
-  context.putImageData(pixels, 0, 0);
-  const blob = await encodedBlob(canvas, 'image/png');
-  if (!blob) return null;
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  return isRgbPng(bytes) ? bytes : null;
+function jpegBlob(canvas: DrawingCanvas, quality: number): Promise<Blob | null> {
+  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/jpeg', quality });
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
 }
 
 async function draw(bytes: Uint8Array, width: number, height: number) {
@@ -79,7 +59,7 @@ export function webImageCodec(): ImageCodec {
     },
     async jpeg(bytes, width, height, quality) {
       const { canvas } = await draw(bytes, width, height);
-      const blob = await encodedBlob(canvas, 'image/jpeg', quality);
+      const blob = await jpegBlob(canvas, quality);
       if (!blob) throw new Error('The image could not be encoded as JPEG');
       return new Uint8Array(await blob.arrayBuffer());
     },
@@ -88,7 +68,8 @@ export function webImageCodec(): ImageCodec {
       const pixels = context.getImageData(0, 0, width, height);
       const opaque = isOpaque(pixels.data);
       if (!resized && !opaque) return null;
-      return (opaque && (await nativeOpaquePng(pixels))) || encodePixelsPng(width, height, pixels.data, !opaque);
+      // The browser's canvas encoder writes an alpha channel even for an opaque canvas.
+      return encodePixelsPngNative(width, height, pixels.data, !opaque);
     },
   };
 }
