@@ -2,6 +2,7 @@ import type { DocumentProps } from '@react-pdf/renderer';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { pdfFontFamily } from './pdf_fonts';
 import { warmUpTextFormats } from './pdf_text_formats';
+import { PixWidget } from './pix_widget';
 import { warmUpDocument } from './pdf_warm_up';
 import { PdfDocument, PdfImage, PdfPage, PdfText, PdfView } from './pdf_primitives';
 import { DEFAULT_TEXT_SIZE } from './pdf_template_metrics';
@@ -24,6 +25,10 @@ function loadEngineModule(): Promise<EngineModule> {
     });
   return engineModule;
 }
+
+/** A Pix code of the usual length: drawing it loads the Pix logo and warms the QR encoder. */
+const WARM_UP_PIX_CODE =
+  '00020126410014BR.GOV.BCB.PIX0119contato@empresa.com520400005303986540510.005802BR5905LOJA16009SAO PAULO62070503***6304ABCD';
 
 /** The tallest page the PDF format allows, so that a measured block is never cut. */
 const MEASURE_PAGE_HEIGHT = 14400;
@@ -115,8 +120,9 @@ export class PdfEngine {
       </PdfDocument>,
     );
     warmUpTextFormats();
+    const pixBlock = await PixWidget.generate(WARM_UP_PIX_CODE).catch(() => null);
     await new Promise<void>((resolve) => whenIdle(resolve));
-    await this.render(warmUpDocument(this.fontFamily));
+    await this.render(warmUpDocument(this.fontFamily, pixBlock));
   }
 
   /**

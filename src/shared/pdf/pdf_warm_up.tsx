@@ -1,7 +1,7 @@
 import type { DocumentProps } from '@react-pdf/renderer';
 import type { ReactElement } from 'react';
 import { PdfImageData } from './pdf_image_data';
-import { PdfDocument, PdfImage, PdfPage, PdfPath, PdfSvg, PdfText, PdfView } from './pdf_primitives';
+import { PdfDocument, PdfImage, PdfPage, PdfText, PdfView } from './pdf_primitives';
 import { BOLD, DEFAULT_TEXT_SIZE, RULE_GREY, TABLE_HEADER_FILL, WATERMARK_OPACITY } from './pdf_template_metrics';
 import { encodePixelsPng } from './png_encoder';
 
@@ -37,11 +37,11 @@ function cell(text: string, width: number, bold = false): ReactElement {
  * A small document built the way the templates build theirs, for the writer to lay out and write
  * and drop before the first real print: a letterhead with a logo, rich text lines in both
  * weights and several sizes, a bordered table long enough to break across pages, a watermark,
- * a vector code, and a page of pictures (JPEG from bytes, PNG by address). The page's script
+ * the Pix block when it can be drawn, and a page of pictures (JPEG from bytes, PNG by address). The page's script
  * engine compiles and optimises the writer's hot paths (layout, text shaping, line breaking,
  * pagination, font subsetting, image embedding) on it, so that the first print runs them warm.
  */
-export function warmUpDocument(fontFamily: string): ReactElement<DocumentProps> {
+export function warmUpDocument(fontFamily: string, pixBlock: ReactElement | null): ReactElement<DocumentProps> {
   const jpeg = PdfImageData.fromBytes(base64Bytes(WARM_UP_JPEG))!;
   const png = warmUpPng();
   const pageStyle = { padding: 56, paddingBottom: 140, fontFamily, fontSize: DEFAULT_TEXT_SIZE, color: 'black' };
@@ -99,12 +99,7 @@ export function warmUpDocument(fontFamily: string): ReactElement<DocumentProps> 
             <PdfText style={{ fontSize: 12, fontWeight: BOLD }}>Valor Final: R$ 1.222,22</PdfText>
           </PdfView>
         </PdfView>
-        <PdfView wrap={false} style={{ flexDirection: 'row', backgroundColor: '#f7f7f7', borderWidth: 1, borderColor: RULE_GREY, padding: 10, marginTop: 10 }}>
-          <PdfSvg width={60} height={60} viewBox="0 0 6 6">
-            <PdfPath d="M0 0h2v2H0zM4 0h2v2H4zM0 4h2v2H0zM3 3h1v1H3z" fill="black" />
-          </PdfSvg>
-          <PdfText style={{ fontSize: 8, flexShrink: 1, marginLeft: 10 }}>00020126360014BR.GOV.BCB.PIX0114contato@empresa5204000053039865802BR6304ABCD</PdfText>
-        </PdfView>
+        {pixBlock}
         {footer}
       </PdfPage>
       <PdfPage size="A4" style={pageStyle} experimentalPagination>
