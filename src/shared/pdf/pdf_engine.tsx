@@ -1,6 +1,7 @@
 import type { DocumentProps } from '@react-pdf/renderer';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { pdfFontFamily } from './pdf_fonts';
+import { warmUpImageCodec } from './pdf_image_prep';
 import { warmUpTextFormats } from './pdf_text_formats';
 import { PixWidget } from './pix_widget';
 import { warmUpDocument } from './pdf_warm_up';
@@ -86,15 +87,17 @@ export class PdfEngine {
   }
 
   /**
-   * Fetches the writer, reads its fonts and warms it with a throwaway page ahead of a print that
-   * is about to be asked for (an editor is open), so that the print waits for none of it. The
-   * warm-up waits until the page is idle, as it holds the page's thread for a moment. Settles when
-   * the writer is ready, and never fails: the print will load what is missing.
+   * Fetches the writer, reads its fonts and warms it with a throwaway document ahead of a print
+   * that is about to be asked for (an editor is open), and starts the image codec, so that the
+   * print waits for none of it. The warm-up waits until the page is idle, as it holds the page's
+   * thread for a moment. Settles when both are ready, and never fails: the print will load what
+   * is missing.
    */
   static preload(): Promise<void> {
-    return PdfEngine.open()
+    const engine = PdfEngine.open()
       .then((engine) => new Promise<void>((resolve) => whenIdle(() => resolve(engine.warmUp()))))
       .catch((error: unknown) => console.log('PDF engine not loaded ahead: ', error));
+    return Promise.all([engine, warmUpImageCodec()]).then(() => undefined);
   }
 
   async render(document: ReactElement<DocumentProps>): Promise<Uint8Array> {

@@ -61,6 +61,22 @@ function imageCodec(): Promise<ImageCodec> {
 }
 
 /**
+ * Starts the codec (in the page: its worker) and passes a small opaque picture through the PNG
+ * path that logos and signatures take, so that the first print finds the worker running and its
+ * code optimised. Never fails.
+ */
+export async function warmUpImageCodec(): Promise<void> {
+  const side = 128;
+  const rgba = new Uint8Array(side * side * 4);
+  for (let i = 0; i < rgba.length; i += 4) rgba.set([i & 255, (i >> 8) & 255, (i >> 4) & 255, 255], i);
+  try {
+    await (await imageCodec()).png(encodePixelsPng(side, side, rgba, true), side / 2, side / 2, true);
+  } catch (error) {
+    console.log('Image codec not warmed: ', error);
+  }
+}
+
+/**
  * The pixel size the image needs for its box at the print resolution; none when it has no more
  * than that. A stretched image needs the box's own proportions, so each side is scaled apart.
  */
