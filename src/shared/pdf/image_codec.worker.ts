@@ -19,11 +19,6 @@ async function answer(request: ImageCodecRequest): Promise<void> {
       scope.postMessage({ id: request.id, kind: 'jpeg', bytes }, [bytes.buffer]);
       return;
     }
-    if (request.kind === 'png') {
-      const bytes = await codec.png(request.bytes, request.width, request.height, request.resized);
-      scope.postMessage({ id: request.id, kind: 'png', bytes }, bytes ? [bytes.buffer] : []);
-      return;
-    }
     const { width, height, rgba } = await codec.pixels(request.bytes, request.width, request.height);
     scope.postMessage({ id: request.id, kind: 'pixels', width, height, rgba }, [rgba.buffer]);
   } catch (error) {

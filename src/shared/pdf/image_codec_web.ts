@@ -1,4 +1,4 @@
-import { isOpaque, type DecodedPixels, type ImageCodec } from './pdf_image_prep';
+import { pngFromPixels, type DecodedPixels, type ImageCodec } from './pdf_image_prep';
 import { encodePixelsPngNative } from './png_encoder';
 
 /** The image decoded, at the given size where the browser can scale while it decodes. */
@@ -52,7 +52,7 @@ async function draw(bytes: Uint8Array, width: number, height: number) {
 }
 
 export function webImageCodec(): ImageCodec {
-  return {
+  const codec: ImageCodec = {
     async pixels(bytes, width, height): Promise<DecodedPixels> {
       const { context } = await draw(bytes, width, height);
       return { width, height, rgba: context.getImageData(0, 0, width, height).data };
@@ -63,13 +63,8 @@ export function webImageCodec(): ImageCodec {
       if (!blob) throw new Error('The image could not be encoded as JPEG');
       return new Uint8Array(await blob.arrayBuffer());
     },
-    async png(bytes, width, height, resized) {
-      const { context } = await draw(bytes, width, height);
-      const pixels = context.getImageData(0, 0, width, height);
-      const opaque = isOpaque(pixels.data);
-      if (!resized && !opaque) return null;
-      // The browser's canvas encoder writes an alpha channel even for an opaque canvas.
-      return encodePixelsPngNative(width, height, pixels.data, !opaque);
-    },
+    // The browser's canvas encoder writes an alpha channel even for an opaque canvas.
+    png: (bytes, width, height, resized) => pngFromPixels(codec, bytes, { width, height }, resized, encodePixelsPngNative),
   };
+  return codec;
 }

@@ -40,12 +40,21 @@ export interface ImageCodec {
   png(bytes: Uint8Array, width: number, height: number, resized: boolean): Promise<Uint8Array | null>;
 }
 
-/** `ImageCodec.png` from the codec's pixels, with the app's own encoder. */
-export async function pngFromPixels(codec: Pick<ImageCodec, 'pixels'>, bytes: Uint8Array, size: PdfSize, resized: boolean): Promise<Uint8Array | null> {
+/**
+ * `ImageCodec.png` from the codec's pixels, encoded here by the given encoder (by default the
+ * app's own, in script).
+ */
+export async function pngFromPixels(
+  codec: Pick<ImageCodec, 'pixels'>,
+  bytes: Uint8Array,
+  size: PdfSize,
+  resized: boolean,
+  encode: (width: number, height: number, rgba: Uint8Array | Uint8ClampedArray, withAlpha: boolean) => Uint8Array | Promise<Uint8Array> = encodePixelsPng,
+): Promise<Uint8Array | null> {
   const { width, height, rgba } = await codec.pixels(bytes, size.width, size.height);
   const opaque = isOpaque(rgba);
   if (!resized && !opaque) return null;
-  return encodePixelsPng(width, height, rgba, !opaque);
+  return encode(width, height, rgba, !opaque);
 }
 
 let codec: Promise<ImageCodec> | null = null;
