@@ -10,12 +10,16 @@ interface NodeBufferClass {
 /** Node's own encoder, where there is one (browsers have none). */
 const nodeBuffer = (globalThis as { Buffer?: NodeBufferClass }).Buffer;
 
+/** The bytes' own encoder of newer runtimes (browsers included). */
+const nativeToBase64 = (Uint8Array.prototype as { toBase64?: (this: Uint8Array) => string }).toBase64;
+
 /**
  * Base64 of bytes. Every image and font of a printed document goes through here, some of them
  * megabytes long, so it takes the runtime's native encoder where there is one.
  */
 export function bytesToBase64(bytes: Uint8Array): string {
   if (nodeBuffer) return nodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
+  if (nativeToBase64) return nativeToBase64.call(bytes);
   return portableBase64(bytes);
 }
 

@@ -1,4 +1,4 @@
-import type { DecodedPixels, ImageCodec } from './pdf_image_prep';
+import { pngFromPixels, type DecodedPixels, type ImageCodec } from './pdf_image_prep';
 
 // Held in a variable so that the browser bundler leaves the native canvas alone; this file only
 // runs under Node.
@@ -17,14 +17,16 @@ export async function nodeImageCodec(): Promise<ImageCodec> {
     context.drawImage(image, 0, 0, width, height);
     return { canvas, context };
   };
-  return {
+  const codec: ImageCodec = {
     async pixels(bytes, width, height): Promise<DecodedPixels> {
       const { context } = await draw(bytes, width, height);
       return { width, height, rgba: context.getImageData(0, 0, width, height).data };
     },
+    png: (bytes, width, height, resized) => pngFromPixels(codec, bytes, { width, height }, resized),
     async jpeg(bytes, width, height, quality) {
       const { canvas } = await draw(bytes, width, height);
       return new Uint8Array(await canvas.encode('jpeg', Math.round(quality * 100)));
     },
   };
+  return codec;
 }

@@ -1,5 +1,6 @@
 import type { ImageCodecAnswer, ImageCodecRequest } from './image_codec_messages';
-import type { DecodedPixels, ImageCodec } from './pdf_image_prep';
+import { pngFromPixels, type DecodedPixels, type ImageCodec } from './pdf_image_prep';
+import { encodePixelsPngNative } from './png_encoder';
 import { webImageCodec } from './image_codec_web';
 
 /** A request before the worker gives it its number. */
@@ -100,7 +101,7 @@ export function pageImageCodec(): ImageCodec {
       throw error;
     }
   };
-  return {
+  const codec: ImageCodec = {
     async pixels(bytes, width, height): Promise<DecodedPixels> {
       const answer = await ask({ kind: 'pixels', bytes, width, height });
       if (!answer) return here.pixels(bytes, width, height);
@@ -115,5 +116,11 @@ export function pageImageCodec(): ImageCodec {
       if (answer.kind !== 'jpeg') throw new Error('The image worker answered out of turn');
       return answer.bytes;
     },
+    // The worker draws and the page encodes: the worker is the one busy with the photos, while
+    // the page is waiting for them, and the runtime's own compressor deflates in a moment.
+    png(bytes, width, height, resized) {
+      return pngFromPixels(codec, bytes, { width, height }, resized, encodePixelsPngNative);
+    },
   };
+  return codec;
 }

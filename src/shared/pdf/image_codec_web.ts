@@ -1,4 +1,5 @@
-import type { DecodedPixels, ImageCodec } from './pdf_image_prep';
+import { pngFromPixels, type DecodedPixels, type ImageCodec } from './pdf_image_prep';
+import { encodePixelsPngNative } from './png_encoder';
 
 /** The image decoded, at the given size where the browser can scale while it decodes. */
 async function decode(bytes: Uint8Array, width: number, height: number): Promise<CanvasImageSource> {
@@ -51,7 +52,7 @@ async function draw(bytes: Uint8Array, width: number, height: number) {
 }
 
 export function webImageCodec(): ImageCodec {
-  return {
+  const codec: ImageCodec = {
     async pixels(bytes, width, height): Promise<DecodedPixels> {
       const { context } = await draw(bytes, width, height);
       return { width, height, rgba: context.getImageData(0, 0, width, height).data };
@@ -62,5 +63,8 @@ export function webImageCodec(): ImageCodec {
       if (!blob) throw new Error('The image could not be encoded as JPEG');
       return new Uint8Array(await blob.arrayBuffer());
     },
+    // The browser's canvas encoder writes an alpha channel even for an opaque canvas.
+    png: (bytes, width, height, resized) => pngFromPixels(codec, bytes, { width, height }, resized, encodePixelsPngNative),
   };
+  return codec;
 }

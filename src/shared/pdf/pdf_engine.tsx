@@ -1,6 +1,10 @@
 import type { DocumentProps } from '@react-pdf/renderer';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { pdfFontFamily } from './pdf_fonts';
+import { warmUpImageCodec } from './pdf_image_prep';
+import { warmUpTextFormats } from './pdf_text_formats';
+import { PixWidget } from './pix_widget';
+import { warmUpDocument } from './pdf_warm_up';
 import { PdfDocument, PdfImage, PdfPage, PdfText, PdfView } from './pdf_primitives';
 import { DEFAULT_TEXT_SIZE } from './pdf_template_metrics';
 import { documentWordBreaks } from './word_breaks';
@@ -22,6 +26,10 @@ function loadEngineModule(): Promise<EngineModule> {
     });
   return engineModule;
 }
+
+/** A Pix code of the usual length: drawing it loads the Pix logo and warms the QR encoder. */
+const WARM_UP_PIX_CODE =
+  '00020126410014BR.GOV.BCB.PIX0119contato@empresa.com520400005303986540510.005802BR5905LOJA16009SAO PAULO62070503***6304ABCD';
 
 /** The tallest page the PDF format allows, so that a measured block is never cut. */
 const MEASURE_PAGE_HEIGHT = 14400;
@@ -79,15 +87,17 @@ export class PdfEngine {
   }
 
   /**
-   * Fetches the writer, reads its fonts and warms it with a throwaway page ahead of a print that
-   * is about to be asked for (an editor is open), so that the print waits for none of it. The
-   * warm-up waits until the page is idle, as it holds the page's thread for a moment. Settles when
-   * the writer is ready, and never fails: the print will load what is missing.
+   * Fetches the writer, reads its fonts and warms it with a throwaway document ahead of a print
+   * that is about to be asked for (an editor is open), and starts the image codec, so that the
+   * print waits for none of it. The warm-up waits until the page is idle, as it holds the page's
+   * thread for a moment. Settles when both are ready, and never fails: the print will load what
+   * is missing.
    */
   static preload(): Promise<void> {
-    return PdfEngine.open()
+    const engine = PdfEngine.open()
       .then((engine) => new Promise<void>((resolve) => whenIdle(() => resolve(engine.warmUp()))))
       .catch((error: unknown) => console.log('PDF engine not loaded ahead: ', error));
+    return Promise.all([engine, warmUpImageCodec()]).then(() => undefined);
   }
 
   async render(document: ReactElement<DocumentProps>): Promise<Uint8Array> {
@@ -96,9 +106,11 @@ export class PdfEngine {
   }
 
   /**
-   * Lays out and writes a few lines in both weights of the pages' font and drops them, so that a
-   * renderer that is about to print many documents (the period export's workers) has its fonts
-   * read and its code warm before the first one arrives.
+   * Lays out and writes a few lines in both weights of the pages' font, then a small document
+   * built as the templates build theirs (a table over two pages, pictures, a watermark), and
+   * drops them: the fonts are read and the writer's code is compiled and optimised before the
+   * first real print, which otherwise runs it all cold. Each step waits for the page to be idle
+   * again, so that neither holds the page's thread for long.
    */
   async warmUp(): Promise<void> {
     const line = 'Recibo Nº 0123456789 R$ 1.234,56 — áéíóú ÇÃÕ ñ';
@@ -110,6 +122,10 @@ export class PdfEngine {
         </PdfPage>
       </PdfDocument>,
     );
+    warmUpTextFormats();
+    const pixBlock = await PixWidget.generate(WARM_UP_PIX_CODE).catch(() => null);
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await this.render(warmUpDocument(this.fontFamily, pixBlock));
   }
 
   /**

@@ -32,6 +32,29 @@ export interface ImageCodec {
   pixels(bytes: Uint8Array, width: number, height: number): Promise<DecodedPixels>;
   /** The image drawn at the given pixel size and encoded as JPEG. */
   jpeg(bytes: Uint8Array, width: number, height: number, quality: number): Promise<Uint8Array>;
+  /**
+   * The image drawn at the given pixel size and encoded as PNG, without its alpha channel when
+   * every pixel is opaque. None when it keeps see-through pixels and `resized` is false: the
+   * image as it came is then as good.
+   */
+  png(bytes: Uint8Array, width: number, height: number, resized: boolean): Promise<Uint8Array | null>;
+}
+
+/**
+ * `ImageCodec.png` from the codec's pixels, encoded here by the given encoder (by default the
+ * app's own, in script).
+ */
+export async function pngFromPixels(
+  codec: Pick<ImageCodec, 'pixels'>,
+  bytes: Uint8Array,
+  size: PdfSize,
+  resized: boolean,
+  encode: (width: number, height: number, rgba: Uint8Array | Uint8ClampedArray, withAlpha: boolean) => Uint8Array | Promise<Uint8Array> = encodePixelsPng,
+): Promise<Uint8Array | null> {
+  const { width, height, rgba } = await codec.pixels(bytes, size.width, size.height);
+  const opaque = isOpaque(rgba);
+  if (!resized && !opaque) return null;
+  return encode(width, height, rgba, !opaque);
 }
 
 let codec: Promise<ImageCodec> | null = null;
@@ -44,6 +67,22 @@ function imageCodec(): Promise<ImageCodec> {
     },
   );
   return codec;
+}
+
+/**
+ * Starts the codec (in the page: its worker) and passes a small opaque picture through the PNG
+ * path that logos and signatures take, so that the first print finds the worker running and its
+ * code optimised. Never fails.
+ */
+export async function warmUpImageCodec(): Promise<void> {
+  const side = 128;
+  const rgba = new Uint8Array(side * side * 4);
+  for (let i = 0; i < rgba.length; i += 4) rgba.set([i & 255, (i >> 8) & 255, (i >> 4) & 255, 255], i);
+  try {
+    await (await imageCodec()).png(encodePixelsPng(side, side, rgba, true), side / 2, side / 2, true);
+  } catch (error) {
+    console.log('Image codec not warmed: ', error);
+  }
 }
 
 /**
@@ -62,7 +101,7 @@ export function printPixels(image: PdfSize, box: PrintBox): PdfSize | null {
   };
 }
 
-function isOpaque(rgba: Uint8Array | Uint8ClampedArray): boolean {
+export function isOpaque(rgba: Uint8Array | Uint8ClampedArray): boolean {
   for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) return false;
   return true;
 }
@@ -89,10 +128,8 @@ async function prepare(image: PdfImageData, box: PrintBox): Promise<PdfImageData
     if (image.format === 'jpg') {
       return PdfImageData.fromBytes(await images.jpeg(image.bytes, size.width, size.height, JPEG_QUALITY)) ?? image;
     }
-    const { width, height, rgba } = await images.pixels(image.bytes, size.width, size.height);
-    const opaque = isOpaque(rgba);
-    if (!target && !opaque) return image;
-    return PdfImageData.fromBytes(encodePixelsPng(width, height, rgba, !opaque)) ?? image;
+    const png = await images.png(image.bytes, size.width, size.height, target !== null);
+    return (png && PdfImageData.fromBytes(png)) ?? image;
   } catch (error) {
     console.log('Error preparing image: ', error);
     return image;

@@ -1,9 +1,24 @@
-import { localeTagOf } from '../utils/converters/locale_name';
+import { DEFAULT_FORMAT_LOCALE, localeTagOf } from '../utils/converters/locale_name';
 import { localCalendarDay } from '../utils/date_texts';
+
+// The first date format a page builds reads the runtime's calendar data, which takes a moment;
+// a print formats its date once, a period export once a document.
+const longDateFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** A date as day, full month name and year in the words and order of the locale ("yMMMMd"). */
 export function formatLongDate(date: Date, localeName: string): string {
-  return new Intl.DateTimeFormat(localeTagOf(localeName), { year: 'numeric', month: 'long', day: 'numeric' }).format(localCalendarDay(date));
+  const tag = localeTagOf(localeName);
+  let format = longDateFormats.get(tag);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'long', day: 'numeric' });
+    longDateFormats.set(tag, format);
+  }
+  return format.format(localCalendarDay(date));
+}
+
+/** Builds the date format ahead of a print that is about to be asked for. */
+export function warmUpTextFormats(): void {
+  formatLongDate(new Date(), DEFAULT_FORMAT_LOCALE);
 }
 
 /**

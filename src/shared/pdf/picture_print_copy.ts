@@ -21,5 +21,7 @@ export function pictureBox(description: string): PrintBox {
 export function preparePicturePrintCopies(image: ImageEntity): void {
   const file = image.file ?? image.xFile;
   if (!file) return;
-  for (const box of [PICTURE_FIT_BOX, PICTURE_FILL_BOX]) void preparedFileImage(file, box).catch(() => {});
+  // The writer reads a picture from a blob of its bytes; making it now spares the print copying
+  // megabytes of photos.
+  for (const box of [PICTURE_FIT_BOX, PICTURE_FILL_BOX]) void preparedFileImage(file, box).then((copy) => copy?.blobSource(), () => {});
 }

@@ -36,16 +36,8 @@ export function encodeRgbaPng(width: number, height: number, rgba: Uint8Array): 
   return encodePixelsPng(width, height, rgba, true);
 }
 
-/**
- * Encodes 8-bit RGBA pixels as PNG, with their alpha channel or, for pixels that are all opaque,
- * as plain RGB, which a PDF holds as it is instead of splitting off a mask.
- */
-export function encodePixelsPng(
-  width: number,
-  height: number,
-  rgba: Uint8Array | Uint8ClampedArray,
-  withAlpha: boolean,
-): Uint8Array {
+/** The PNG's header and its scanlines, unfiltered, ready to be deflated into its data. */
+function pngParts(width: number, height: number, rgba: Uint8Array | Uint8ClampedArray, withAlpha: boolean): { header: Uint8Array; raw: Uint8Array } {
   if (rgba.length !== width * height * 4) throw new RangeError('Pixel data does not match the image size');
   const channels = withAlpha ? 4 : 3;
   const header = new Uint8Array(13);
@@ -70,13 +62,11 @@ export function encodePixelsPng(
       raw[to + 2] = rgba[from + 2];
     }
   }
+  return { header, raw };
+}
 
-  const parts = [
-    Uint8Array.from(PNG_SIGNATURE),
-    chunk('IHDR', header),
-    chunk('IDAT', zlibSync(raw)),
-    chunk('IEND', new Uint8Array(0)),
-  ];
+function assemble(header: Uint8Array, data: Uint8Array): Uint8Array {
+  const parts = [Uint8Array.from(PNG_SIGNATURE), chunk('IHDR', header), chunk('IDAT', data), chunk('IEND', new Uint8Array(0))];
   const out = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
   let offset = 0;
   for (const part of parts) {
@@ -84,4 +74,35 @@ export function encodePixelsPng(
     offset += part.length;
   }
   return out;
+}
+
+/**
+ * Encodes 8-bit RGBA pixels as PNG, with their alpha channel or, for pixels that are all opaque,
+ * as plain RGB, which a PDF holds as it is instead of splitting off a mask.
+ */
+export function encodePixelsPng(
+  width: number,
+  height: number,
+  rgba: Uint8Array | Uint8ClampedArray,
+  withAlpha: boolean,
+): Uint8Array {
+  const { header, raw } = pngParts(width, height, rgba, withAlpha);
+  return assemble(header, zlibSync(raw));
+}
+
+/**
+ * The same PNG as `encodePixelsPng`, deflated by the runtime's own compressor (a stream in zlib
+ * format, as PNG data is), many times faster than deflating in script; by script where there is
+ * no such compressor.
+ */
+export async function encodePixelsPngNative(
+  width: number,
+  height: number,
+  rgba: Uint8Array | Uint8ClampedArray,
+  withAlpha: boolean,
+): Promise<Uint8Array> {
+  if (typeof CompressionStream !== 'function') return encodePixelsPng(width, height, rgba, withAlpha);
+  const { header, raw } = pngParts(width, height, rgba, withAlpha);
+  const deflated = new Blob([raw as BlobPart]).stream().pipeThrough(new CompressionStream('deflate'));
+  return assemble(header, new Uint8Array(await new Response(deflated).arrayBuffer()));
 }
