@@ -10,7 +10,7 @@ import { crashReporter } from './platform/crash_reporter';
 import { files } from './platform/files';
 import { CapacitorFileStore } from './platform/file_store.web';
 import { CapacitorKeyValueBackend } from './platform/key_value_backend.web';
-import { connectParse } from './platform/parse_client';
+import { mayHaveStoredParseUser, parseConnected, useParseConnection } from './platform/parse_client';
 import { preferences } from './platform/preferences';
 import { splashScreen } from './platform/splash_screen';
 import { trackingAuthorizationStatus } from './platform/tracking_authorization';
@@ -28,14 +28,36 @@ function rootElement(): Root {
   return root;
 }
 
-/** Initialises the backend client with the build's settings. */
+/**
+ * Names the backend with the build's settings. A stored user's first page talks to it, so the
+ * client is fetched and connected before that page; for a visitor it comes once the first page
+ * shows, and the pages that need it before then wait for it.
+ */
 export async function initializeParseServer(): Promise<void> {
-  connectParse({
+  useParseConnection({
     serverUrl: AppSettings.parseServerUrl,
     applicationId: AppSettings.parseApplicationId,
     clientKey: AppSettings.parseClientKey,
     liveQueryUrl: AppSettings.liveQueryUrl,
   });
+  if (mayHaveStoredParseUser()) await parseConnected();
+}
+
+// A visitor's backend client is fetched when they first reach for the page (the way in is a tap
+// or a key away), or once they have had the page to themselves for a moment: not in the way of
+// the first page, and mostly there before its first use, which waits for it anyway.
+const VISITOR_CLIENT_DELAY_MS = 2000;
+
+function connectParseLater(): void {
+  const inputs = ['pointerdown', 'keydown'] as const;
+  const connect = () => {
+    clearTimeout(timer);
+    for (const input of inputs) window.removeEventListener(input, connect, true);
+    // Offline, say: nothing is lost, the page that needs the client asks again and says so.
+    parseConnected().catch(() => {});
+  };
+  for (const input of inputs) window.addEventListener(input, connect, { capture: true, passive: true });
+  const timer = setTimeout(connect, VISITOR_CLIENT_DELAY_MS);
 }
 
 async function loadDateFormats(): Promise<void> {
@@ -57,6 +79,12 @@ export function initializeApp(): void {
     // splash page removes the start-up splash, so any other first page removes it itself.
     void navigator.start().then(() => {
       if (navigator.current?.path !== '/') splashScreen.remove();
+    });
+    // The splash page decides and moves on: the backend client comes after the page it opened.
+    const stop = navigator.subscribe(() => {
+      if (navigator.current === null || navigator.current.path === '/') return;
+      stop();
+      connectParseLater();
     });
     rootElement().render(createElement(AppErrorBoundary, null, createElement(AppWidget, { injector, navigator })));
   });
