@@ -2,9 +2,12 @@ import type { Page } from '@playwright/test';
 import { buildLegacyDatabase, LEGACY_FIXTURE } from '../test/fixtures/legacy/legacy_database';
 import { button, expect, expectSignedIn, field, test } from './fixtures/accounts';
 import { masterQuery } from './fixtures/backend';
+import { storedFileExists } from './fixtures/stored_files';
 
 /** Puts the fixture legacy database where an older installation left its local database. */
 async function installLegacyDatabase(page: Page): Promise<void> {
+  // A first visit creates the database once the welcome page has shown; its record is the one replaced.
+  await expect.poll(() => storedFileExists(page, '/DOCUMENTS/brindora.db')).toBe(true);
   const bytes = await buildLegacyDatabase();
   const content = Buffer.from(bytes).toString('base64');
   await page.evaluate(async (base64) => {

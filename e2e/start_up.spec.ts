@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { watchConsoleErrors } from './console_errors';
+import { storedFileExists } from './fixtures/stored_files';
 
 const storedPreference = (key: string) => `CapacitorStorage.${key}`;
 
@@ -31,6 +32,8 @@ test.describe('start-up', () => {
   test('shows the fallback view for a corrupt database and starts the app from its close icon', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome$/);
+    // A first visit creates the database once the welcome page has shown.
+    await expect.poll(() => storedFileExists(page, '/DOCUMENTS/brindora.db')).toBe(true);
     await page.evaluate(async () => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('Disc');

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildRouteTree, createModuleInjector, matchRoute } from './core';
 import { AppModule } from './app_module';
+import { AuthGuard } from './features/guards/auth_guard';
+import { BackendGuard } from './features/guards/backend_guard';
 import { GetCurrentCountryUsecase } from './shared/countries/domain/usecases/get_current_country_usecase';
 import { ResponsiveSize } from './shared/utils/responsive_size';
 
@@ -19,21 +21,23 @@ describe('AppModule', () => {
   });
 
   it.each([
-    ['/main/', true],
-    ['/account/', true],
-    ['/login/', false],
-    ['/signup/', false],
-    ['/recover_password/', false],
-    ['/welcome', false],
-    ['/languages', false],
-    ['/countries', false],
-    ['/onboarding/', false],
-    ['/migration/', false],
-    ['/', false],
-  ])('%s is guarded: %s', (path, guarded) => {
+    ['/main/', true, false],
+    ['/account/', true, false],
+    ['/login/', false, true],
+    ['/signup/', false, true],
+    ['/recover_password/', false, true],
+    ['/welcome', false, false],
+    ['/languages', false, false],
+    ['/countries', false, false],
+    ['/onboarding/', false, true],
+    ['/migration/', false, true],
+    ['/', false, false],
+  ])('%s asks for a signed-in user: %s; waits for the backend client only: %s', (path, signedIn, backend) => {
     const match = matchRoute(routesFor(390, 844), path);
     expect(match).not.toBeNull();
-    expect(match!.chain.some((node) => node.guards.length > 0)).toBe(guarded);
+    const guards = match!.chain.flatMap((node) => node.guards);
+    expect(guards.some((guard) => guard instanceof AuthGuard)).toBe(signedIn);
+    expect(guards.some((guard) => guard instanceof BackendGuard)).toBe(backend);
   });
 
   it('gives one shared instance of a root binding', () => {

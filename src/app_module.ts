@@ -1,6 +1,7 @@
 import { lazyPage, type AppRouterModule, type Injector, type RouteManager } from './core';
 import { AccountModule } from './features/user/account_module';
 import { AuthGuard } from './features/guards/auth_guard';
+import { BackendGuard } from './features/guards/backend_guard';
 import { ClientsModule } from './features/clients/clients_module';
 import { GenerateDocumentModule } from './features/generate_document/generate_document_module';
 import { GenerateDocumentRoutes } from './features/generate_document/generate_document_routes';
@@ -39,6 +40,8 @@ import { GALLERY_PATH, LazyGalleryPage } from './dev/gallery_route';
 import { signOutReset } from './features/user/presentation/sign_out_reset';
 
 const guarded = () => ({ guards: [new AuthGuard()] });
+// Open to a visitor, but their pages talk to the backend.
+const withBackend = () => ({ guards: [new BackendGuard()] });
 
 // Opened from the settings and the onboarding, never first: they load when first opened.
 const LanguagesPage = lazyPage(() => import('./features/languages/presentation/languages_page'), (m) => m.LanguagesPage);
@@ -74,7 +77,7 @@ export class AppModule implements AppRouterModule {
   }
 
   routes(r: RouteManager): void {
-    r.module('/onboarding/', OnboardingModule);
+    r.module('/onboarding/', OnboardingModule, withBackend());
     r.module('/main/', MainModule, guarded());
     r.module('/account/', AccountModule, guarded());
     // On large screens these modules live inside the main module, and payroll is not offered.
@@ -85,10 +88,10 @@ export class AppModule implements AppRouterModule {
       r.module('/profiles', ProfilesModule, guarded());
       r.module('/payroll', PayrollModule, guarded());
     }
-    r.module('/signup/', SignUpModule);
-    r.module('/login/', LoginModule);
-    r.module('/migration/', MigrationModule);
-    r.module('/recover_password/', RecoverPasswordModule);
+    r.module('/signup/', SignUpModule, withBackend());
+    r.module('/login/', LoginModule, withBackend());
+    r.module('/migration/', MigrationModule, withBackend());
+    r.module('/recover_password/', RecoverPasswordModule, withBackend());
     r.page('/', SplashPage);
     r.page('/languages', LanguagesPage);
     r.page('/countries', CountriesPage);

@@ -10,7 +10,7 @@ import { crashReporter } from './platform/crash_reporter';
 import { files } from './platform/files';
 import { CapacitorFileStore } from './platform/file_store.web';
 import { CapacitorKeyValueBackend } from './platform/key_value_backend.web';
-import { connectParse } from './platform/parse_client';
+import { mayHaveStoredParseUser, parseConnected, useParseConnection } from './platform/parse_client';
 import { preferences } from './platform/preferences';
 import { splashScreen } from './platform/splash_screen';
 import { trackingAuthorizationStatus } from './platform/tracking_authorization';
@@ -28,14 +28,43 @@ function rootElement(): Root {
   return root;
 }
 
-/** Initialises the backend client with the build's settings. */
-export async function initializeParseServer(): Promise<void> {
-  connectParse({
+/** Names the backend with the build's settings; nothing is fetched or connected yet. */
+function nameParseServer(): void {
+  useParseConnection({
     serverUrl: AppSettings.parseServerUrl,
     applicationId: AppSettings.parseApplicationId,
     clientKey: AppSettings.parseClientKey,
     liveQueryUrl: AppSettings.liveQueryUrl,
   });
+}
+
+/**
+ * Connects the backend client when the first page needs it: a stored user's first page talks to
+ * the backend, so the client is fetched and connected before it. A visitor's comes after the
+ * first page, and the pages that need it before then wait for it.
+ */
+export async function initializeParseServer(): Promise<void> {
+  nameParseServer();
+  if (mayHaveStoredParseUser()) await parseConnected();
+}
+
+// What a visitor's first page does without (the backend client; the local database of a device
+// that kept none) comes when they first reach for the page, the way in being a tap or a key away,
+// or once they have had the page to themselves for a moment: out of the way of the first page,
+// and mostly there before its first use, which waits for it anyway.
+const AFTER_FIRST_PAGE_DELAY_MS = 2000;
+
+function completeStartUpLater(): void {
+  const inputs = ['pointerdown', 'keydown'] as const;
+  const complete = () => {
+    clearTimeout(timer);
+    for (const input of inputs) window.removeEventListener(input, complete, true);
+    // Offline, say: nothing is lost, the page that needs the client asks again and says so.
+    parseConnected().catch(() => {});
+    DBProvider.db.openDeferred().catch((error: unknown) => crashReporter.recordError(error, { fatal: false, reason: 'local database' }));
+  };
+  for (const input of inputs) window.addEventListener(input, complete, { capture: true, passive: true });
+  const timer = setTimeout(complete, AFTER_FIRST_PAGE_DELAY_MS);
 }
 
 async function loadDateFormats(): Promise<void> {
@@ -57,6 +86,12 @@ export function initializeApp(): void {
     // splash page removes the start-up splash, so any other first page removes it itself.
     void navigator.start().then(() => {
       if (navigator.current?.path !== '/') splashScreen.remove();
+    });
+    // The splash page decides and moves on: what start-up put off comes after the page it opened.
+    const stop = navigator.subscribe(() => {
+      if (navigator.current === null || navigator.current.path === '/') return;
+      stop();
+      completeStartUpLater();
     });
     rootElement().render(createElement(AppErrorBoundary, null, createElement(AppWidget, { injector, navigator })));
   });
@@ -90,7 +125,12 @@ export async function main(): Promise<void> {
   crashReporter.installGlobalHandlers(window);
   await askForATT();
   try {
-    await DBProvider.db.init();
+    nameParseServer();
+    // A visitor on a device that kept no database has nothing in it to migrate or to read on the
+    // way in: the database opens after the first page. Anyone else's opens before it, as a
+    // database that does not open shows the fallback view.
+    const putOff = !mayHaveStoredParseUser() && (await DBProvider.db.deferIfNone());
+    if (!putOff) await DBProvider.db.init();
     await initializeParseServer();
     initializeApp();
   } catch (error) {

@@ -8,9 +8,9 @@ export function testBackend(): TestBackendInfo {
 
 /** Points the SDK at the test run's Parse Server. Call once at the top of a test file. */
 export function useTestBackend(): void {
-  beforeAll(() => {
+  beforeAll(async () => {
     const info = testBackend();
-    connectParse({ serverUrl: info.url, applicationId: info.appId, clientKey: info.clientKey });
+    await connectParse({ serverUrl: info.url, applicationId: info.appId, clientKey: info.clientKey });
   });
 }
 

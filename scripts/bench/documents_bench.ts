@@ -143,10 +143,12 @@ async function main(): Promise<void> {
   try {
     const started = await startBenchBackend(database.uri);
     backend = started;
-    const { connectParse, Parse } = await import('../../src/platform/parse_client');
+    const { connectParse, loadParse, Parse } = await import('../../src/platform/parse_client');
+    // The record classes are declared on the backend client as their modules load.
+    await loadParse();
     const { documentRepository, monthRange, pngPicture, sampleDocument } = await import('../../src/features/generate_document/data/test_support/document_fixtures');
     const { DocumentTypeEnum } = await import('../../src/shared/domain/enums/document_type_enum');
-    connectParse({ serverUrl: started.info.url, applicationId: started.info.appId, clientKey: started.info.clientKey });
+    await connectParse({ serverUrl: started.info.url, applicationId: started.info.appId, clientKey: started.info.clientKey });
 
     const user = new Parse.User();
     user.set({ username: 'bench', password: 'bench-password', email: 'bench@example.com' });

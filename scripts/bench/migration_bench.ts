@@ -21,7 +21,9 @@ async function main(): Promise<void> {
   try {
     const started = await startBenchBackend();
     backend = started;
-    const { connectParse, Parse } = await import('../../src/platform/parse_client');
+    const { connectParse, loadParse, Parse } = await import('../../src/platform/parse_client');
+    // The record classes are declared on the backend client as their modules load.
+    await loadParse();
     const { files } = await import('../../src/platform/files');
     const { DATABASE_FILE_NAME, DBProvider } = await import('../../src/shared/providers/db_provider');
     const { hasDataToMigrate } = await import('../../src/features/splash/presentation/splash_tasks');
@@ -40,7 +42,7 @@ async function main(): Promise<void> {
     const { RecordingAnalyticsTransport } = await import('../../src/shared/analytics/recording_analytics_transport');
     F.currentFlavor = Flavor.brindora;
     await AnalyticsService.instance.init(new RecordingAnalyticsTransport());
-    connectParse({ serverUrl: started.info.url, applicationId: started.info.appId, clientKey: started.info.clientKey });
+    await connectParse({ serverUrl: started.info.url, applicationId: started.info.appId, clientKey: started.info.clientKey });
 
     const injector = createModuleInjector({ name: 'MigrationBench', binds: bindMigrationSaves }, null);
     const fixture = await buildLegacyDatabase();

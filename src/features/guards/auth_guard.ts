@@ -1,6 +1,6 @@
 import type { RouteGuard } from '../../core';
 import { crashReporter } from '../../platform/crash_reporter';
-import { Parse } from '../../platform/parse_client';
+import { mayHaveStoredParseUser, Parse, parseConnected } from '../../platform/parse_client';
 import { DBProvider } from '../../shared/providers/db_provider';
 
 // What this device keeps of a user (the payroll) opens before any of their pages shows, so a page
@@ -19,8 +19,10 @@ export class AuthGuard implements RouteGuard {
 
   // The stored user is enough: the main shell checks the session with the server when it opens.
   async canActivate(_path: string): Promise<boolean> {
+    if (!mayHaveStoredParseUser()) return false;
     let user: Parse.User | null;
     try {
+      await parseConnected();
       user = await Parse.User.currentAsync();
     } catch {
       return false;

@@ -43,6 +43,7 @@ export class DBProvider {
   private openedFor: string | undefined = undefined;
   // Switches run one after the other: two at once would each close what the other opened.
   private switching: Promise<void> = Promise.resolve();
+  private deferred = false;
 
   get database(): LocalDatabase {
     if (!this.handle) throw new DatabaseNotOpenError();
@@ -82,6 +83,34 @@ export class DBProvider {
     }
     this.handle = database;
     this.openedFor = userId;
+    this.deferred = false;
+  }
+
+  /**
+   * The start-up of a device that keeps no database yet (a first visit): nothing there to migrate
+   * or to read before the first page, so the engine and the file wait until `openDeferred`.
+   * False where a file exists, which opens at start-up as before.
+   */
+  async deferIfNone(): Promise<boolean> {
+    if (await files.exists('documents', DATABASE_FILE_NAME)) return false;
+    this.deferred = true;
+    return true;
+  }
+
+  /** True between `deferIfNone` and the first open of any database. */
+  get isDeferred(): boolean {
+    return this.deferred;
+  }
+
+  /**
+   * Opens what `deferIfNone` put off, unless a database was opened meanwhile (a user who signed in
+   * has their own): after a switch under way, never over it.
+   */
+  openDeferred(): Promise<void> {
+    return this.serially(async () => {
+      if (!this.deferred || this.handle?.isOpen) return;
+      await this.init();
+    });
   }
 
   /**

@@ -77,3 +77,33 @@ describe('the local database of each user', () => {
     expect(() => userDatabaseFileName(id)).toThrow();
   });
 });
+
+describe('the database of a first visit, opened after the first page', () => {
+  beforeEach(async () => {
+    for (const name of [DATABASE_FILE_NAME, ...USERS.map(userDatabaseFileName)]) await files.remove('documents', name);
+  });
+
+  it('is put off on a device without one and opened later, as the shared file', async () => {
+    const provider = new DBProvider();
+    expect(await provider.deferIfNone()).toBe(true);
+    expect(provider.hasDatabase).toBe(false);
+    await provider.openDeferred();
+    expect(provider.userId).toBeUndefined();
+    expect(await files.exists('documents', DATABASE_FILE_NAME)).toBe(true);
+    expect(provider.isDeferred).toBe(false);
+    // The next start finds the file and opens it before the first page.
+    expect(await new DBProvider().deferIfNone()).toBe(false);
+  });
+
+  it('leaves the database of a user who signed in first, even when the late open was already asked for', async () => {
+    const provider = new DBProvider();
+    await provider.deferIfNone();
+    const signIn = provider.useFor('anaId1');
+    const late = provider.openDeferred();
+    await Promise.all([signIn, late]);
+    expect(provider.userId).toBe('anaId1');
+    await addEmployer(provider, 'Padaria da Ana');
+    await provider.openDeferred();
+    expect(employers(provider)).toEqual(['Padaria da Ana']);
+  });
+});

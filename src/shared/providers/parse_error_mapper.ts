@@ -1,4 +1,4 @@
-import { Parse } from '../../platform/parse_client';
+import { isParseLoaded, Parse } from '../../platform/parse_client';
 import { GenericException } from './generic_exception';
 import { NetworkException } from './network_exception';
 import { recordChangedOf } from './record_version';
@@ -6,7 +6,8 @@ import type { RecordChangedError } from '../utils/utils_errors';
 
 /** True for the errors that the backend client raises for a refused or unreachable request. */
 export function isBackendError(error: unknown): error is Parse.Error {
-  return error instanceof Parse.Error;
+  // Before the client is loaded nothing can have raised one of its errors.
+  return isParseLoaded() && error instanceof Parse.Error;
 }
 
 // The SDK turns a failed fetch into code 100, but a transport error can still escape it raw.

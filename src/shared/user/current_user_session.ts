@@ -1,5 +1,5 @@
 import { forgetNetworkImages } from '../../platform/network_image';
-import { Parse } from '../../platform/parse_client';
+import { mayHaveStoredParseUser, Parse, parseConnected } from '../../platform/parse_client';
 
 /** The signed-in user as the account pages see it. */
 export interface StoredUser {
@@ -17,12 +17,15 @@ export interface CurrentUserSession {
 
 export const currentUserSession: CurrentUserSession = {
   async read() {
+    if (!mayHaveStoredParseUser()) return null;
+    await parseConnected();
     const user = await Parse.User.currentAsync();
     if (!user?.id) return null;
     const email: unknown = user.get('email');
     return { id: user.id, email: typeof email === 'string' && email !== '' ? email : undefined };
   },
   async logOut() {
+    await parseConnected();
     await Parse.User.logOut();
     forgetNetworkImages();
   },

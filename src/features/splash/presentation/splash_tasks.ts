@@ -48,6 +48,8 @@ export async function createDatabaseBackup(): Promise<void> {
 
 /** Every legacy row, through the connection the database provider keeps open; null when none. */
 export async function hasDataToMigrate(): Promise<MigrationData | null> {
+  // A device that kept no database has no legacy rows; its database opens after the first page.
+  if (DBProvider.db.isDeferred) return null;
   await createDatabaseBackup();
   const database = DBProvider.db.database;
   const data = Object.fromEntries(LEGACY_TABLES.map((table) => [table, database.query(`SELECT * FROM ${table}`)])) as MigrationData;

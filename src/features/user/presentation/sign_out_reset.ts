@@ -1,7 +1,7 @@
 import { preferences } from '../../../platform/preferences';
-import { CACHED_CLIENTS_KEY } from '../../clients/data/datasources/client_local_datasource_impl';
+import { CACHED_CLIENTS_KEY } from '../../clients/data/datasources/client_cache_key';
 import { CACHED_BUDGETS_KEY, CACHED_RECEIPTS_KEY } from '../../generate_document/data/datasources/document_cache_keys';
-import { CACHED_PRODUCTS_KEY } from '../../products/data/datasources/product_local_datasource_impl';
+import { CACHED_PRODUCTS_KEY } from '../../products/data/datasources/product_cache_key';
 
 /** The preference entries that hold one account's lists; the next account must not see them. */
 export const USER_CACHE_KEYS: readonly string[] = [CACHED_RECEIPTS_KEY, CACHED_BUDGETS_KEY, CACHED_CLIENTS_KEY, CACHED_PRODUCTS_KEY];

@@ -1,10 +1,11 @@
 import type { PreferencesStore } from '../../../../platform/preferences';
 import { ClientModel } from '../models/client_model';
+import { CACHED_CLIENTS_KEY } from './client_cache_key';
 import { CachedTexts } from './cached_texts';
 import { inNameOrder, textsWithout, textsWithSaved } from './cached_record_texts';
 import { ClientLocalDatasource } from './client_local_datasource';
 
-export const CACHED_CLIENTS_KEY = 'cached_clients';
+export { CACHED_CLIENTS_KEY };
 
 /** The first page of the unfiltered client list, kept for showing before the backend answers. */
 export class ClientLocalDatasourceImpl extends ClientLocalDatasource {

@@ -88,11 +88,11 @@ describe('LoginRemoteDatasourceImpl.loginWithEmailAndPassword', () => {
 
   it('fails with a network exception when the backend cannot be reached', async () => {
     const info = testBackend();
-    connectParse({ serverUrl: 'http://127.0.0.1:9/parse', applicationId: info.appId, clientKey: info.clientKey });
+    await connectParse({ serverUrl: 'http://127.0.0.1:9/parse', applicationId: info.appId, clientKey: info.clientKey });
     try {
       await expect(datasource.loginWithEmailAndPassword('ana@example.com', 'password1')).rejects.toBeInstanceOf(NetworkException);
     } finally {
-      connectParse({ serverUrl: info.url, applicationId: info.appId, clientKey: info.clientKey });
+      await connectParse({ serverUrl: info.url, applicationId: info.appId, clientKey: info.clientKey });
     }
   });
 });

@@ -1,10 +1,11 @@
+import { CACHED_PRODUCTS_KEY } from './product_cache_key';
 import { CachedTexts } from '../../../clients/data/datasources/cached_texts';
 import { inNameOrder, textsWithout, textsWithSaved } from '../../../clients/data/datasources/cached_record_texts';
 import { asJsonMap } from '../../../clients/data/models/json_values';
 import { ProductModel } from '../models/product_model';
 import { ProductLocalDatasource } from './product_local_datasource';
 
-export const CACHED_PRODUCTS_KEY = 'cached_products';
+export { CACHED_PRODUCTS_KEY };
 
 /** The first page of the unfiltered product list, kept for showing before the backend answers. */
 export class ProductLocalDatasourceImpl extends ProductLocalDatasource {

@@ -65,11 +65,11 @@ describe('RecoverPasswordRemoteDatasourceImpl', () => {
     await expect(datasource.sendEmailWithRecoverInstructions('nobody-here@example.com')).resolves.toBeUndefined();
     expect(mailsTo('nobody-here@example.com')).toEqual([]);
     const info = testBackend();
-    connectParse({ serverUrl: 'http://127.0.0.1:9/parse', applicationId: info.appId, clientKey: info.clientKey });
+    await connectParse({ serverUrl: 'http://127.0.0.1:9/parse', applicationId: info.appId, clientKey: info.clientKey });
     try {
       await expect(datasource.sendEmailWithRecoverInstructions('ana@example.com')).resolves.toBeUndefined();
     } finally {
-      connectParse({ serverUrl: info.url, applicationId: info.appId, clientKey: info.clientKey });
+      await connectParse({ serverUrl: info.url, applicationId: info.appId, clientKey: info.clientKey });
     }
   });
 });
