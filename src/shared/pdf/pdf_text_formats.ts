@@ -10,10 +10,13 @@ export function formatLongDate(date: Date, localeName: string): string {
   const tag = localeTagOf(localeName);
   let format = longDateFormats.get(tag);
   if (!format) {
-    format = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'long', day: 'numeric' });
+    // In UTC, handed the local day as a UTC one: the kept format holds no zone, so it names the
+    // day the device's zone gives even after that zone changed.
+    format = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
     longDateFormats.set(tag, format);
   }
-  return format.format(localCalendarDay(date));
+  const day = localCalendarDay(date);
+  return format.format(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 12));
 }
 
 /** Builds the date format ahead of a print that is about to be asked for. */
