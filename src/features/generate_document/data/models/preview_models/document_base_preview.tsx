@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
 import { tr } from '../../../../../shared/language/localization';
 import { loadImageEntity, loadPictureImage } from '../../../../../shared/pdf/image_entity_bytes';
@@ -126,7 +126,10 @@ export class DocumentBasePreview extends PageBasePreview {
         }}
       >
         {document.showWatermark === true && logoBlock ? (
-          <PdfView style={{ opacity: WATERMARK_OPACITY }}>{logoBlock}</PdfView>
+          // The faintness on the logo's own block rather than on a box around it, which every page would lay out.
+          cloneElement(logoBlock as ReactElement<{ style?: object }>, {
+            style: { ...(logoBlock.props as { style?: object }).style, opacity: WATERMARK_OPACITY },
+          })
         ) : null}
       </PdfView>
     );

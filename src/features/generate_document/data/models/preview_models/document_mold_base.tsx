@@ -177,14 +177,11 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
     return (
       <PdfView style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' }}>
         {clientSigns ? (
-          <>
-            <PdfView style={{ alignItems: 'center', maxWidth: columnWidth }}>
-              {signatureBox(clientSignature)}
-              {this.myText2(client.name, true)}
-              {this.myText2('(Cliente)', false)}
-            </PdfView>
-            <PdfView style={{ width: FOOTER_GAP }} />
-          </>
+          <PdfView style={{ alignItems: 'center', maxWidth: columnWidth, marginRight: FOOTER_GAP }}>
+            {signatureBox(clientSignature)}
+            {this.myText2(client.name, true)}
+            {this.myText2('(Cliente)', false)}
+          </PdfView>
         ) : null}
         <PdfView style={{ alignItems: 'center', maxWidth: columnWidth }}>
           {clientSigns || issuer.signature ? signatureBox(issuerSignature) : null}
