@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
 import { tr } from '../../../../../shared/language/localization';
 import { loadImageEntity, loadPictureImage } from '../../../../../shared/pdf/image_entity_bytes';
@@ -126,7 +126,10 @@ export class DocumentBasePreview extends PageBasePreview {
         }}
       >
         {document.showWatermark === true && logoBlock ? (
-          <PdfView style={{ opacity: WATERMARK_OPACITY }}>{logoBlock}</PdfView>
+          // The faintness on the logo's own block rather than on a box around it, which every page would lay out.
+          cloneElement(logoBlock as ReactElement<{ style?: object }>, {
+            style: { ...(logoBlock.props as { style?: object }).style, opacity: WATERMARK_OPACITY },
+          })
         ) : null}
       </PdfView>
     );
@@ -152,9 +155,9 @@ export class DocumentBasePreview extends PageBasePreview {
         }}
       >
         {TABLE_CELLS.map((cell) => (
-          <PdfView key={cell.pt} style={{ flex: cell.share, padding: 5, ...(cell.rule ? CELL_RULE : {}) }}>
-            <PdfText style={{ fontWeight: BOLD }}>{tr(cell.pt, cell.es, context).toUpperCase()}</PdfText>
-          </PdfView>
+          <PdfText key={cell.pt} style={{ flex: cell.share, padding: 5, ...(cell.rule ? CELL_RULE : {}), fontWeight: BOLD }}>
+            {tr(cell.pt, cell.es, context).toUpperCase()}
+          </PdfText>
         ))}
       </PdfView>
     );
@@ -162,7 +165,9 @@ export class DocumentBasePreview extends PageBasePreview {
 
   /**
    * One row per line of the document, under the header. Each row stays whole, but a long table
-   * goes on over the next pages instead of failing the layout.
+   * goes on over the next pages instead of failing the layout. A cell is its text, padded and
+   * ruled, without a box around it: the rows are most of a document's boxes, and the engine
+   * pays for every box at each layout pass and again on every page.
    */
   tabelaItems(document: DocumentParseServerEntity, localeName: string): ReactElement[] {
     return document.productsInfo.map((line, index) => {
@@ -175,9 +180,12 @@ export class DocumentBasePreview extends PageBasePreview {
       return (
         <PdfView key={index} wrap={false} style={{ flexDirection: 'row', borderWidth: 0.5, borderColor: RULE_GREY }}>
           {TABLE_CELLS.map((cell, column) => (
-            <PdfView key={cell.pt} style={{ flex: cell.share, padding: 5, ...(cell.rule ? CELL_RULE : {}) }}>
-              <PdfText style={{ fontSize: 10, ...(column === 0 ? { maxLines: 20 } : {}) }}>{texts[column]}</PdfText>
-            </PdfView>
+            <PdfText
+              key={cell.pt}
+              style={{ flex: cell.share, padding: 5, ...(cell.rule ? CELL_RULE : {}), fontSize: 10, ...(column === 0 ? { maxLines: 20 } : {}) }}
+            >
+              {texts[column]}
+            </PdfText>
           ))}
         </PdfView>
       );

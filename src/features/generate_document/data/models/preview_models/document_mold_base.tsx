@@ -1,4 +1,5 @@
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import type { ViewProps } from '@react-pdf/renderer';
+import { cloneElement, Fragment, type ReactElement, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../../../l10n/app_localizations';
 import type { ImageEntity } from '../../../../../shared/image/image_entity';
 import { tr } from '../../../../../shared/language/localization';
@@ -20,6 +21,17 @@ import type { DocumentParseServerEntity } from '../../../domain/entities/documen
 import { DocumentBasePreview, pictureBlockWidth } from './document_base_preview';
 import type { TemplateImages } from './template_images';
 import { keepClosingGapsWithContent } from './template_layout';
+
+type BlockStyle = Exclude<NonNullable<ViewProps['style']>, readonly unknown[]>;
+
+/**
+ * The block drawn at the same place on every page, placed by the given style: the block's own
+ * box stands there, rather than a box around it, so that each page lays out one box less.
+ */
+function onEveryPage(block: ReactElement, place: BlockStyle): ReactElement {
+  const { style } = block.props as { style?: BlockStyle };
+  return cloneElement(block as ReactElement<{ fixed?: boolean; style?: BlockStyle }>, { fixed: true, style: { ...style, ...place } });
+}
 
 /** What stands under the issuer's name in the signature footer. */
 export interface SignatureFooterShape {
@@ -165,14 +177,11 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
     return (
       <PdfView style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' }}>
         {clientSigns ? (
-          <>
-            <PdfView style={{ alignItems: 'center', maxWidth: columnWidth }}>
-              {signatureBox(clientSignature)}
-              {this.myText2(client.name, true)}
-              {this.myText2('(Cliente)', false)}
-            </PdfView>
-            <PdfView style={{ width: FOOTER_GAP }} />
-          </>
+          <PdfView style={{ alignItems: 'center', maxWidth: columnWidth, marginRight: FOOTER_GAP }}>
+            {signatureBox(clientSignature)}
+            {this.myText2(client.name, true)}
+            {this.myText2('(Cliente)', false)}
+          </PdfView>
         ) : null}
         <PdfView style={{ alignItems: 'center', maxWidth: columnWidth }}>
           {clientSigns || issuer.signature ? signatureBox(issuerSignature) : null}
@@ -258,14 +267,8 @@ export abstract class DocumentMoldBase extends DocumentBasePreview {
         experimentalPagination
       >
         {/* Drawn in this order: the background, the content, the footer (the engine draws children with a zIndex first, the highest first). */}
-        <PdfView fixed style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 }}>
-          {props.background}
-        </PdfView>
-        {footer ? (
-          <PdfView fixed style={{ position: 'absolute', left: format.margin, right: format.margin, bottom: format.margin }}>
-            {footer.element}
-          </PdfView>
-        ) : null}
+        {onEveryPage(props.background, { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 })}
+        {footer ? onEveryPage(footer.element, { position: 'absolute', left: format.margin, right: format.margin, bottom: format.margin }) : null}
         <PdfView style={{ zIndex: 1 }}>
           {content}
         </PdfView>

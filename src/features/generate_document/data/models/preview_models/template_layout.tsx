@@ -53,11 +53,8 @@ export function gapH(width: number): ReactElement {
 
 /** A 16 pt band with a 1 pt grey rule across its middle. */
 export function divider(): ReactElement {
-  return (
-    <PdfView style={{ height: 16, justifyContent: 'center' }}>
-      <PdfView style={{ height: 1, backgroundColor: RULE_GREY }} />
-    </PdfView>
-  );
+  // The rule with the band's rest as its margins: one box to lay out instead of two.
+  return <PdfView style={{ height: 1, marginVertical: 7.5, backgroundColor: RULE_GREY }} />;
 }
 
 /** A text that is there and not empty; blanks count as text. */
