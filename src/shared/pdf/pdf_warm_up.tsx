@@ -10,7 +10,9 @@ const WARM_UP_JPEG =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAAQABADASIAAhEBAxEB/8QAFgABAQEAAAAAAAAAAAAAAAAABAAG/8QAFhAAAwAAAAAAAAAAAAAAAAAAAAID/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAYEQACAwAAAAAAAAAAAAAAAAAABAUhMf/aAAwDAQACEQMRAD8AxlHC0cqOGo47HR2UUrz22f/Z';
 
 /** Rows enough for the flow to break onto a second page, as a long receipt does. */
-const ROWS = 36;
+const ROWS = 22;
+/** Rows of a table that fits one page, laid out first so that the longer one runs warmer. */
+const SHORT_ROWS = 14;
 
 function base64Bytes(text: string): Uint8Array {
   const binary = atob(text);
@@ -97,7 +99,7 @@ export function warmUpDocuments(fontFamily: string, pixBlock: ReactElement | nul
       {pixBlock}
     </>,
   );
-  const table = page(
+  const table = (rows: number) => page(
     <>
       <PdfView style={{ flexDirection: 'row', backgroundColor: TABLE_HEADER_FILL, borderWidth: 1, borderColor: RULE_GREY }} wrap={false}>
         {cell('Qtd.', 40, true)}
@@ -105,7 +107,7 @@ export function warmUpDocuments(fontFamily: string, pixBlock: ReactElement | nul
         {cell('Valor Unit.', 90, true)}
         {cell('Total', 100, true)}
       </PdfView>
-      {Array.from({ length: ROWS }, (_, i) => (
+      {Array.from({ length: rows }, (_, i) => (
         <PdfView key={i} wrap={false} style={{ flexDirection: 'row', borderLeftWidth: 1, borderBottomWidth: 1, borderColor: RULE_GREY }}>
           {cell(String((i % 3) + 1), 40)}
           {cell(`Serviço de manutenção e revisão ${i + 1} ÁÉÍÓÚ áéíóú çãõ ¿¡ "XYZ" qwkz`, 250)}
@@ -128,5 +130,5 @@ export function warmUpDocuments(fontFamily: string, pixBlock: ReactElement | nul
       </PdfView>
     </>,
   );
-  return [letterhead, pictures, table];
+  return [letterhead, pictures, table(SHORT_ROWS), table(ROWS)];
 }
