@@ -89,10 +89,10 @@ export class PdfEngine {
   }
 
   /**
-   * Fetches the writer, reads its fonts and warms it with a throwaway document ahead of a print
+   * Fetches the writer, reads its fonts and warms it with throwaway documents ahead of a print
    * that is about to be asked for (an editor is open), and starts the image codec, so that the
-   * print waits for none of it. Settles when both are ready, and never fails: the print will load what
-   * is missing.
+   * print waits for none of it. Settles when both are ready, and never fails: the print will
+   * load what is missing.
    */
   static preload(): Promise<void> {
     const engine = PdfEngine.open()
