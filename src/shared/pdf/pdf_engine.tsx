@@ -4,7 +4,7 @@ import { pdfFontFamily } from './pdf_fonts';
 import { warmUpImageCodec } from './pdf_image_prep';
 import { warmUpTextFormats } from './pdf_text_formats';
 import { PixWidget } from './pix_widget';
-import { warmUpDocument } from './pdf_warm_up';
+import { warmUpDocuments } from './pdf_warm_up';
 import { PdfDocument, PdfImage, PdfPage, PdfText, PdfView } from './pdf_primitives';
 import { DEFAULT_TEXT_SIZE } from './pdf_template_metrics';
 import { documentWordBreaks } from './word_breaks';
@@ -66,11 +66,13 @@ function firstBlockHeight(layout: unknown): number | null {
   return typeof height === 'number' && Number.isFinite(height) ? height : null;
 }
 
-/** Runs the task once the page is idle, where the runtime tells; else soon. */
-function whenIdle(task: () => void): void {
+/** Settles once the page is idle, where the runtime tells; else soon. */
+function pageIdle(): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(task, { timeout: 2000 });
-  else setTimeout(task, 0);
+  return new Promise((resolve) => {
+    if (idle) idle(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** The PDF writer, loaded on first use so that it stays out of the app's first bundle. */
@@ -87,15 +89,14 @@ export class PdfEngine {
   }
 
   /**
-   * Fetches the writer, reads its fonts and warms it with a throwaway document ahead of a print
+   * Fetches the writer, reads its fonts and warms it with throwaway documents ahead of a print
    * that is about to be asked for (an editor is open), and starts the image codec, so that the
-   * print waits for none of it. The warm-up waits until the page is idle, as it holds the page's
-   * thread for a moment. Settles when both are ready, and never fails: the print will load what
-   * is missing.
+   * print waits for none of it. Settles when both are ready, and never fails: the print will
+   * load what is missing.
    */
   static preload(): Promise<void> {
     const engine = PdfEngine.open()
-      .then((engine) => new Promise<void>((resolve) => whenIdle(() => resolve(engine.warmUp()))))
+      .then((engine) => engine.warmUp())
       .catch((error: unknown) => console.log('PDF engine not loaded ahead: ', error));
     return Promise.all([engine, warmUpImageCodec()]).then(() => undefined);
   }
@@ -106,26 +107,32 @@ export class PdfEngine {
   }
 
   /**
-   * Lays out and writes a few lines in both weights of the pages' font, then a small document
-   * built as the templates build theirs (a table over two pages, pictures, a watermark), and
-   * drops them: the fonts are read and the writer's code is compiled and optimised before the
-   * first real print, which otherwise runs it all cold. Each step waits for the page to be idle
-   * again, so that neither holds the page's thread for long.
+   * Lays out and writes a line in each weight of the pages' font, then small documents built as
+   * the templates build theirs (a table over two pages, pictures, a watermark), and drops them:
+   * the fonts are read and the writer's code is compiled and optimised before the first real
+   * print, which otherwise runs it all cold. A document is written in one go on the page's
+   * thread, so each is a small one and waits for the page to be idle first: someone typing into
+   * the editor that just opened meets short pauses only.
    */
   async warmUp(): Promise<void> {
     const line = 'Recibo Nº 0123456789 R$ 1.234,56 — áéíóú ÇÃÕ ñ';
-    await this.render(
-      <PdfDocument>
-        <PdfPage size="A4" style={{ fontFamily: this.fontFamily, fontSize: DEFAULT_TEXT_SIZE }}>
-          <PdfText>{line}</PdfText>
-          <PdfText style={{ fontWeight: 700 }}>{line}</PdfText>
-        </PdfPage>
-      </PdfDocument>,
-    );
+    for (const fontWeight of [400, 700]) {
+      await pageIdle();
+      await this.render(
+        <PdfDocument>
+          <PdfPage size="A4" style={{ fontFamily: this.fontFamily, fontSize: DEFAULT_TEXT_SIZE }}>
+            <PdfText style={{ fontWeight }}>{line}</PdfText>
+          </PdfPage>
+        </PdfDocument>,
+      );
+    }
+    await pageIdle();
     warmUpTextFormats();
     const pixBlock = await PixWidget.generate(WARM_UP_PIX_CODE).catch(() => null);
-    await new Promise<void>((resolve) => whenIdle(resolve));
-    await this.render(warmUpDocument(this.fontFamily, pixBlock));
+    for (const document of warmUpDocuments(this.fontFamily, pixBlock)) {
+      await pageIdle();
+      await this.render(document);
+    }
   }
 
   /**

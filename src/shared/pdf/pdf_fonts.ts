@@ -1,5 +1,5 @@
 import { bytesToBase64 } from '../../platform/bytes_base64';
-import { readBundledFile } from './bundled_file';
+import { isNodeRuntime, readBundledFile } from './bundled_file';
 
 type FontStore = (typeof import('@react-pdf/renderer'))['Font'];
 
@@ -17,21 +17,33 @@ function isSfnt(bytes: Uint8Array): boolean {
   return tag === '\u0000\u0001\u0000\u0000' || tag === 'true' || tag === 'OTTO';
 }
 
-async function fontDataUrl(file: 'openSansRegular' | 'openSansBold'): Promise<string> {
+/**
+ * Where the engine reads a font from. In a page, an address of the bytes already read, which the
+ * engine fetches back as bytes: a data URL would be base64-encoded here and decoded there
+ * character by character, both on the page's thread while an editor opens. The address is kept
+ * for the life of the page, as the registration is.
+ */
+function fontSource(bytes: Uint8Array): string {
+  if (!isNodeRuntime() && typeof URL.createObjectURL === 'function') {
+    return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'font/ttf' }));
+  }
+  return `data:font/ttf;base64,${bytesToBase64(bytes)}`;
+}
+
+async function readFont(file: 'openSansRegular' | 'openSansBold'): Promise<Uint8Array> {
   const bytes = await readBundledFile(file);
   if (!isSfnt(bytes)) throw new Error(`The font file "${file}" is not a TrueType font`);
-  return `data:font/ttf;base64,${bytesToBase64(bytes)}`;
+  return bytes;
 }
 
 async function register(fonts: FontStore): Promise<boolean> {
   try {
-    const regular = await fontDataUrl('openSansRegular');
-    const bold = await fontDataUrl('openSansBold');
+    const [regular, bold] = await Promise.all([readFont('openSansRegular'), readFont('openSansBold')]);
     fonts.register({
       family: OPEN_SANS_FAMILY,
       fonts: [
-        { src: regular, fontWeight: 400 },
-        { src: bold, fontWeight: 700 },
+        { src: fontSource(regular), fontWeight: 400 },
+        { src: fontSource(bold), fontWeight: 700 },
       ],
     });
     return true;
