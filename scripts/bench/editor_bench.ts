@@ -18,6 +18,8 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+// The record classes are declared on the backend client as their modules load.
+await (await import('../../src/platform/parse_client')).loadParse();
 const { editorStore, line } = await import('../../src/features/generate_document/presentation/test_support/editor_store');
 const { DiscountTypeEnum } = await import('../../src/shared/domain/enums/discount_type_enum');
 const { DocumentModelTypeEnum } = await import('../../src/shared/domain/enums/document_model_type_enum');
