@@ -194,7 +194,16 @@ export class RemoteDataBaseGenerateDocumentImpl extends GanerateDocumentParseSer
       // The earlier attempt's document is this very creation: saving over it undoes nothing.
       const again = this.sameContentFor(stored.id, document);
       markOpenedVersion(again, stored.updatedAt);
-      return this.save(again, pictures);
+      try {
+        return await this.save(again, pictures);
+      } catch (saveError) {
+        // Another attempt of the same creation saved over it first, with this same content; the
+        // stored document is the answer, and is never saved over blindly.
+        if (!recordChangedOf(saveError)) throw saveError;
+        const current = await this.getStoredDocument(stored.id);
+        if (current === undefined) throw saveError;
+        return current;
+      }
     }
   }
 
