@@ -1,7 +1,7 @@
 import { expectSignedIn, signInThroughLoginPage, test } from './fixtures/accounts';
 import { watchConsoleErrors } from './console_errors';
 import { button, documentsOf, expect, field, overlay, pickClientOnPhone, pickProductsOnPhone, seedCatalogue } from './fixtures/journey';
-import { backend } from './fixtures/backend';
+import { backend, logInStatus } from './fixtures/backend';
 import { outageControl, startBackend, startRedis, stopBackend, stopRedis } from './fixtures/outage';
 
 test.describe('journey: the backend really stops and starts again, on a phone', () => {
@@ -57,6 +57,8 @@ test.describe('journey: the backend really stops and starts again, on a phone', 
     } finally {
       await startRedis();
     }
+    // The backend reconnects to the store by itself, a moment after it is back.
+    await expect.poll(() => logInStatus(existingAccount.email, existingAccount.password)).toBe(200);
     await overlay(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expectSignedIn(page);
     // The browser notes each 503 the backend client tried; the app itself logs nothing.
