@@ -10,15 +10,17 @@ import { DEFAULT_TEXT_SIZE } from './pdf_template_metrics';
 import { documentWordBreaks } from './word_breaks';
 
 type EngineModule = typeof import('@react-pdf/renderer');
+/** Lays out a document the engine has taken in, as its writer does before it draws the pages. */
+type LayOut = (root: unknown, fonts: EngineModule['Font']) => Promise<unknown>;
 
-let engineModule: Promise<EngineModule> | null = null;
+let engineModule: Promise<{ engine: EngineModule; layOut: LayOut }> | null = null;
 
-function loadEngineModule(): Promise<EngineModule> {
-  engineModule ??= Promise.all([import('@react-pdf/renderer'), import('./pdf_writer_images')])
-    .then(([engine, writerImages]) => {
+function loadEngineModule(): Promise<{ engine: EngineModule; layOut: LayOut }> {
+  engineModule ??= Promise.all([import('@react-pdf/renderer'), import('@react-pdf/layout'), import('./pdf_writer_images')])
+    .then(([engine, layout, writerImages]) => {
       engine.Font.registerHyphenationCallback(documentWordBreaks);
       writerImages.reuseSplitImages();
-      return engine;
+      return { engine, layOut: layout.default as unknown as LayOut };
     })
     .catch((error: unknown) => {
       engineModule = null;
@@ -59,7 +61,7 @@ function withoutImages(node: ReactNode): ReactNode {
   });
 }
 
-/** The laid-out tree that the writer hands to `onRender`; none when this version does not. */
+/** The height of the first block on the first page of a laid-out document; none when it has none. */
 function firstBlockHeight(layout: unknown): number | null {
   const page = (layout as LaidOutNode | undefined)?.children?.[0];
   const height = page?.children?.[0]?.box?.height;
@@ -79,13 +81,14 @@ function pageIdle(): Promise<void> {
 export class PdfEngine {
   private constructor(
     private readonly engine: EngineModule,
+    private readonly layOut: LayOut,
     /** The font family that the pages should use (Open Sans, or Helvetica when it is missing). */
     readonly fontFamily: string,
   ) {}
 
   static async open(): Promise<PdfEngine> {
-    const engine = await loadEngineModule();
-    return new PdfEngine(engine, await pdfFontFamily(engine.Font));
+    const { engine, layOut } = await loadEngineModule();
+    return new PdfEngine(engine, layOut, await pdfFontFamily(engine.Font));
   }
 
   /**
@@ -139,19 +142,14 @@ export class PdfEngine {
    * The height of a block laid out alone at the given width in the pages' font, so that a page
    * can keep room for it on every page without laying its content out twice. The key names what
    * the block shows; the same key gives the height measured before. None when the writer does
-   * not tell its layout, and the caller falls back to laying the page out around the block.
+   * not give its layout, and the caller falls back to laying the page out around the block.
    */
   async measureHeight(key: string, block: ReactElement, width: number): Promise<number | null> {
     const fullKey = `${this.fontFamily}\u0000${width}\u0000${key}`;
     const known = measuredHeights.get(fullKey);
     if (known !== undefined) return known;
-    let layout: unknown;
     const document = (
-      <PdfDocument
-        onRender={(result) => {
-          layout = (result as { _INTERNAL__LAYOUT__DATA_?: unknown })._INTERNAL__LAYOUT__DATA_;
-        }}
-      >
+      <PdfDocument>
         <PdfPage
           size={[width, MEASURE_PAGE_HEIGHT]}
           style={{ fontFamily: this.fontFamily, fontSize: DEFAULT_TEXT_SIZE, color: 'black' }}
@@ -160,7 +158,11 @@ export class PdfEngine {
         </PdfPage>
       </PdfDocument>
     );
-    await this.engine.pdf(document).toBlob();
+    // Laid out only: the height is known before the writer would draw the page, embed the fonts
+    // and compress the file, which is most of the cost of writing a document.
+    const root = (this.engine.pdf(document) as { container?: { document?: unknown } }).container?.document;
+    if (!root) return null;
+    const layout = await this.layOut(root, this.engine.Font);
     const height = firstBlockHeight(layout);
     if (height === null) return null;
     if (measuredHeights.size >= MEASURE_CACHE_LIMIT) measuredHeights.delete(measuredHeights.keys().next().value as string);
