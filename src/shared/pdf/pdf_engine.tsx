@@ -1,6 +1,6 @@
 import type { DocumentProps } from '@react-pdf/renderer';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { pdfFontFamily } from './pdf_fonts';
+import { pdfFontFamily, readFontFilesAhead } from './pdf_fonts';
 import { warmUpImageCodec } from './pdf_image_prep';
 import { warmUpTextFormats } from './pdf_text_formats';
 import { PixWidget } from './pix_widget';
@@ -16,8 +16,10 @@ type LayOut = (root: unknown, fonts: EngineModule['Font']) => Promise<unknown>;
 let engineModule: Promise<{ engine: EngineModule; layOut: LayOut }> | null = null;
 
 function loadEngineModule(): Promise<{ engine: EngineModule; layOut: LayOut }> {
+  if (!engineModule) readFontFilesAhead();
   engineModule ??= Promise.all([import('@react-pdf/renderer'), import('@react-pdf/layout'), import('./pdf_writer_images')])
     .then(([engine, layout, writerImages]) => {
+      console.log('T|w-import|' + (performance.timeOrigin + performance.now()).toFixed(1));
       engine.Font.registerHyphenationCallback(documentWordBreaks);
       writerImages.reuseSplitImages();
       return { engine, layOut: layout.default as unknown as LayOut };

@@ -36,9 +36,24 @@ async function readFont(file: 'openSansRegular' | 'openSansBold'): Promise<Uint8
   return bytes;
 }
 
+let fontFiles: Promise<[Uint8Array, Uint8Array]> | null = null;
+
+/**
+ * Starts reading the two font files ahead of the engine that will register them: in a page or a
+ * worker the read then runs while the engine's code loads instead of after it. A failed read is
+ * tried again at the registration.
+ */
+export function readFontFilesAhead(): void {
+  if (registration) return;
+  fontFiles ??= Promise.all([readFont('openSansRegular'), readFont('openSansBold')]);
+  fontFiles.catch(() => (fontFiles = null));
+}
+
 async function register(fonts: FontStore): Promise<boolean> {
   try {
-    const [regular, bold] = await Promise.all([readFont('openSansRegular'), readFont('openSansBold')]);
+    const read = fontFiles ?? Promise.all([readFont('openSansRegular'), readFont('openSansBold')]);
+    fontFiles = null;
+    const [regular, bold] = await read;
     fonts.register({
       family: OPEN_SANS_FAMILY,
       fonts: [
