@@ -12,8 +12,30 @@ import { preparedFileImage, preparedImage, type PrintBox } from './pdf_image_pre
 export async function loadImageEntity(entity: ImageEntity | null | undefined, box: PrintBox): Promise<PdfImageData | null> {
   if (!entity) return null;
   if (entity.file) return preparedFileImage(entity.file, box);
-  if (entity.url) return preparedImage(await httpGetBytes(entity.url), box);
+  if (entity.url) return (await handedImage(entity.url, box)) ?? preparedImage(await httpGetBytes(entity.url), box);
   return null;
+}
+
+// Stored logos and signatures prepared on another thread, by box and address: the period export's
+// page prepares its sample's once and hands them to every worker, which would otherwise each fetch
+// and prepare the same files while they load the engine.
+const handed = new Map<string, Promise<PdfImageData | null>>();
+
+function handedKey(url: string, box: PrintBox): string {
+  return `${box.fit}:${box.width}x${box.height}|${url}`;
+}
+
+/**
+ * The image at the address, as another thread prepared it for the box, is the one to print: it
+ * is waited for instead of fetched. One that settles to none, or fails, is fetched after all.
+ */
+export function handPreparedImage(url: string, box: PrintBox, prepared: Promise<PdfImageData | null>): void {
+  handed.set(handedKey(url, box), prepared);
+}
+
+async function handedImage(url: string, box: PrintBox): Promise<PdfImageData | null> {
+  const prepared = handed.get(handedKey(url, box));
+  return prepared ? prepared.catch(() => null) : null;
 }
 
 /** Print copies of stored pictures kept at most, as many as the prepared images. */

@@ -19,7 +19,6 @@ function loadEngineModule(): Promise<{ engine: EngineModule; layOut: LayOut }> {
   if (!engineModule) readFontFilesAhead();
   engineModule ??= Promise.all([import('@react-pdf/renderer'), import('@react-pdf/layout'), import('./pdf_writer_images')])
     .then(([engine, layout, writerImages]) => {
-      console.log('T|w-import|' + (performance.timeOrigin + performance.now()).toFixed(1));
       engine.Font.registerHyphenationCallback(documentWordBreaks);
       writerImages.reuseSplitImages();
       return { engine, layOut: layout.default as unknown as LayOut };

@@ -1,4 +1,4 @@
-import type { ExportWorkerAnswer, ExportWorkerRequest, ExportWorkerSetup } from './export_worker_messages';
+import type { ExportWorkerAnswer, ExportWorkerRequest, ExportWorkerSetup, HandedImage } from './export_worker_messages';
 import type { DocumentTransferForm } from './export_document_transfer';
 
 /** A worker could not be started or stopped answering; the page can print the document itself. */
@@ -54,6 +54,10 @@ class ExportPdfWorker {
   /** Tells the worker that documents are on their way. */
   expect(): void {
     if (!this.broken) this.post({ kind: 'coming' });
+  }
+
+  handImages(images: HandedImage[]): void {
+    if (!this.broken) this.post({ kind: 'images', images });
   }
 
   terminate(): void {
@@ -130,6 +134,11 @@ export class ExportPdfWorkers {
   /** The period is picked: the documents are being fetched. */
   expect(): void {
     for (const worker of this.workers) worker.expect();
+  }
+
+  /** The sample's stored logo and signatures, prepared on the page, for every worker. */
+  handImages(images: HandedImage[]): void {
+    for (const worker of this.workers) worker.handImages(images);
   }
 
   close(): void {

@@ -22,6 +22,13 @@ import { buildPeriodArchive, type PeriodExportDeps } from './period_export';
 import type { ExportWorkerAnswer, ExportWorkerRequest } from './export_worker_messages';
 import { renderExportPdfs } from './period_export_archive';
 import { PeriodPdfRenderer } from './period_export_pdfs';
+import { Parse } from '../../../../platform/parse_client';
+import { bytesToBase64 } from '../../../../platform/bytes_base64';
+import { ImageEntity } from '../../../../shared/image/image_entity';
+import { PdfImageData } from '../../../../shared/pdf/pdf_image_data';
+import { ProfileEntity } from '../../../profiles/domain/entities/profile_entity';
+import { RED } from '../../../../../test/fixtures/pdf/receipt_fixture';
+import { solidPng } from '../../../../../test/fixtures/pdf/solid_png';
 import { exportArchiveName, exportEntryName, uniqueEntryNames } from './period_export_names';
 
 const pt = new AppLocalizationsPt();
@@ -187,6 +194,36 @@ describe('export against the backend', () => {
       }
       renderer.close();
       expect(terminated).toBe(setups.length);
+    });
+
+    it("the sample's stored logo and signatures are prepared once on the page and handed to every worker", async () => {
+      vi.stubGlobal('Worker', workerThat('fails to render'));
+      const stored = new Parse.File('logo.png', { base64: bytesToBase64(solidPng(64, 64, RED)) }, 'image/png');
+      await stored.save();
+      const logoUrl = stored.url() as string;
+      const missingUrl = `${logoUrl.slice(0, logoUrl.lastIndexOf('/'))}/missing_signature.png`;
+      const fetched: string[] = [];
+      const realFetch = globalThis.fetch;
+      vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+        fetched.push(String(input));
+        return realFetch(input, init);
+      });
+      const sample = sampleDocument({
+        profile: new ProfileEntity({ name: 'Doces da Ana', logo: new ImageEntity({ url: logoUrl }), signature: new ImageEntity({ url: missingUrl }) }),
+      });
+      const renderer = PeriodPdfRenderer.start({ ...deps(DocumentTypeEnum.receipt), sample });
+      const handed = () => posted.flatMap((request) => (request.kind === 'images' ? [request.images] : []));
+      const workers = posted.filter((request) => request.kind === 'setup').length;
+      await expect.poll(() => handed().length).toBe(workers);
+      renderer.close();
+      for (const images of handed()) {
+        expect(images.map(({ url, bytes }) => [url, bytes === null])).toEqual([
+          [logoUrl, false],
+          [missingUrl, true],
+        ]);
+        expect(PdfImageData.fromBytes(images[0].bytes)?.format).toBe('png');
+      }
+      expect(fetched.filter((url) => url === logoUrl)).toHaveLength(1);
     });
 
     it('reports a template failure inside a worker instead of printing around it', async () => {

@@ -8,11 +8,14 @@ import { CountryEntity } from '../../../../shared/countries/domain/entities/coun
 import { setActiveLocalizations } from '../../../../shared/language/localization';
 import { keepHttpImageBytes } from '../../../../shared/pdf/http_image_bytes';
 import { PdfEngine } from '../../../../shared/pdf/pdf_engine';
-import { DocumentBasePreview, type DocumentImageKind } from '../../data/models/preview_models/document_base_preview';
+import { handPreparedImage } from '../../../../shared/pdf/image_entity_bytes';
+import { PdfImageData } from '../../../../shared/pdf/pdf_image_data';
+import type { PrintBox } from '../../../../shared/pdf/pdf_image_prep';
+import { storedDocumentImages } from '../../data/models/preview_models/document_base_preview';
 import type { DocumentParseServerEntity } from '../../domain/entities/document_parse_server_entity';
 import { fromTransferForm } from './export_document_transfer';
 import { renderStoredDocumentPdf } from './export_document_pdf';
-import type { ExportWorkerAnswer, ExportWorkerRequest, ExportWorkerSetup } from './export_worker_messages';
+import type { ExportWorkerAnswer, ExportWorkerRequest, ExportWorkerSetup, HandedImage } from './export_worker_messages';
 
 // Renders the period export's PDFs off the page's thread. The engine, its fonts and the prepared
 // images stay loaded between documents, so only the first document pays for them.
@@ -25,11 +28,23 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 let setup: { localeName: string; l10n: AppLocalizations } | null = null;
 
-/** Fetches and prepares the document's logo and signatures into the caches its print reads. */
-function prepareImagesOf(document: DocumentParseServerEntity): void {
-  const preview = new DocumentBasePreview();
-  const kinds: DocumentImageKind[] = document.clients.length > 0 ? ['logo', 'signature', 'clientSignature'] : ['logo', 'signature'];
-  for (const kind of kinds) void preview.checkExistImage(document, kind);
+// The sample's stored logo and signatures, which the page prepares and hands over: until they
+// come, a print that needs one waits for it instead of fetching and preparing it itself.
+const awaitedImages: { url: string; box: PrintBox; settle(image: PdfImageData | null): void }[] = [];
+
+function awaitImagesOf(document: DocumentParseServerEntity): void {
+  for (const { url, box } of storedDocumentImages(document)) {
+    handPreparedImage(url, box, new Promise((settle) => awaitedImages.push({ url, box, settle })));
+  }
+}
+
+/** Settles every awaited image with the one handed over, or with none, which is then fetched here. */
+function receiveImages(images: readonly HandedImage[]): void {
+  const sameBox = (a: PrintBox, b: PrintBox) => a.fit === b.fit && a.width === b.width && a.height === b.height;
+  for (const awaited of awaitedImages.splice(0)) {
+    const given = images.find((image) => image.url === awaited.url && sameBox(image.box, awaited.box));
+    awaited.settle(given?.bytes ? PdfImageData.fromBytes(given.bytes) : null);
+  }
 }
 
 function applySetup(given: ExportWorkerSetup): void {
@@ -44,11 +59,10 @@ function applySetup(given: ExportWorkerSetup): void {
   setup = current;
   // Load the engine and its fonts while the user still picks the period, and print the sample
   // once: a document of the same template, logo and signatures as the export's leaves its code
-  // warm and its images fetched and prepared, which a page of plain text does not. Queued first,
+  // warm and its images read into the writer, which a page of plain text does not. Queued first,
   // so that a document asked for meanwhile is not drawn beside it on this one thread.
   const sample = given.sample && fromTransferForm(given.sample).document;
-  // The images need no engine: they are fetched and prepared while it loads.
-  if (sample) prepareImagesOf(sample);
+  if (sample) awaitImagesOf(sample);
   const warm = PdfEngine.open()
     .then(async (engine) => {
       if (renderAsked) return;
@@ -79,6 +93,7 @@ let renderAsked = false;
 scope.onmessage = (event) => {
   const request = event.data;
   if (request.kind === 'setup') return applySetup(request.setup);
+  if (request.kind === 'images') return receiveImages(request.images);
   renderAsked = true;
   if (request.kind === 'coming') return;
   queue = queue.then(() => render(request.id, request));

@@ -1,4 +1,7 @@
 import { deviceCores } from '../../../../platform/device_cores';
+import { ImageEntity } from '../../../../shared/image/image_entity';
+import { loadImageEntity } from '../../../../shared/pdf/image_entity_bytes';
+import { storedDocumentImages } from '../../data/models/preview_models/document_base_preview';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { F } from '../../../../flavors';
 import { backendFileAccess } from '../../../../platform/backend_file_access';
@@ -10,7 +13,7 @@ import type { PictureEntity } from '../../../../shared/domain/entities/picture_e
 import { renderStoredDocumentPdf } from './export_document_pdf';
 import { toTransferForm } from './export_document_transfer';
 import { ExportPdfWorkers, ExportWorkerUnavailableError, exportWorkerCount } from './export_pdf_workers';
-import type { ExportWorkerSetup } from './export_worker_messages';
+import type { ExportWorkerSetup, HandedImage } from './export_worker_messages';
 import { EXPORT_LIMIT, renderExportPdfs } from './period_export_archive';
 
 export interface ExportPdfDeps {
@@ -71,10 +74,31 @@ function workerSetup(deps: ExportPdfDeps): ExportWorkerSetup {
   };
 }
 
+/**
+ * The document's stored logo and signatures, prepared here once for all the workers, which would
+ * otherwise each fetch and prepare the same files; one that cannot be had is handed as none.
+ */
+async function preparedImagesOf(document: DocumentParseServerEntity): Promise<HandedImage[]> {
+  try {
+    return await Promise.all(
+      storedDocumentImages(document).map(async ({ url, box }) => {
+        const image = await loadImageEntity(new ImageEntity({ url }), box).catch(() => null);
+        return { url, box, bytes: image?.bytes ?? null };
+      }),
+    );
+  } catch (error) {
+    console.log('Export images not prepared ahead: ', error);
+    return [];
+  }
+}
+
 function startWorkers(deps: ExportPdfDeps, documents: number): ExportPdfWorkers | null {
   if (!ExportPdfWorkers.available()) return null;
   try {
-    return ExportPdfWorkers.start(workerSetup(deps), exportWorkerCount(documents, deviceCores()));
+    const workers = ExportPdfWorkers.start(workerSetup(deps), exportWorkerCount(documents, deviceCores()));
+    // A worker set up with a sample waits for its images: they are always handed over.
+    if (deps.sample) void preparedImagesOf(deps.sample).then((images) => workers.handImages(images));
+    return workers;
   } catch (error) {
     console.log('Export workers could not start: ', error);
     return null;

@@ -21,6 +21,7 @@ import { KEEP_WITH_NEXT, PageBasePreview } from '../../../../../shared/pdf/page_
 import { PriceConverter } from '../../../../../shared/utils/converters/price_converter';
 import type { DocumentParseServerEntity } from '../../../domain/entities/document_parse_server_entity';
 import type { PictureEntity } from '../../../../../shared/domain/entities/picture_entity';
+import type { ImageEntity } from '../../../../../shared/image/image_entity';
 
 /** Which image of a document `checkExistImage` loads. */
 export type DocumentImageKind = 'logo' | 'signature' | 'clientSignature';
@@ -33,6 +34,22 @@ const IMAGE_BOXES: Record<DocumentImageKind, PrintBox> = {
   signature: { width: 300, height: 200, fit: 'contain' },
   clientSignature: { width: SIGNATURE_WIDTH, height: SIGNATURE_HEIGHT, fit: 'contain' },
 };
+
+/** A stored logo or signature of a document: its address and the box it is prepared for. */
+export interface StoredDocumentImage {
+  url: string;
+  box: PrintBox;
+}
+
+/** The document's logo and signatures that are stored at an address, as `checkExistImage` prepares them. */
+export function storedDocumentImages(document: DocumentParseServerEntity): StoredDocumentImage[] {
+  const entities: [DocumentImageKind, ImageEntity | null | undefined][] = [
+    ['logo', document.profile.logo],
+    ['signature', document.profile.signature],
+    ['clientSignature', document.clients[0]?.signature],
+  ];
+  return entities.flatMap(([kind, entity]) => (entity?.url && !entity.file ? [{ url: entity.url, box: IMAGE_BOXES[kind] }] : []));
+}
 
 // The width of each picture's image, so that the pictures can be set out in lines that fit.
 const pictureWidths = new WeakMap<ReactElement, number>();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsPt } from '../../../../../../l10n/app_localizations_pt';
 import { signUpTestUser, useTestBackend } from '../../../../../../test/backend';
 import { readPdfText, renderPdfPage } from '../../../../../../test/fixtures/pdf/pdf_reader';
-import { issuer, receipt, RED } from '../../../../../../test/fixtures/pdf/receipt_fixture';
+import { BLUE, issuer, receipt, RED } from '../../../../../../test/fixtures/pdf/receipt_fixture';
 import { solidPng } from '../../../../../../test/fixtures/pdf/solid_png';
 import { ReceiptMold1 } from './receipt_mold1';
 import { Parse } from '../../../../../platform/parse_client';
@@ -10,6 +10,9 @@ import { PictureEntity } from '../../../../../shared/domain/entities/picture_ent
 import { ImageEntity } from '../../../../../shared/image/image_entity';
 import { bytesToBase64 } from '../../../../../platform/bytes_base64';
 import { PdfPageFormat } from '../../../../../shared/pdf/pdf_page_format';
+import { handPreparedImage } from '../../../../../shared/pdf/image_entity_bytes';
+import { PdfImageData } from '../../../../../shared/pdf/pdf_image_data';
+import { WATERMARK_LOGO_SIZE } from '../../../../../shared/pdf/pdf_template_metrics';
 
 useTestBackend();
 
@@ -35,6 +38,35 @@ describe('a stored logo in a printed document', () => {
     await Parse.User.logOut();
     await signUpTestUser();
     expect(await watermarkCentre(url)).toEqual([255, 255, 255]);
+  });
+});
+
+describe('a stored logo handed over prepared', () => {
+  it('is printed as handed, without a fetch; one handed as none is fetched after all', async () => {
+    await signUpTestUser();
+    const stored = new Parse.File('logo.png', { base64: bytesToBase64(solidPng(64, 64, RED)) }, 'image/png');
+    await stored.save();
+    const url = stored.url() as string;
+    const box = { width: WATERMARK_LOGO_SIZE, height: WATERMARK_LOGO_SIZE, fit: 'contain' } as const;
+    const fetched: string[] = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      if (String(input) === url) fetched.push(url);
+      return realFetch(input, init);
+    };
+    try {
+      handPreparedImage(url, box, Promise.resolve(PdfImageData.fromBytes(solidPng(64, 64, BLUE))));
+      const [red, , blue] = await watermarkCentre(url);
+      expect(blue).toBeGreaterThan(red);
+      expect(fetched).toHaveLength(0);
+
+      handPreparedImage(url, box, Promise.resolve(null));
+      const [redAfter, , blueAfter] = await watermarkCentre(url);
+      expect(redAfter).toBeGreaterThan(blueAfter);
+      expect(fetched).toHaveLength(1);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
   });
 });
 
