@@ -39,12 +39,11 @@ function nameParseServer(): void {
 }
 
 /**
- * Connects the backend client when the first page needs it: a stored user's first page talks to
- * the backend, so the client is fetched and connected before it. A visitor's comes after the
- * first page, and the pages that need it before then wait for it.
+ * Connects the named backend's client when the first page needs it: a stored user's first page
+ * talks to the backend, so the client is fetched and connected before it. A visitor's comes after
+ * the first page, and the pages that need it before then wait for it.
  */
-export async function initializeParseServer(): Promise<void> {
-  nameParseServer();
+async function initializeParseServer(): Promise<void> {
   if (mayHaveStoredParseUser()) await parseConnected();
 }
 
