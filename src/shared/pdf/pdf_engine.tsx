@@ -16,10 +16,11 @@ type LayOut = (root: unknown, fonts: EngineModule['Font']) => Promise<unknown>;
 let engineModule: Promise<{ engine: EngineModule; layOut: LayOut }> | null = null;
 
 function loadEngineModule(): Promise<{ engine: EngineModule; layOut: LayOut }> {
-  engineModule ??= Promise.all([import('@react-pdf/renderer'), import('@react-pdf/layout'), import('./pdf_writer_images')])
-    .then(([engine, layout, writerImages]) => {
+  engineModule ??= Promise.all([import('@react-pdf/renderer'), import('@react-pdf/layout'), import('./pdf_writer_images'), import('./ttf_subset_encoder')])
+    .then(([engine, layout, writerImages, subsetEncoder]) => {
       engine.Font.registerHyphenationCallback(documentWordBreaks);
       writerImages.reuseSplitImages();
+      subsetEncoder.installSubsetEncoder();
       return { engine, layOut: layout.default as unknown as LayOut };
     })
     .catch((error: unknown) => {
