@@ -17,10 +17,11 @@ let engineModule: Promise<{ engine: EngineModule; layOut: LayOut }> | null = nul
 
 function loadEngineModule(): Promise<{ engine: EngineModule; layOut: LayOut }> {
   if (!engineModule) readFontFilesAhead();
-  engineModule ??= Promise.all([import('@react-pdf/renderer'), import('@react-pdf/layout'), import('./pdf_writer_images')])
-    .then(([engine, layout, writerImages]) => {
+  engineModule ??= Promise.all([import('@react-pdf/renderer'), import('@react-pdf/layout'), import('./pdf_writer_images'), import('./ttf_subset_encoder')])
+    .then(([engine, layout, writerImages, subsetEncoder]) => {
       engine.Font.registerHyphenationCallback(documentWordBreaks);
       writerImages.reuseSplitImages();
+      subsetEncoder.installSubsetEncoder();
       return { engine, layOut: layout.default as unknown as LayOut };
     })
     .catch((error: unknown) => {
