@@ -1,8 +1,12 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { unzipSync, zipSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExportArchivePacker } from './export_archive_packer';
 import { exportWorkerCount } from './export_pdf_workers';
-import { ExportZipWriter } from './export_zip_entries';
+import { ExportZipWriter, zipExportEntries } from './export_zip_entries';
 import type { ExportZipAnswer, ExportZipRequest } from './export_zip_messages';
 
 const names = ['Recibo #9 - Ana.pdf', 'Orçamento #42 - Acai Bar N 1.pdf', 'Recibo #7.pdf', 'Recibo #6 - João.pdf'];
@@ -31,26 +35,44 @@ describe('the export archive', () => {
       writer.add(index, pdfs[index]);
     });
     if (namedAfter === order.length) writer.name(names);
-    const expected = zipSync(Object.fromEntries(names.map((name, i) => [name, [pdfs[i], { level: 0, mtime }]])));
+    const expected = zipSync(Object.fromEntries(names.map((name, i) => [name, [pdfs[i], { level: 0, mtime, os: 3, attrs: (0o100644 << 16) >>> 0 }]])));
     expect(writer.finish()).toEqual(expected);
   });
 
-  it('keeps the UTF-8 flag on accented names only, so unzip tools show them right', () => {
+  it('keeps the UTF-8 flag on accented names only and marks the entries as made on Unix, so unzip tools show the names right', () => {
     const writer = new ExportZipWriter();
     writer.name(names);
     pdfs.forEach((pdf, index) => writer.add(index, pdf));
     const archive = writer.finish();
     const view = new DataView(archive.buffer);
-    const flags: Record<string, number> = {};
+    const flags: Record<string, [number, number]> = {};
     // Walk the central directory from the end record.
     let at = view.getUint32(archive.length - 6, true);
     for (let i = 0; i < names.length; i++) {
       const length = view.getUint16(at + 28, true);
-      flags[new TextDecoder().decode(archive.subarray(at + 46, at + 46 + length))] = view.getUint16(at + 8, true) & 0x0800;
+      flags[new TextDecoder().decode(archive.subarray(at + 46, at + 46 + length))] = [view.getUint16(at + 8, true) & 0x0800, view.getUint8(at + 5)];
       at += 46 + length;
     }
-    expect(flags).toEqual({ 'Recibo #9 - Ana.pdf': 0, 'Orçamento #42 - Acai Bar N 1.pdf': 0x0800, 'Recibo #7.pdf': 0, 'Recibo #6 - João.pdf': 0x0800 });
+    expect(flags).toEqual({ 'Recibo #9 - Ana.pdf': [0, 3], 'Orçamento #42 - Acai Bar N 1.pdf': [0x0800, 3], 'Recibo #7.pdf': [0, 3], 'Recibo #6 - João.pdf': [0x0800, 3] });
     expect(Object.keys(unzipSync(archive))).toEqual(names);
+  });
+
+  const unzipTool = spawnSync('unzip', ['-v']).status === 0;
+  it.runIf(unzipTool)('an unzip tool lists the accented names as written, from the worker and from the page', () => {
+    const writer = new ExportZipWriter();
+    writer.name(names);
+    pdfs.forEach((pdf, index) => writer.add(index, pdf));
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'export-zip-'));
+    try {
+      for (const [tool, archive] of [['worker', writer.finish()], ['page', zipExportEntries(names, pdfs)]] as const) {
+        const file = path.join(folder, `${tool}.zip`);
+        fs.writeFileSync(file, archive);
+        const listed = spawnSync('unzip', ['-Z1', file], { encoding: 'utf8', env: { ...process.env, LC_ALL: 'C.UTF-8' } });
+        expect(listed.stdout.trim().split('\n')).toEqual(names);
+      }
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it.each([

@@ -1,11 +1,16 @@
 import { zipSync, type Zippable } from 'fflate';
 
+// Entries are marked as made on Unix, as a plain readable file: unzip tools take the names of
+// entries made on MS-DOS for its code page and garble accented names even under the UTF-8 flag.
+const MADE_ON_UNIX = 3;
+const READABLE_FILE = (0o100644 << 16) >>> 0;
+
 /** The ZIP of the named PDFs, in their order. */
 export function zipExportEntries(names: readonly string[], pdfs: readonly Uint8Array[]): Uint8Array {
   const entries: Zippable = {};
   names.forEach((name, index) => {
     // PDFs are compressed already; storing them saves the time of a second pass.
-    entries[name] = [pdfs[index], { level: 0 }];
+    entries[name] = [pdfs[index], { level: 0, os: MADE_ON_UNIX, attrs: READABLE_FILE }];
   });
   return zipSync(entries);
 }
@@ -50,7 +55,7 @@ const ZIP32_LIMIT = 0xffffffff;
  * entry is written once it and every one before it are in, so that when the last PDF arrives
  * only the entries after the last gap and the central directory are left. The layout is the one
  * `zipExportEntries` gives: stored entries, sizes in the local headers, the UTF-8 flag on names
- * beyond ASCII.
+ * beyond ASCII, made on Unix as readable files.
  */
 export class ExportZipWriter {
   private names: string[] | null = null;
@@ -142,9 +147,10 @@ export class ExportZipWriter {
     let at = 0;
     for (const entry of this.written) {
       view.setUint32(at, 0x02014b50, true);
-      view.setUint16(at + 4, 20, true);
+      view.setUint16(at + 4, (MADE_ON_UNIX << 8) | 20, true);
       this.writeEntryFields(view, at + 6, entry);
-      // Comment length, disk, internal and external attributes stay zero.
+      // Comment length, disk and internal attributes stay zero.
+      view.setUint32(at + 38, READABLE_FILE, true);
       view.setUint32(at + 42, entry.offset, true);
       directory.set(entry.name, at + CENTRAL_HEADER);
       at += CENTRAL_HEADER + entry.name.length;
