@@ -3,12 +3,14 @@ import type { ExportZipAnswer, ExportZipRequest } from './export_zip_messages';
 
 /**
  * Gathers the export's PDFs as they complete and packs them into the archive. Where the runtime
- * has workers the packing runs in one, which is handed each PDF as soon as it is made, so that
+ * has workers the packing runs in one, which is told the entries' names once the documents are
+ * known and handed each PDF as soon as it is made, and writes the archive as they come, so that
  * the page does not pack; when that worker cannot be started or fails, the page packs the
  * archive itself from the PDFs it keeps.
  */
 export class ExportArchivePacker {
   private readonly pdfs: Uint8Array[] = [];
+  private names: readonly string[] | null = null;
 
   private constructor(private worker: Worker | null) {
     if (worker) {
@@ -29,14 +31,22 @@ export class ExportArchivePacker {
     }
   }
 
+  /** The entries' names, one per document in their order, as soon as the documents are known. */
+  nameEntries(names: readonly string[]): void {
+    this.names = [...names];
+    this.post({ kind: 'names', names: [...names] });
+  }
+
   /** The PDF of the document at the index, as soon as it is made. */
   add(index: number, pdf: Uint8Array): void {
     this.pdfs[index] = pdf;
     this.post({ kind: 'pdf', index, bytes: pdf });
   }
 
-  /** The archive of every PDF added, under the names in their order. */
-  async pack(names: readonly string[]): Promise<Uint8Array> {
+  /** The archive of every PDF added, under the names given, in their order. */
+  async pack(): Promise<Uint8Array> {
+    const names = this.names;
+    if (!names) throw new Error('The archive was asked for before its entries were named');
     const worker = this.worker;
     if (worker) {
       try {
@@ -46,7 +56,7 @@ export class ExportArchivePacker {
             event.preventDefault();
             reject(new Error(event.message || 'The export packer failed'));
           };
-          worker.postMessage({ kind: 'pack', names: [...names] } satisfies ExportZipRequest);
+          worker.postMessage({ kind: 'pack' } satisfies ExportZipRequest);
         });
       } catch (error) {
         console.log('Export packer failed, packing on the page: ', error);

@@ -130,8 +130,10 @@ describe('export against the backend', () => {
   it('an empty period gives no archive; the budgets are exported by their own names', async () => {
     expect((await buildPeriodArchive({ initialDate: new Date(2024, 4, 1), endDate: new Date(2024, 4, 31) }, deps(DocumentTypeEnum.receipt))).count).toBe(0);
     await seedDocuments(1, () => ({ date: new Date(2024, 4, 3, 12), clients: clientNamed('Ana') }), DocumentTypeEnum.budget);
-    const archive = await buildPeriodArchive({ initialDate: new Date(2024, 4, 3), endDate: new Date(2024, 4, 3) }, deps(DocumentTypeEnum.budget, es));
-    expect(Object.keys(unzipSync(archive.bytes))).toEqual(['Presupuesto #1 - Ana.pdf']);
+    await seedDocuments(1, () => ({ date: new Date(2024, 4, 3, 13), clients: clientNamed('Açaí Bar Nº 1') }), DocumentTypeEnum.budget);
+    const day = { initialDate: new Date(2024, 4, 3), endDate: new Date(2024, 4, 3) };
+    expect(Object.keys(unzipSync((await buildPeriodArchive(day, deps(DocumentTypeEnum.budget, es))).bytes))).toEqual(['Presupuesto #2 - Acai Bar N 1.pdf', 'Presupuesto #1 - Ana.pdf']);
+    expect(Object.keys(unzipSync((await buildPeriodArchive(day, deps(DocumentTypeEnum.budget, pt))).bytes))).toEqual(['Orçamento #2 - Acai Bar N 1.pdf', 'Orçamento #1 - Ana.pdf']);
   }, 60_000);
 
   describe('with workers', () => {

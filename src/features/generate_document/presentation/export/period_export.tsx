@@ -157,9 +157,10 @@ export async function buildPeriodArchive(
   const renderer = PeriodPdfRenderer.start(deps, documents.length);
   const packer = ExportArchivePacker.start();
   try {
+    packer.nameEntries(exportEntryNames(documents, deps.l10n));
     await renderer.render(documents, onProgress, (index, pdf) => packer.add(index, pdf));
     renderer.close();
-    const bytes = await packer.pack(exportEntryNames(documents, deps.l10n));
+    const bytes = await packer.pack();
     return { name: exportArchiveName(deps.documentType, range.initialDate, range.endDate, deps.l10n), bytes, count: documents.length };
   } finally {
     renderer.close();
@@ -193,6 +194,7 @@ export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<
       );
       return;
     }
+    packer.nameEntries(exportEntryNames(documents, l10n));
     progress.set(0, documents.length);
     dialog = overlays.open('dialog', <ExportProgressContent progress={progress} l10n={l10n} />, {
       radius: 10,
@@ -207,7 +209,7 @@ export async function exportAllMonthlyReceipts(deps: PeriodExportDeps): Promise<
     );
     renderer.close();
     const name = exportArchiveName(deps.documentType, range.initialDate, range.endDate, l10n);
-    const bytes = await packer.pack(exportEntryNames(documents, l10n));
+    const bytes = await packer.pack();
     // The archive is handed to the share sheet as it is kept among the temporary files, not
     // after: the user has it either way, and a copy that could not be kept is only noted.
     const kept = files.write('temporary', userFilePath(name), bytes).catch((error: unknown) => console.log('Export archive not kept: ', error));

@@ -1,8 +1,9 @@
-import { zipExportEntries } from './export_zip_entries';
+import { ExportZipWriter } from './export_zip_entries';
 import type { ExportZipAnswer, ExportZipRequest } from './export_zip_messages';
 
-// Packs the period export's archive off the page's thread: the PDFs arrive as they are made, and
-// the archive is written once the page names the entries.
+// Packs the period export's archive off the page's thread: the names come when the documents are
+// known, each PDF as it is made, and every entry is written as soon as those before it are in,
+// so that the page's last request only adds the central directory.
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<ExportZipRequest>) => void) | null;
@@ -10,12 +11,14 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-const pdfs: Uint8Array[] = [];
+const writer = new ExportZipWriter();
+// A fault while writing is answered when the archive is asked for, so the page packs it itself.
+let fault: unknown = null;
 
-function pack(names: string[]): void {
+function pack(): void {
   try {
-    if (names.some((_, index) => !pdfs[index])) throw new Error('The archive was asked for before all its PDFs arrived');
-    const bytes = zipExportEntries(names, pdfs);
+    if (fault) throw fault;
+    const bytes = writer.finish();
     scope.postMessage({ kind: 'packed', bytes }, [bytes.buffer]);
   } catch (error) {
     scope.postMessage({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
@@ -24,6 +27,12 @@ function pack(names: string[]): void {
 
 scope.onmessage = (event) => {
   const request = event.data;
-  if (request.kind === 'pdf') pdfs[request.index] = request.bytes;
-  else pack(request.names);
+  if (request.kind === 'pack') return pack();
+  if (fault) return;
+  try {
+    if (request.kind === 'names') writer.name(request.names);
+    else writer.add(request.index, request.bytes);
+  } catch (error) {
+    fault = error;
+  }
 };
