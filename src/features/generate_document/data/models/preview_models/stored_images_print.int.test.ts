@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsPt } from '../../../../../../l10n/app_localizations_pt';
 import { signUpTestUser, useTestBackend } from '../../../../../../test/backend';
 import { readPdfText, renderPdfPage } from '../../../../../../test/fixtures/pdf/pdf_reader';
@@ -16,7 +16,28 @@ import { WATERMARK_LOGO_SIZE } from '../../../../../shared/pdf/pdf_template_metr
 
 useTestBackend();
 
-afterEach(() => Parse.User.logOut().catch(() => undefined));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  return Parse.User.logOut().catch(() => undefined);
+});
+
+/** A red PNG stored on the backend for the signed-in user; its address. */
+async function storedRedPng(name: string, side: number): Promise<string> {
+  const file = new Parse.File(name, { base64: bytesToBase64(solidPng(side, side, RED)) }, 'image/png');
+  await file.save();
+  return file.url() as string;
+}
+
+/** The fetches of the address from now on, the rest of the test long. */
+function fetchesOf(url: string): string[] {
+  const fetched: string[] = [];
+  const realFetch = globalThis.fetch;
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    if (String(input) === url) fetched.push(url);
+    return realFetch(input, init);
+  });
+  return fetched;
+}
 
 /** The page centre of a receipt whose watermark is the logo stored at the address. */
 async function watermarkCentre(logoUrl: string): Promise<[number, number, number]> {
@@ -29,9 +50,7 @@ async function watermarkCentre(logoUrl: string): Promise<[number, number, number
 describe('a stored logo in a printed document', () => {
   it('is fetched with the owner’s session, and left out for anyone else', async () => {
     await signUpTestUser();
-    const file = new Parse.File('logo.png', { base64: bytesToBase64(solidPng(64, 64, RED)) }, 'image/png');
-    await file.save();
-    const url = file.url() as string;
+    const url = await storedRedPng('logo.png', 64);
 
     expect((await watermarkCentre(url))[1]).toBeLessThan(230);
 
@@ -44,29 +63,18 @@ describe('a stored logo in a printed document', () => {
 describe('a stored logo handed over prepared', () => {
   it('is printed as handed, without a fetch; one handed as none is fetched after all', async () => {
     await signUpTestUser();
-    const stored = new Parse.File('logo.png', { base64: bytesToBase64(solidPng(64, 64, RED)) }, 'image/png');
-    await stored.save();
-    const url = stored.url() as string;
+    const url = await storedRedPng('logo.png', 64);
     const box = { width: WATERMARK_LOGO_SIZE, height: WATERMARK_LOGO_SIZE, fit: 'contain' } as const;
-    const fetched: string[] = [];
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = (input, init) => {
-      if (String(input) === url) fetched.push(url);
-      return realFetch(input, init);
-    };
-    try {
-      handPreparedImage(url, box, Promise.resolve(PdfImageData.fromBytes(solidPng(64, 64, BLUE))));
-      const [red, , blue] = await watermarkCentre(url);
-      expect(blue).toBeGreaterThan(red);
-      expect(fetched).toHaveLength(0);
+    const fetched = fetchesOf(url);
+    handPreparedImage(url, box, Promise.resolve(PdfImageData.fromBytes(solidPng(64, 64, BLUE))));
+    const [red, , blue] = await watermarkCentre(url);
+    expect(blue).toBeGreaterThan(red);
+    expect(fetched).toHaveLength(0);
 
-      handPreparedImage(url, box, Promise.resolve(null));
-      const [redAfter, , blueAfter] = await watermarkCentre(url);
-      expect(redAfter).toBeGreaterThan(blueAfter);
-      expect(fetched).toHaveLength(1);
-    } finally {
-      globalThis.fetch = realFetch;
-    }
+    handPreparedImage(url, box, Promise.resolve(null));
+    const [redAfter, , blueAfter] = await watermarkCentre(url);
+    expect(redAfter).toBeGreaterThan(blueAfter);
+    expect(fetched).toHaveLength(1);
   });
 });
 
@@ -88,25 +96,14 @@ describe('a stored picture in a printed document', () => {
 
   it('prints again from its kept copy, and is not shown to the next user from it', async () => {
     await signUpTestUser();
-    const file = new Parse.File('picture.png', { base64: bytesToBase64(solidPng(600, 600, RED)) }, 'image/png');
-    await file.save();
-    const url = file.url() as string;
-    const fetched: string[] = [];
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = (input, init) => {
-      if (String(input) === url) fetched.push(url);
-      return realFetch(input, init);
-    };
-    try {
-      expect(await showsPicture(url)).toBe(true);
-      expect(await showsPicture(url)).toBe(true);
-      expect(fetched).toHaveLength(1);
+    const url = await storedRedPng('picture.png', 600);
+    const fetched = fetchesOf(url);
+    expect(await showsPicture(url)).toBe(true);
+    expect(await showsPicture(url)).toBe(true);
+    expect(fetched).toHaveLength(1);
 
-      await Parse.User.logOut();
-      await signUpTestUser();
-      expect(await showsPicture(url)).toBe(false);
-    } finally {
-      globalThis.fetch = realFetch;
-    }
+    await Parse.User.logOut();
+    await signUpTestUser();
+    expect(await showsPicture(url)).toBe(false);
   });
 });
