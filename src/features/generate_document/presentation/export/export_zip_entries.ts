@@ -1,4 +1,5 @@
 import { zipSync, type Zippable } from 'fflate';
+import { crc32 } from '../../../../shared/utils/crc32';
 
 // Entries are marked as made on Unix, as a plain readable file: unzip tools take the names of
 // entries made on MS-DOS for its code page and garble accented names even under the UTF-8 flag.
@@ -13,22 +14,6 @@ export function zipExportEntries(names: readonly string[], pdfs: readonly Uint8A
     entries[name] = [pdfs[index], { level: 0, os: MADE_ON_UNIX, attrs: READABLE_FILE }];
   });
   return zipSync(entries);
-}
-
-const CRC_TABLE = (() => {
-  const table = new Int32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = -1;
-  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return ~c >>> 0;
 }
 
 /** A date as the ZIP's MS-DOS time and date fields hold it, in local time like the archive's readers show it. */
