@@ -1,7 +1,5 @@
 import { deviceCores } from '../../../../platform/device_cores';
-import { ImageEntity } from '../../../../shared/image/image_entity';
-import { loadImageEntity } from '../../../../shared/pdf/image_entity_bytes';
-import { storedDocumentImages } from '../../data/models/preview_models/document_base_preview';
+import { DocumentBasePreview, storedDocumentImages } from '../../data/models/preview_models/document_base_preview';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { F } from '../../../../flavors';
 import { backendFileAccess } from '../../../../platform/backend_file_access';
@@ -81,8 +79,8 @@ function workerSetup(deps: ExportPdfDeps): ExportWorkerSetup {
 async function preparedImagesOf(document: DocumentParseServerEntity): Promise<HandedImage[]> {
   try {
     return await Promise.all(
-      storedDocumentImages(document).map(async ({ url, box }) => {
-        const image = await loadImageEntity(new ImageEntity({ url }), box).catch(() => null);
+      storedDocumentImages(document).map(async ({ kind, url, box }) => {
+        const image = await new DocumentBasePreview().checkExistImage(document, kind);
         return { url, box, bytes: image?.bytes ?? null };
       }),
     );

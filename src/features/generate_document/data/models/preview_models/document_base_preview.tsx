@@ -35,20 +35,28 @@ const IMAGE_BOXES: Record<DocumentImageKind, PrintBox> = {
   clientSignature: { width: SIGNATURE_WIDTH, height: SIGNATURE_HEIGHT, fit: 'contain' },
 };
 
+/** The document's image of the kind: the issuer's logo or signature, or the first client's signature. */
+function documentImage(document: DocumentParseServerEntity, kind: DocumentImageKind): ImageEntity | null | undefined {
+  if (kind === 'logo') return document.profile.logo;
+  if (kind === 'signature') return document.profile.signature;
+  return document.clients[0]?.signature;
+}
+
+const DOCUMENT_IMAGE_KINDS: readonly DocumentImageKind[] = ['logo', 'signature', 'clientSignature'];
+
 /** A stored logo or signature of a document: its address and the box it is prepared for. */
 export interface StoredDocumentImage {
+  kind: DocumentImageKind;
   url: string;
   box: PrintBox;
 }
 
 /** The document's logo and signatures that are stored at an address, as `checkExistImage` prepares them. */
 export function storedDocumentImages(document: DocumentParseServerEntity): StoredDocumentImage[] {
-  const entities: [DocumentImageKind, ImageEntity | null | undefined][] = [
-    ['logo', document.profile.logo],
-    ['signature', document.profile.signature],
-    ['clientSignature', document.clients[0]?.signature],
-  ];
-  return entities.flatMap(([kind, entity]) => (entity?.url && !entity.file ? [{ url: entity.url, box: IMAGE_BOXES[kind] }] : []));
+  return DOCUMENT_IMAGE_KINDS.flatMap((kind) => {
+    const entity = documentImage(document, kind);
+    return entity?.url && !entity.file ? [{ kind, url: entity.url, box: IMAGE_BOXES[kind] }] : [];
+  });
 }
 
 // The width of each picture's image, so that the pictures can be set out in lines that fit.
@@ -75,13 +83,7 @@ export class DocumentBasePreview extends PageBasePreview {
   /** The issuer's logo or signature, or the first client's signature; none when it cannot be loaded. */
   async checkExistImage(document: DocumentParseServerEntity, kind: DocumentImageKind): Promise<PdfImageData | null> {
     try {
-      const entity =
-        kind === 'logo'
-          ? document.profile.logo
-          : kind === 'signature'
-            ? document.profile.signature
-            : document.clients[0].signature;
-      return await loadImageEntity(entity, IMAGE_BOXES[kind]);
+      return await loadImageEntity(documentImage(document, kind), IMAGE_BOXES[kind]);
     } catch (error) {
       console.log('Error loading image: ', error);
       return null;
