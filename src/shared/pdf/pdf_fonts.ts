@@ -36,6 +36,10 @@ async function readFont(file: 'openSansRegular' | 'openSansBold'): Promise<Uint8
   return bytes;
 }
 
+function readFontFiles(): Promise<[Uint8Array, Uint8Array]> {
+  return Promise.all([readFont('openSansRegular'), readFont('openSansBold')]);
+}
+
 let fontFiles: Promise<[Uint8Array, Uint8Array]> | null = null;
 
 /**
@@ -45,13 +49,13 @@ let fontFiles: Promise<[Uint8Array, Uint8Array]> | null = null;
  */
 export function readFontFilesAhead(): void {
   if (registration) return;
-  fontFiles ??= Promise.all([readFont('openSansRegular'), readFont('openSansBold')]);
+  fontFiles ??= readFontFiles();
   fontFiles.catch(() => (fontFiles = null));
 }
 
 async function register(fonts: FontStore): Promise<boolean> {
   try {
-    const read = fontFiles ?? Promise.all([readFont('openSansRegular'), readFont('openSansBold')]);
+    const read = fontFiles ?? readFontFiles();
     fontFiles = null;
     const [regular, bold] = await read;
     fonts.register({
